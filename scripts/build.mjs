@@ -1,0 +1,65 @@
+// Builds every page of both editions into dist/<edition>/: one HTML file a page, with its script
+// and styles under assets/, all addressed relatively.
+import { mkdir, readFile, rm, writeFile } from 'node:fs/promises';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { build } from 'vite';
+import { EDITIONS, PAGES } from './pages.mjs';
+import { ROOT, pageBuildConfig } from './viteConfig.mjs';
+import { PROBE_SCRIPT } from '../src/bridge/probe.mjs';
+
+export function pageHtml({ script, styles }) {
+  const links = styles.map((href) => `    <link rel="stylesheet" href="./${href}" />`).join('\n');
+  return `<!doctype html>
+<html>
+  <head>
+    <meta charset="UTF-8" />
+    <meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no, viewport-fit=cover" />
+    <title></title>
+    <script>${PROBE_SCRIPT}</script>
+${links}
+    <script defer src="./${script}"></script>
+  </head>
+  <body>
+    <div id="root"></div>
+  </body>
+</html>
+`;
+}
+
+function entryOf(page) {
+  const entry = path.join(ROOT, 'src', 'pages', page, 'main.tsx');
+  if (!existsSync(entry)) throw new Error(`missing page entry ${entry}`);
+  return entry;
+}
+
+async function buildPage(edition, page) {
+  const outDir = path.join(ROOT, 'dist', edition);
+  await build(pageBuildConfig({ edition, page, entry: entryOf(page), outDir }));
+  const manifest = JSON.parse(
+    await readFile(path.join(outDir, 'manifests', `${page}.json`), 'utf8'),
+  );
+  const chunk = Object.values(manifest).find((c) => c.isEntry);
+  await writeFile(
+    path.join(outDir, `${page}.html`),
+    pageHtml({ script: chunk.file, styles: chunk.css ?? [] }),
+  );
+}
+
+export async function buildAll(editions = EDITIONS) {
+  for (const edition of editions) {
+    await rm(path.join(ROOT, 'dist', edition), { recursive: true, force: true });
+    await mkdir(path.join(ROOT, 'dist', edition), { recursive: true });
+    for (const page of PAGES[edition]) await buildPage(edition, page);
+    await rm(path.join(ROOT, 'dist', edition, 'manifests'), { recursive: true, force: true });
+  }
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const started = Date.now();
+  const only = process.argv.slice(2).filter((e) => EDITIONS.includes(e));
+  await buildAll(only.length ? only : EDITIONS);
+  console.log(
+    `built ${EDITIONS.map((e) => `${PAGES[e].length} ${e}`).join(' + ')} pages in ${((Date.now() - started) / 1000).toFixed(1)} s`,
+  );
+}

@@ -1,0 +1,9 @@
+export const ROOT: string;
+export const TARGETS: string[];
+export function editionDefines(edition: 'cloud' | 'private'): Record<string, string>;
+export function pageBuildConfig(options: {
+  edition: 'cloud' | 'private';
+  page: string;
+  entry: string;
+  outDir: string;
+}): import('vite').InlineConfig;

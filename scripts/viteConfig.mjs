@@ -1,0 +1,46 @@
+import { fileURLToPath } from 'node:url';
+import react from '@vitejs/plugin-react';
+
+export const ROOT = fileURLToPath(new URL('..', import.meta.url));
+
+// Old web views (Qt 5.15 engines, iOS 13) run these pages.
+export const TARGETS = ['es2019', 'chrome87', 'safari13'];
+
+export function editionDefines(edition) {
+  return { __EDITION__: JSON.stringify(edition) };
+}
+
+/**
+ * One page of one edition, bundled into a single classic script: module scripts are refused on
+ * `file://` addresses, where the host app keeps its bundled pages.
+ */
+export function pageBuildConfig({ edition, page, entry, outDir }) {
+  return {
+    configFile: false,
+    root: ROOT,
+    base: './',
+    logLevel: 'warn',
+    plugins: [react()],
+    define: editionDefines(edition),
+    publicDir: false,
+    build: {
+      target: TARGETS,
+      cssTarget: TARGETS,
+      outDir,
+      emptyOutDir: false,
+      manifest: `manifests/${page}.json`,
+      modulePreload: false,
+      reportCompressedSize: false,
+      chunkSizeWarningLimit: 4096,
+      rollupOptions: {
+        input: { [page]: entry },
+        output: {
+          format: 'iife',
+          codeSplitting: false,
+          entryFileNames: 'assets/[name]-[hash].js',
+          assetFileNames: 'assets/[name]-[hash][extname]',
+        },
+      },
+    },
+  };
+}

@@ -1,0 +1,73 @@
+/** What stands in a log line where a secret was. */
+export const MASK = '******';
+
+// Names whose values never reach the host's log or the console: the session key, bearer tokens,
+// request signatures and secrets, crypto keys, and every password or access code.
+const SECRET_NAMES = new Set(
+  [
+    'securityKey',
+    'authorization',
+    'x-vq-sign',
+    'pwds',
+    'invitationCodes',
+    'token',
+    'access_token',
+    'signSecret',
+    'clientSecret',
+    'cryptoKey',
+  ].map((name) => name.toLowerCase()),
+);
+
+export function isSecretName(name: string): boolean {
+  const lower = name.toLowerCase();
+  // password, meetingControlPassword, conferencePWD, conferenceControlPWD and their kin.
+  return SECRET_NAMES.has(lower) || lower.endsWith('password') || lower.endsWith('pwd');
+}
+
+const NAME = '[A-Za-z_][\\w-]*';
+// name=value in addresses and query strings.
+const QUERY_PAIR = new RegExp(`(^|[?&;\\s"'])(${NAME})=([^&#\\s"';]*)`, 'g');
+// "name":"value", "name":123 or "name":[...] in JSON text.
+const JSON_PAIR = new RegExp(
+  `("(${NAME})"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|-?[\\d.eE+-]+|\\[[^\\]]*\\])`,
+  'g',
+);
+
+/** A text with the values of secret names in addresses and JSON text replaced by the mask. */
+export function maskText(text: string): string {
+  return text
+    .replace(QUERY_PAIR, (all, lead: string, name: string) =>
+      isSecretName(name) ? `${lead}${name}=${MASK}` : all,
+    )
+    .replace(JSON_PAIR, (all, head: string, name: string) =>
+      isSecretName(name) ? `${head}"${MASK}"` : all,
+    );
+}
+
+/** A copy of a value fit for a log line: secret members masked at any depth, texts masked too. */
+export function maskSecrets(value: unknown, seen: WeakSet<object> = new WeakSet()): unknown {
+  if (typeof value === 'string') return maskText(value);
+  if (value === null || typeof value !== 'object') return value;
+  if (seen.has(value)) return '[circular]';
+  seen.add(value);
+  if (Array.isArray(value)) return value.map((item) => maskSecrets(item, seen));
+  if (value instanceof Error) return { name: value.name, message: maskText(value.message) };
+  const copy: Record<string, unknown> = {};
+  for (const [name, member] of Object.entries(value as Record<string, unknown>)) {
+    if (typeof member === 'function') continue;
+    copy[name] =
+      isSecretName(name) && member != null && member !== '' ? MASK : maskSecrets(member, seen);
+  }
+  return copy;
+}
+
+/** The safe text of any value: texts as they are (masked), everything else as JSON. */
+export function safeText(value: unknown): string {
+  if (typeof value === 'string') return maskText(value);
+  if (value === undefined) return '';
+  try {
+    return JSON.stringify(maskSecrets(value)) ?? String(value);
+  } catch {
+    return String(value);
+  }
+}

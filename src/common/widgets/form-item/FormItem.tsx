@@ -1,0 +1,235 @@
+import {
+  useImperativeHandle,
+  useRef,
+  useState,
+  type MouseEvent,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import { Input, List, SpinLoading, Switch, TextArea, useConfig, type TextAreaRef } from 'antd-mobile';
+import { EDITION, type Edition } from '../../../edition';
+import { Popover } from '../popover';
+import { cx, inputKindProps, scrollBackAfterBlur } from '../shared';
+import { showsTipIcon, type FormItemTip, type FormItemType } from './tipIcon';
+import './form-item.css';
+
+type Tap = (event: MouseEvent<HTMLElement>) => void;
+
+export interface FormItemProps {
+  type?: FormItemType;
+  title?: ReactNode;
+  miniTitle?: ReactNode;
+  extra?: ReactNode;
+  /** The kit's arrow direction ("horizontal"); a row with an arrow is tappable. */
+  arrow?: string;
+  onFormClick?: Tap;
+  descript?: ReactNode;
+  tip?: FormItemTip;
+  switchChecked?: boolean;
+  switchDisable?: boolean;
+  loading?: boolean;
+  onSwitchChange?: (checked: boolean) => void;
+  inputType?: string;
+  value?: string;
+  placeholder?: string;
+  onInputChange?: (text: string) => void;
+  maxLength?: number;
+  disabled?: boolean;
+  /** Receives the text area of a "bigbang" row, for callers that adjust its height. */
+  refDom?: Ref<HTMLTextAreaElement | null>;
+  subLeftTitle?: ReactNode;
+  subLeftVal?: ReactNode;
+  subLeftClick?: Tap;
+  subRightTitle?: ReactNode;
+  subRightVal?: ReactNode;
+  subRightClick?: Tap;
+  textCenter?: 'left' | 'right';
+  isLine?: boolean;
+  isItemLine?: boolean;
+  wrapClassName?: string;
+  edition?: Edition;
+}
+
+interface BubblePoint {
+  top: number;
+  left: number;
+}
+
+/** One row of the booking form, the live form and the room settings. */
+export function FormItem({
+  type = '',
+  title = '',
+  miniTitle = '',
+  extra = '',
+  arrow = '',
+  onFormClick,
+  descript = '',
+  tip = { iconType: '', text: '' },
+  switchChecked = false,
+  switchDisable = false,
+  loading = false,
+  onSwitchChange,
+  inputType = 'text',
+  value = '',
+  placeholder = '',
+  onInputChange,
+  maxLength,
+  disabled = false,
+  refDom,
+  subLeftTitle = '',
+  subLeftVal = '',
+  subLeftClick,
+  subRightTitle = '',
+  subRightVal = '',
+  subRightClick,
+  textCenter = 'right',
+  isLine = true,
+  isItemLine = false,
+  wrapClassName = '',
+  edition = EDITION,
+}: FormItemProps) {
+  const { locale } = useConfig();
+  const [bubble, setBubble] = useState<BubblePoint | null>(null);
+
+  // The switch keeps its own state, taken again from `switchChecked` whenever that changes.
+  const [checked, setChecked] = useState(switchChecked);
+  const [givenChecked, setGivenChecked] = useState(switchChecked);
+  if (givenChecked !== switchChecked) {
+    setGivenChecked(switchChecked);
+    setChecked(switchChecked);
+  }
+
+  const areaRef = useRef<TextAreaRef>(null);
+  useImperativeHandle(refDom, () => areaRef.current?.nativeElement ?? null, [type]);
+
+  const onTipTap = (event: MouseEvent<HTMLElement>) => {
+    event.stopPropagation();
+    const box = event.currentTarget.getBoundingClientRect();
+    setBubble((shown) => (shown ? null : { top: box.top, left: box.left }));
+  };
+
+  const titlePart = (
+    <>
+      {title}
+      {showsTipIcon(type, tip, edition) && (
+        <i className={`icon--${tip.iconType}`} onClick={onTipTap} role="button" />
+      )}
+    </>
+  );
+
+  const onSwitch = (next: boolean) => {
+    setChecked(next);
+    onSwitchChange?.(next);
+  };
+
+  let row: ReactNode;
+  if (type === 'switch') {
+    row = (
+      <List.Item
+        className={cx(switchDisable && 'item-disable')}
+        extra={
+          loading ? (
+            <SpinLoading className="vq__switch-loading" />
+          ) : (
+            <Switch checked={checked} disabled={switchDisable} onChange={onSwitch} />
+          )
+        }
+      >
+        {titlePart}
+      </List.Item>
+    );
+  } else if (type === 'text') {
+    row = (
+      <List.Item prefix={titlePart}>
+        <Input
+          {...inputKindProps(inputType)}
+          value={value}
+          placeholder={placeholder}
+          clearable
+          onChange={onInputChange}
+          onBlur={() => scrollBackAfterBlur()}
+        />
+      </List.Item>
+    );
+  } else if (type === 'middle') {
+    row = (
+      <List.Item className="full-item" extra={extra} arrowIcon={!!arrow} onClick={onFormClick}>
+        {titlePart}
+      </List.Item>
+    );
+  } else if (type === 'bigbang') {
+    row = (
+      <List.Item>
+        <div className="vq__textarea">
+          <TextArea
+            ref={areaRef}
+            autoSize
+            value={value}
+            placeholder={placeholder}
+            disabled={disabled}
+            maxLength={maxLength}
+            onChange={onInputChange}
+            onBlur={() => scrollBackAfterBlur()}
+          />
+          {!!value && !disabled && (
+            <button
+              type="button"
+              className="vq__textarea-clear"
+              aria-label={locale.Input.clear}
+              onClick={() => onInputChange?.('')}
+            />
+          )}
+        </div>
+      </List.Item>
+    );
+  } else if (arrow) {
+    row = (
+      <List.Item extra={extra} arrowIcon onClick={onFormClick}>
+        {titlePart}
+      </List.Item>
+    );
+  } else {
+    row = <List.Item extra={extra}>{titlePart}</List.Item>;
+  }
+
+  return (
+    <>
+      {isItemLine && <div className="vq__item-line" />}
+      {isLine && <div className="vq__line" />}
+      <div
+        className={cx(
+          'vq__form',
+          type === 'middle' && 'vq__full-line',
+          type === 'bigbang' && 'vq__input-big-font',
+          textCenter === 'left' ? 'vq__input-left' : 'vq__input-right',
+          wrapClassName,
+        )}
+      >
+        {(type === 'middle' || type === 'bigbang') && !!miniTitle && (
+          <div className="vq__mini-title">{miniTitle}</div>
+        )}
+        <List className="vq-list">{row}</List>
+        {!!descript && <div className="descript">{descript}</div>}
+        {type === 'bigbang' && (
+          <div className="vq__form-flex">
+            <div className="vq__form-cell" onClick={subLeftClick}>
+              <span className="vq__form-cell-title">{subLeftTitle}</span>
+              <span className="vq__form-cell-value">{subLeftVal}</span>
+            </div>
+            <div className="vq__form-cell" onClick={subRightClick}>
+              <span className="vq__form-cell-title">{subRightTitle}</span>
+              <span className="vq__form-cell-value">{subRightVal}</span>
+            </div>
+          </div>
+        )}
+      </div>
+      <Popover
+        visible={!!bubble}
+        text={tip.text}
+        position={bubble ?? undefined}
+        offset={{ x: 1 }}
+        onClick={() => setBubble(null)}
+      />
+    </>
+  );
+}

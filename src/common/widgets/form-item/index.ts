@@ -1,0 +1,2 @@
+export { FormItem, type FormItemProps } from './FormItem';
+export { showsTipIcon, type FormItemTip, type FormItemType } from './tipIcon';

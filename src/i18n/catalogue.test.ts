@@ -1,0 +1,96 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { cloudTables } from './cloud';
+import { createCatalogue, LANGUAGE_CODES } from './catalogue';
+
+const fresh = () => createCatalogue<string>(cloudTables);
+
+afterEach(() => window.history.replaceState({}, '', '/'));
+
+describe('language codes', () => {
+  it.each([
+    ['en-US', 'OK'],
+    ['zh-CN', '确定'],
+    ['zh-HANS_US', '确定'],
+    ['zh-TW', '確定'],
+    ['en-CN', 'OK'],
+    ['en_CN', 'OK'],
+    ['en_US', 'OK'],
+    ['zh_CN', '确定'],
+    ['zh_TW', '確定'],
+  ])('%s reaches its table', (code, ok) => {
+    const catalogue = fresh();
+    catalogue.setLanguage(code);
+    expect(catalogue.translate('ok')).toBe(ok);
+    expect(catalogue.language).toBe(code);
+  });
+
+  it('registers exactly the nine codes and no bare language', () => {
+    expect(LANGUAGE_CODES.map(([code]) => code)).toEqual([
+      'en-US',
+      'zh-CN',
+      'zh-HANS_US',
+      'zh-TW',
+      'en-CN',
+      'en_CN',
+      'en_US',
+      'zh_CN',
+      'zh_TW',
+    ]);
+    const catalogue = fresh();
+    catalogue.setLanguage('zh');
+    expect(catalogue.translate('ok')).toBe('OK');
+  });
+
+  it('takes the start-up language from the page address and writes no local storage', () => {
+    const setItem = vi.spyOn(Storage.prototype, 'setItem');
+    window.history.replaceState({}, '', '/edit.html?locale=zh_TW');
+    expect(fresh().translate('cancel')).toBe('取消');
+    window.history.replaceState({}, '', '/edit.html?locale=zh-CN');
+    expect(fresh().translate('ok')).toBe('确定');
+    window.history.replaceState({}, '', '/edit.html');
+    expect(fresh().translate('ok')).toBe('OK');
+    expect(setItem).not.toHaveBeenCalled();
+  });
+});
+
+describe('lookup', () => {
+  const inLanguage = (code: string) => {
+    const catalogue = fresh();
+    catalogue.setLanguage(code);
+    return catalogue.translate;
+  };
+
+  it('fills placeholders written with and without blanks, values unescaped', () => {
+    expect(inLanguage('en_US')('inputMaxTips', { total: 200 })).toBe('Max input 200 characters');
+    expect(inLanguage('zh_CN')('inputMaxTips', { total: 200 })).toBe('最多可输入200个字符');
+    expect(inLanguage('zh_CN')('minecmr.smartMuteTips', { person: 6 })).toBe(
+      '第6个以后的与会者自动静音',
+    );
+    expect(inLanguage('en_US')('inputMaxTips', { total: '<b>&</b>' })).toBe(
+      'Max input <b>&</b> characters',
+    );
+  });
+
+  it('keeps empty texts as present entries and falls back to English, then the key', () => {
+    const en = inLanguage('en_US');
+    const zh = inLanguage('zh_CN');
+    const tw = inLanguage('zh_TW');
+    expect(en('meeting_text')).toBe('');
+    expect(en('meeting_text') + en('meeting_un_approval')).toBe('Pending Approval');
+    expect(zh('meeting_text') + zh('meeting_un_approval')).toBe('会议待审批');
+    expect(tw('newLive.title')).toBe(en('newLive.title'));
+    expect(tw('customValidateMessages.terminalSelectNotValid')).toBe('');
+    expect(en('order.editPassword')).toBe('order.editPassword');
+    expect(en('newLive.liveErrorStatusCode.NOT_A_STATUS')).toBe(
+      'newLive.liveErrorStatusCode.NOT_A_STATUS',
+    );
+  });
+
+  it('leaves the {n} marker for the screen to fill', () => {
+    expect(inLanguage('zh_CN')('schedule.emptyTips.detail')).toContain('{n}');
+  });
+
+  it('answers an unknown language from the English table', () => {
+    expect(inLanguage('fr')('ok')).toBe('OK');
+  });
+});

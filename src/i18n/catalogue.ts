@@ -1,0 +1,79 @@
+import i18next, { type i18n, type LoggerModule } from 'i18next';
+import LanguageDetector from 'i18next-browser-languagedetector';
+import type { EditionTables, LocaleTable } from './keys';
+
+export const FALLBACK_LANGUAGE = 'en-US';
+
+/** The codes the tables are registered under, in this order, in both editions. */
+export const LANGUAGE_CODES = [
+  ['en-US', 'en'],
+  ['zh-CN', 'zhCN'],
+  ['zh-HANS_US', 'zhCN'],
+  ['zh-TW', 'zhTW'],
+  ['en-CN', 'en'],
+  ['en_CN', 'en'],
+  ['en_US', 'en'],
+  ['zh_CN', 'zhCN'],
+  ['zh_TW', 'zhTW'],
+] as const;
+
+export type LanguageCode = (typeof LANGUAGE_CODES)[number][0];
+
+export type TranslateValues = Record<string, number | string>;
+
+/** The catalogue's own debug output: its message lines only, never the tables it was given. */
+const consoleLogger: LoggerModule = {
+  type: 'logger',
+  log: (...args: unknown[]) => console.log(...args.filter((a) => typeof a === 'string')),
+  warn: (...args: unknown[]) => console.warn(...args.filter((a) => typeof a === 'string')),
+  error: (...args: unknown[]) => console.error(...args.filter((a) => typeof a === 'string')),
+};
+
+export interface LocaleCatalogue<K extends string = string> {
+  translate(key: K, values?: TranslateValues): string;
+  setLanguage(code: string): void;
+  readonly language: string;
+}
+
+/**
+ * Sets up one edition's catalogue: its three tables under the nine codes, English as fallback,
+ * values inserted unescaped, and the start-up language from the page address's `locale`.
+ */
+export function createCatalogue<K extends string>(tables: EditionTables): LocaleCatalogue<K> {
+  const resources: Record<string, { translation: LocaleTable }> = {};
+  for (const [code, table] of LANGUAGE_CODES) resources[code] = { translation: tables[table] };
+  const instance: i18n = i18next.createInstance();
+  instance
+    .use(consoleLogger)
+    .use(LanguageDetector)
+    .init({
+      resources,
+      fallbackLng: FALLBACK_LANGUAGE,
+      load: 'currentOnly',
+      returnEmptyString: true,
+      returnNull: false,
+      cleanCode: false,
+      lowerCaseLng: false,
+      nsSeparator: false,
+      keySeparator: '.',
+      initAsync: false,
+      debug: true,
+      interpolation: { escapeValue: false },
+      detection: {
+        order: ['querystring'],
+        lookupQuerystring: 'locale',
+        // The data cache falls back to local storage; the catalogue must not write there.
+        caches: [],
+      },
+    });
+  const t = instance.t as unknown as (key: string, values: TranslateValues) => string;
+  return {
+    translate: (key, values) => t(key, values ?? {}),
+    setLanguage: (code) => {
+      instance.changeLanguage(code);
+    },
+    get language() {
+      return instance.language;
+    },
+  };
+}
