@@ -1,5 +1,4 @@
 import type { Edition } from '../../../edition';
-import { charLength } from '../../utils';
 import { isDigits } from '../shared';
 
 /** What a change of the dialog's input leads to: refused, or taken with OK's new state. */
@@ -18,7 +17,8 @@ export function decideInputChange(
 ): InputChange {
   if (modelType !== 'mcPassword') return { accepted: true };
   if (!isDigits(next)) return { accepted: false };
-  if (edition === 'cloud' && charLength(next) > maxLength) return { accepted: false };
+  // Digits only from here on, so the length in UTF-16 units is the length in characters.
+  if (edition === 'cloud' && next.length > maxLength) return { accepted: false };
   return { accepted: true, okDisabled: !/^\d{6}$/.test(next) };
 }
 

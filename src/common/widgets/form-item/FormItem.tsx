@@ -6,7 +6,15 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
-import { Input, List, SpinLoading, Switch, TextArea, useConfig, type TextAreaRef } from 'antd-mobile';
+import {
+  Input,
+  List,
+  SpinLoading,
+  Switch,
+  TextArea,
+  useConfig,
+  type TextAreaRef,
+} from 'antd-mobile';
 import { EDITION, type Edition } from '../../../edition';
 import { Popover } from '../popover';
 import { cx, inputKindProps, scrollBackAfterBlur } from '../shared';
@@ -100,7 +108,7 @@ export function FormItem({
   }
 
   const areaRef = useRef<TextAreaRef>(null);
-  useImperativeHandle(refDom, () => areaRef.current?.nativeElement ?? null, [type]);
+  useImperativeHandle(refDom, () => areaRef.current?.nativeElement ?? null);
 
   const onTipTap = (event: MouseEvent<HTMLElement>) => {
     event.stopPropagation();

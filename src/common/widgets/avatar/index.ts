@@ -1,0 +1,2 @@
+export { Avatar, type AvatarProps } from './Avatar';
+export { avatarKind, builtInPicture, placeholderClass, type AvatarKind } from './pictures';

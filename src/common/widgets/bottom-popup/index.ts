@@ -1,0 +1,1 @@
+export { BottomPopup, type BottomPopupProps } from './BottomPopup';

@@ -1,0 +1,1 @@
+export { ErrorPage, type ErrorPageProps, type ErrorPageType } from './ErrorPage';

@@ -1,0 +1,36 @@
+import { SearchBar } from 'antd-mobile';
+import './search-box.css';
+
+export interface SearchBoxProps {
+  placeholder?: string;
+  maxLength?: number;
+  cancelText?: string;
+  /** When given, the field always shows this text: the caller owns it. */
+  value?: string;
+  onChange?: (text: string) => void;
+  /** The search was submitted from the keyboard (not while an input method is composing). */
+  onSubmit?: (text: string) => void;
+}
+
+/** The search field of the lists and pickers. */
+export function SearchBox({
+  placeholder,
+  maxLength,
+  cancelText,
+  value,
+  onChange,
+  onSubmit = () => undefined,
+}: SearchBoxProps) {
+  return (
+    <SearchBar
+      className="vq-search-box"
+      placeholder={placeholder}
+      maxLength={maxLength}
+      cancelText={cancelText}
+      showCancelButton
+      value={value}
+      onChange={onChange}
+      onSearch={onSubmit}
+    />
+  );
+}
