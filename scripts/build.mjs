@@ -1,6 +1,6 @@
 // Builds every page of both editions into dist/<edition>/: one HTML file a page, with its script
 // and styles under assets/, all addressed relatively.
-import { mkdir, readFile, rm, writeFile } from 'node:fs/promises';
+import { copyFile, mkdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { build } from 'vite';
@@ -51,6 +51,11 @@ export async function buildAll(editions = EDITIONS) {
     await rm(path.join(ROOT, 'dist', edition), { recursive: true, force: true });
     await mkdir(path.join(ROOT, 'dist', edition), { recursive: true });
     for (const page of PAGES[edition]) await buildPage(edition, page);
+    // The debug console is loaded on demand, from beside the pages, for users who ask for it.
+    await copyFile(
+      path.join(ROOT, 'node_modules', 'eruda', 'eruda.js'),
+      path.join(ROOT, 'dist', edition, 'assets', 'eruda.js'),
+    );
     await rm(path.join(ROOT, 'dist', edition, 'manifests'), { recursive: true, force: true });
   }
 }

@@ -36,9 +36,9 @@ describe('defaults', () => {
       openTempAccount: true,
       abilities: [],
     });
-    expect(defaultSystemInfoOf('cloud', 'Mozilla/5.0 (iPhone; CPU iPhone OS 16_0 like Mac OS X)').system).toBe(
-      'ios',
-    );
+    expect(
+      defaultSystemInfoOf('cloud', 'Mozilla/5.0 (iPhone; CPU iPhone OS 16_0 like Mac OS X)').system,
+    ).toBe('ios');
     expect(defaultSystemInfoOf('private', 'X11; Windows').version).toBe('2.7.0');
   });
 

@@ -1,4 +1,6 @@
 import '../../common/rootFontSize';
-import { translate } from '../../i18n';
+import { createRoot } from 'react-dom/client';
+import { EditPage } from './EditPage';
 
-document.title = translate('ok');
+// The edit page runs no boot: it reads only its request, in the language of the page address.
+createRoot(document.getElementById('root')!).render(<EditPage />);

@@ -1,0 +1,49 @@
+import type { Edition } from '../../edition';
+import type { TranslationKey } from '../../i18n';
+import type { EditInfo } from '../../bridge/records';
+import { charLength, isVersionAtLeast } from '../../common/utils';
+
+export const DEFAULT_ROWS = 5;
+
+/** The page's record before the request arrives, and what the close button hands back. */
+export function defaultEditInfo(): EditInfo {
+  return {
+    title: '',
+    value: '',
+    placeholder: '',
+    maxLength: 0,
+    rows: DEFAULT_ROWS,
+    status: false,
+    type: '',
+  };
+}
+
+/** The request's fields over the defaults, one by one. */
+export function mergeRequest(request: Partial<EditInfo> | null | undefined): EditInfo {
+  const merged = defaultEditInfo();
+  if (request && typeof request === 'object') {
+    for (const [field, value] of Object.entries(request)) {
+      if (value !== undefined) (merged as unknown as Record<string, unknown>)[field] = value;
+    }
+  }
+  return merged;
+}
+
+export interface Refusal {
+  key: TranslationKey;
+  values?: Record<string, number>;
+}
+
+/** Why the text cannot be handed back, or null when it can. */
+export function refusalOf(record: EditInfo): Refusal | null {
+  const value = record.value ?? '';
+  if (value === '') return { key: 'inputZeroTips' };
+  const max = Number(record.maxLength) || 0;
+  if (max > 0 && charLength(value) > max) return { key: 'inputMaxTips', values: { total: max } };
+  return null;
+}
+
+/** The OK button's style: the public cloud's newer hosts draw style 4. */
+export function okActionStyle(edition: Edition, version: string | undefined): 0 | 4 {
+  return edition === 'cloud' && isVersionAtLeast('3.8.0', version) ? 4 : 0;
+}
