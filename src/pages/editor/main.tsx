@@ -1,1 +1,4 @@
 import '../../common/rootFontSize';
+import '../../i18n';
+
+// The rich-text editor runs no boot; its screen is still to come.
