@@ -33,6 +33,8 @@ export async function startLoopback(
         'access-control-allow-origin': req.headers.origin ?? '*',
         'access-control-allow-headers': req.headers['access-control-request-headers'] ?? '*',
         'access-control-allow-methods': 'GET,POST,PUT,DELETE,OPTIONS',
+        // Calls that send the session cookie (the key service's) need this as well.
+        'access-control-allow-credentials': 'true',
       };
       if (req.method === 'OPTIONS') {
         res.writeHead(204, cors).end();

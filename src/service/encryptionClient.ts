@@ -1,0 +1,280 @@
+/**
+ * The private deployment's encryption client: a random AES key for the page, wrapped with the key
+ * service's RSA public key into `dkci`, the service's clock encrypted into `rtime`, and AES-CBC
+ * for the payloads of the encrypted endpoints.
+ */
+import axios, { AxiosError } from 'axios';
+import { JSEncrypt } from 'jsencrypt';
+import { cbc } from '@noble/ciphers/aes.js';
+import { bytesToHex, bytesToUtf8, hexToBytes, utf8ToBytes } from '@noble/ciphers/utils.js';
+import { safeText } from '../bridge/safeLog';
+
+export const ENCRYPTION_CLIENT_NAME = 'encryption-client';
+export const ENCRYPTION_CLIENT_VERSION = '1.0.18';
+export const DEFAULT_PUBLIC_KEY_PATH = '/api/rest/secs/external/message/hcryptoInfo/v1/post';
+/** What the key service reads in front of the wrapped key. */
+export const DKCI_PREFIX = '390101';
+const KEY_CALL_TIMEOUT_MS = 15000;
+
+console.log(
+  `%c ${ENCRYPTION_CLIENT_NAME} %c v${ENCRYPTION_CLIENT_VERSION} `,
+  'color:#fff;background:#35495e;padding:1px 0;border-radius:3px 0 0 3px',
+  'color:#fff;background:#41b883;padding:1px 0;border-radius:0 3px 3px 0',
+);
+
+/** The key call's answer. */
+export interface CryptoKeyInfo {
+  /** RSA public key: PEM, Base64 DER or hexadecimal DER. */
+  pk: string;
+  /** Hexadecimal AES initialisation vector. */
+  iv: string;
+  /** "02" AES-128, "03" AES-256. */
+  ecsuite: string;
+  /** The service's time in milliseconds. */
+  timestamp: number;
+}
+
+/** AES key length in characters by cipher suite; any other suite yields an empty key. */
+const KEY_LENGTH: Record<string, number> = { '02': 16, '03': 32 };
+
+/** The key client's console texts by HTTP status. */
+export const KEY_CALL_FAILURE_TEXT: Record<number, string> = {
+  401: '用户没有权限',
+  403: '用户的访问被禁止',
+  404: '请求的资源不存在',
+  410: '请求的资源被永久删除',
+  500: '服务器发生了错误，您的请求失败',
+  502: '网关错误',
+  503: '服务器暂时过载或维护',
+  504: '请求超时',
+};
+const KEY_CALL_FAILURE_OTHER = '网络请求失败';
+
+export interface EncryptionClientDeps {
+  /** POSTs the key call; answers the body. */
+  requestKey?: (url: string) => Promise<unknown>;
+  now?: () => number;
+  /** Fills the array with cryptographically random bytes. */
+  randomBytes?: (bytes: Uint8Array) => void;
+  console?: Pick<Console, 'log' | 'error'>;
+}
+
+async function requestKeyOverHttp(url: string): Promise<unknown> {
+  // A client of its own: the key service reads the session cookie; no log lines, no `random`.
+  const response = await axios.post(
+    url,
+    { sequence: 1 },
+    { adapter: 'xhr', timeout: KEY_CALL_TIMEOUT_MS, withCredentials: true },
+  );
+  return response.data;
+}
+
+/** The key call's answer when it has a usable key and initialisation vector. */
+export function cryptoKeyInfoOf(body: unknown): CryptoKeyInfo | null {
+  if (!body || typeof body !== 'object' || Array.isArray(body)) return null;
+  const { pk, iv, ecsuite, timestamp } = body as Record<string, unknown>;
+  if (typeof pk !== 'string' || pk.trim() === '') return null;
+  if (typeof iv !== 'string' || !/^[0-9a-fA-F]{32}$/.test(iv)) return null;
+  return {
+    pk,
+    iv,
+    ecsuite: typeof ecsuite === 'string' || typeof ecsuite === 'number' ? String(ecsuite) : '',
+    timestamp: Number(timestamp),
+  };
+}
+
+/** RSA PKCS#1 v1.5 of the text's UTF-8 bytes, as hexadecimal of the modulus' length; '' on failure. */
+export function wrapWithPublicKey(publicKey: string, text: string): string {
+  if (!publicKey) return '';
+  try {
+    const rsa = new JSEncrypt();
+    rsa.setPublicKey(publicKey);
+    const key = rsa.getKey() as unknown as {
+      n?: { bitLength(): number };
+      encrypt(text: string): string | null;
+    };
+    if (!key.n) return '';
+    const hex = key.encrypt(text);
+    if (!hex) return '';
+    return hex.padStart(Math.ceil(key.n.bitLength() / 8) * 2, '0');
+  } catch {
+    return '';
+  }
+}
+
+export class EncryptionClient {
+  readonly apiUrl: string;
+  publicKey = '';
+  iv = '';
+  ecsuite = '';
+  aesKey = '';
+  encryptedKey = '';
+  timeDiff = 0;
+  private readonly requestKey: (url: string) => Promise<unknown>;
+  private readonly now: () => number;
+  private readonly randomBytes: (bytes: Uint8Array) => void;
+  private readonly console: Pick<Console, 'log' | 'error'>;
+  /** The first key set-up while it runs: concurrent first callers must share one key. */
+  private keying: Promise<string> | null = null;
+
+  constructor(apiHost = '', publicKeyPath?: string, deps: EncryptionClientDeps = {}) {
+    this.apiUrl = `${apiHost}${publicKeyPath || DEFAULT_PUBLIC_KEY_PATH}`;
+    this.requestKey = deps.requestKey ?? requestKeyOverHttp;
+    this.now = deps.now ?? (() => Date.now());
+    this.randomBytes = deps.randomBytes ?? ((bytes) => crypto.getRandomValues(bytes));
+    this.console = deps.console ?? console;
+  }
+
+  /** `dkci`: the wrapped key as the encrypted endpoints take it; empty before the set-up. */
+  get dkci(): string {
+    return this.encryptedKey ? `${DKCI_PREFIX}${this.encryptedKey}` : '';
+  }
+
+  /** The key call: the service's public key, initialisation vector, suite and clock. */
+  async getPublicKey(): Promise<CryptoKeyInfo> {
+    let body: unknown;
+    try {
+      body = await this.requestKey(this.apiUrl);
+    } catch (error) {
+      this.reportKeyFailure(error);
+      throw new Error('key call failed');
+    }
+    const info = cryptoKeyInfoOf(body);
+    if (!info) {
+      this.console.error('获取统一加密公钥异常：', safeText(body));
+      throw new Error('key call answered no usable key');
+    }
+    this.publicKey = info.pk;
+    this.iv = info.iv;
+    this.ecsuite = info.ecsuite;
+    this.updateTimestamp(info.timestamp);
+    return info;
+  }
+
+  private reportKeyFailure(error: unknown): void {
+    const axiosError = error instanceof AxiosError ? error : undefined;
+    if (axiosError?.code === 'ECONNABORTED' || axiosError?.code === 'ETIMEDOUT') {
+      this.console.error('504 ----> ', KEY_CALL_FAILURE_TEXT[504]);
+    } else {
+      const status = axiosError?.response?.status ?? 0;
+      this.console.error('msg ----> ', KEY_CALL_FAILURE_TEXT[status] ?? KEY_CALL_FAILURE_OTHER);
+    }
+    this.console.error(
+      '获取统一加密公钥异常：',
+      safeText(axiosError?.response?.data ?? (error instanceof Error ? error.message : error)),
+    );
+  }
+
+  updateTimestamp(serviceTime: unknown): void {
+    const time = Number(serviceTime);
+    this.timeDiff = Number.isFinite(time) && time > 0 ? Math.round(time - this.now()) : 0;
+  }
+
+  /** `dkci`; the first call makes the key, every later one answers the same. */
+  generateKey(): Promise<string> {
+    if (this.encryptedKey) return Promise.resolve(this.dkci);
+    if (!this.keying) {
+      const keying = this.makeKey();
+      this.keying = keying;
+      const done = () => {
+        if (this.keying === keying) this.keying = null;
+      };
+      keying.then(done, done);
+    }
+    return this.keying;
+  }
+
+  private async makeKey(): Promise<string> {
+    await this.getPublicKey();
+    const aesKey = this.randomKeyText(KEY_LENGTH[this.ecsuite] ?? 0);
+    const wrapped = wrapWithPublicKey(this.publicKey, aesKey);
+    if (!wrapped) throw new Error('the public key cannot wrap the session key');
+    this.aesKey = aesKey;
+    this.encryptedKey = wrapped;
+    return this.dkci;
+  }
+
+  /** Lower-case hexadecimal digits used as text, each drawn uniformly. */
+  private randomKeyText(length: number): string {
+    const bytes = new Uint8Array(length);
+    if (length > 0) this.randomBytes(bytes);
+    let text = '';
+    for (let i = 0; i < length; i += 1) text += '0123456789abcdef'[bytes[i] & 15];
+    return text;
+  }
+
+  private rtimeNow(): string {
+    return this.encrypt(String(Math.round(this.now() + this.timeDiff)));
+  }
+
+  /** `rtime`: the service's current time, encrypted. */
+  async getRtime(): Promise<string> {
+    await this.generateKey();
+    return this.rtimeNow();
+  }
+
+  /** A fresh key call (new public key, IV and clock; the AES key stays), then `rtime`. */
+  async getRtimeForce(): Promise<string> {
+    await this.getPublicKey();
+    return this.rtimeNow();
+  }
+
+  /** Hexadecimal AES-CBC cipher text of a text, or of a record's JSON. */
+  encrypt(payload: unknown): string {
+    if (payload === undefined || payload === null || payload === '') {
+      this.console.error('payloadData参数有误');
+      return '';
+    }
+    if (!this.aesKey) {
+      this.console.error('aesKey为空，请先调用generateKey方法');
+      return '';
+    }
+    let text: string | undefined;
+    try {
+      text = typeof payload === 'object' ? JSON.stringify(payload) : String(payload);
+    } catch {
+      text = undefined;
+    }
+    if (typeof text !== 'string') {
+      this.console.error('data必须为string或合法的Object对象');
+      return '';
+    }
+    try {
+      return bytesToHex(
+        cbc(utf8ToBytes(this.aesKey), hexToBytes(this.iv)).encrypt(utf8ToBytes(text)),
+      );
+    } catch {
+      this.console.error('payloadData参数有误');
+      return '';
+    }
+  }
+
+  /** The text of a hexadecimal cipher text. */
+  decrypt(cipherText: unknown): string {
+    if (typeof cipherText !== 'string' || cipherText === '') {
+      this.console.error('cipherData参数有误');
+      return '';
+    }
+    if (!this.aesKey) {
+      this.console.error('aesKey为空，请先调用init方法');
+      return '';
+    }
+    try {
+      return bytesToUtf8(
+        cbc(utf8ToBytes(this.aesKey), hexToBytes(this.iv)).decrypt(hexToBytes(cipherText)),
+      );
+    } catch {
+      this.console.error('cipherData参数有误');
+      return '';
+    }
+  }
+
+  getEncryptParams(): { aesKey: string; encryptedKey: string; publicKey: string; iv: string } {
+    return {
+      aesKey: this.aesKey,
+      encryptedKey: this.encryptedKey,
+      publicKey: this.publicKey,
+      iv: this.iv,
+    };
+  }
+}
