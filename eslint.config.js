@@ -4,7 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['dist/', '.pages/', 'node_modules/', 'coverage/'] },
+  { ignores: ['dist/', '.pages/', 'node_modules/', 'coverage/', '.scratch/'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -17,7 +17,13 @@ export default tseslint.config(
     },
   },
   {
-    files: ['scripts/**/*.{js,mjs,ts}', 'e2e/**/*.{ts,js,mjs}', '*.{js,ts,mjs}', '.ci/**'],
+    files: [
+      'scripts/**/*.{js,mjs,ts}',
+      'e2e/**/*.{ts,js,mjs}',
+      'standin/**/*.{ts,js,mjs}',
+      '*.{js,ts,mjs}',
+      '.ci/**',
+    ],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
   {

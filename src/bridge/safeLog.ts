@@ -55,8 +55,10 @@ export function maskSecrets(value: unknown, seen: WeakSet<object> = new WeakSet(
   const copy: Record<string, unknown> = {};
   for (const [name, member] of Object.entries(value as Record<string, unknown>)) {
     if (typeof member === 'function') continue;
-    copy[name] =
-      isSecretName(name) && member != null && member !== '' ? MASK : maskSecrets(member, seen);
+    // A switch named after a password ("showHostPwd") is no secret: its value is a flag.
+    const secret =
+      isSecretName(name) && member != null && member !== '' && typeof member !== 'boolean';
+    copy[name] = secret ? MASK : maskSecrets(member, seen);
   }
   return copy;
 }

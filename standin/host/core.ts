@@ -24,7 +24,8 @@ export function copyValue(value: unknown): unknown {
   if (value === null || typeof value !== 'object') return value;
   if (Array.isArray(value)) return value.map(copyValue);
   const out: Record<string, unknown> = {};
-  for (const key of Object.keys(value)) out[key] = copyValue((value as Record<string, unknown>)[key]);
+  for (const key of Object.keys(value))
+    out[key] = copyValue((value as Record<string, unknown>)[key]);
   return out;
 }
 
@@ -70,27 +71,38 @@ export class HostCore {
     };
     this.calls.push(call);
     if (this.failing.has(name)) throw new Error(`host operation ${name} failed`);
+    const answer = this.answer(page, transport, name, args);
+    const reaction = this.react ? this.react(call, page) : undefined;
+    return answer.handled ? answer.value : reaction;
+  }
+
+  /** The cache and gateway operations every host answers the same way. */
+  private answer(
+    page: PageEnd,
+    transport: Transport,
+    name: string,
+    args: unknown[],
+  ): { handled: boolean; value?: unknown } {
     switch (name) {
       case 'setCacheData':
         this.store[String(args[0])] = typeof args[1] === 'string' ? args[1] : String(args[1]);
-        break;
+        return { handled: true };
       case 'getCacheData': {
         const key = String(args[0]);
-        if (transport === 'android') return this.store[key] ?? '';
+        if (transport === 'android') return { handled: true, value: this.store[key] ?? '' };
         const answer = typeof args[1] === 'string' && args[1] ? args[1] : 'getCacheData';
         this.later(page, answer, [parseRecord(this.store[key])]);
-        return undefined;
+        return { handled: true };
       }
       case 'getApiGatewayParams':
-        if (transport === 'android') return this.gatewayParams ?? '';
+        if (transport === 'android') return { handled: true, value: this.gatewayParams ?? '' };
         if (this.gatewayParams !== null) {
           this.later(page, 'setApiGatewayParams', [this.gatewayParams]);
         }
-        return undefined;
+        return { handled: true };
       default:
-        break;
+        return { handled: false };
     }
-    return this.react ? this.react(call, page) : undefined;
   }
 
   private later(page: PageEnd, name: string, args: unknown[]): void {

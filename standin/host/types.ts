@@ -62,7 +62,10 @@ export const HOST_OPERATIONS = [
 
 export type HostOperation = (typeof HOST_OPERATIONS)[number];
 
-export const IOS_ONLY_OPERATIONS: readonly HostOperation[] = ['setBounces', 'setWebViewScrollEnable'];
+export const IOS_ONLY_OPERATIONS: readonly HostOperation[] = [
+  'setBounces',
+  'setWebViewScrollEnable',
+];
 
 /** What the stand-in host needs to know when it is put in front of a page. */
 export interface HostSetup {

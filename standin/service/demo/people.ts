@@ -56,13 +56,31 @@ function person(
   phone: string,
   callUri = '',
 ): DemoPerson {
-  return { type, id, name, deviceType, email, phone, avatar: '', callUri, subType: type === 2 ? 2 : 1 };
+  return {
+    type,
+    id,
+    name,
+    deviceType,
+    email,
+    phone,
+    avatar: '',
+    callUri,
+    subType: type === 2 ? 2 : 1,
+  };
 }
 
 /** A person as a participant entry of a meeting record. */
 export function asParticipant(p: DemoPerson): Record<string, unknown> {
   if (p.type === 3) {
-    return { type: 3, deviceType: 0, email: p.email, name: p.name, avatar: '', phone: '', expirationTime: 0 };
+    return {
+      type: 3,
+      deviceType: 0,
+      email: p.email,
+      name: p.name,
+      avatar: '',
+      phone: '',
+      expirationTime: 0,
+    };
   }
   return {
     type: p.type,

@@ -1,0 +1,3 @@
+import { pagesLoad } from './loadAll';
+
+pagesLoad('cloud', 'android');

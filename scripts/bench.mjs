@@ -1,0 +1,208 @@
+// `npm run bench`: for every page of both editions, the gzip size of the scripts and styles it
+// loads at start, and the time from navigation to the first drawing of its root screen in
+// headless Chromium slowed down 4x, each beside a floor page built the same way.
+import { mkdir, readFile, rm, writeFile } from 'node:fs/promises';
+import { createServer } from 'node:http';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { build, runnerImport } from 'vite';
+import { buildAll, pageHtml } from './build.mjs';
+import { EDITIONS, PAGES } from './pages.mjs';
+import { ROOT, pageBuildConfig } from './viteConfig.mjs';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const CPU_SLOWDOWN = 4;
+const DRAW_TIMEOUT_MS = 5000;
+const SCRIPT_BUDGET = 150 * 1024;
+const TIME_RATIO_BUDGET = 1.5;
+const NO_SCRIPT_BUDGET = new Set(['editor']);
+const FLOOR_DIR = path.join(ROOT, '.pages', 'bench');
+
+async function buildFloor() {
+  const outDir = path.join(FLOOR_DIR, 'cloud');
+  await rm(FLOOR_DIR, { recursive: true, force: true });
+  await mkdir(outDir, { recursive: true });
+  const entry = path.join(ROOT, 'scripts', 'bench', 'floor.tsx');
+  await build(pageBuildConfig({ edition: 'cloud', page: 'floor', entry, outDir }));
+  const manifest = JSON.parse(await readFile(path.join(outDir, 'manifests', 'floor.json'), 'utf8'));
+  const chunk = Object.values(manifest).find((c) => c.isEntry);
+  await writeFile(
+    path.join(outDir, 'floor.html'),
+    pageHtml({ script: chunk.file, styles: chunk.css ?? [] }),
+  );
+}
+
+/** The gzip sizes of the scripts and the styles a page's HTML loads. */
+async function startSizes(dir, page) {
+  const html = await readFile(path.join(dir, `${page}.html`), 'utf8');
+  const gz = async (href) => gzipSync(await readFile(path.join(dir, href)), { level: 9 }).length;
+  let script = 0;
+  let style = 0;
+  for (const [, src] of html.matchAll(/<script[^>]*\ssrc="\.\/([^"]+)"/g)) script += await gz(src);
+  for (const [, href] of html.matchAll(/<link[^>]*rel="stylesheet"[^>]*href="\.\/([^"]+)"/g))
+    style += await gz(href);
+  // The inline probe counts too.
+  for (const [, inline] of html.matchAll(/<script>([\s\S]*?)<\/script>/g))
+    script += gzipSync(inline).length;
+  return { script, style };
+}
+
+// Marks the first drawing of the root screen: the first content put into #root, once painted.
+const DRAW_PROBE = `(() => {
+  window.__firstDraw = null;
+  const watch = new MutationObserver(() => {
+    const root = document.getElementById('root');
+    if (!root || !root.firstChild) return;
+    watch.disconnect();
+    requestAnimationFrame(() => setTimeout(() => { window.__firstDraw = performance.now(); }, 0));
+  });
+  watch.observe(document, { childList: true, subtree: true });
+})();`;
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+async function main() {
+  console.log('building the pages and the floor ...');
+  await buildAll();
+  await buildFloor();
+
+  const { module: hostScript } = await runnerImport(
+    path.join(ROOT, 'standin', 'host', 'script.ts'),
+  );
+  const { module: pagesModule } = await runnerImport(path.join(ROOT, 'standin', 'pages.ts'));
+  const { module: serviceModule } = await runnerImport(
+    path.join(ROOT, 'standin', 'service', 'server.ts'),
+  );
+  const { module: contextModule } = await runnerImport(path.join(ROOT, 'standin', 'context.ts'));
+  const { module: types } = await runnerImport(path.join(ROOT, 'standin', 'host', 'types.ts'));
+  const { module: chromiumModule } = await runnerImport(
+    path.join(ROOT, 'e2e', 'harness', 'chromium.ts'),
+  );
+
+  const service = await serviceModule.startStandInService();
+  const server = createServer(async (req, res) => {
+    // The floor lives apart from the product pages, under /bench/.
+    const floor = req.url?.startsWith('/bench/');
+    if (floor) req.url = req.url.slice('/bench'.length);
+    if (await pagesModule.servePage(req, res, floor ? { root: FLOOR_DIR } : {})) return;
+    res.writeHead(404);
+    res.end();
+  });
+  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const origin = `http://127.0.0.1:${server.address().port}`;
+  const browser = await chromiumModule.launchChromium();
+
+  async function drawTime(edition, page, dir = edition) {
+    const userAgent = types.userAgentFor('android');
+    const init = await hostScript.hostInitScript({
+      transport: 'android',
+      userAgent,
+      cache: {
+        ...contextModule.demoContext({ edition, transport: 'android', host: service.origin }),
+      },
+      gatewayParams: service.gatewayParams,
+      answerDelayMs: 0,
+      failing: [],
+    });
+    const times = [];
+    for (let run = 0; run < RUNS; run += 1) {
+      const context = await browser.newContext({
+        userAgent,
+        viewport: { width: 375, height: 667 },
+      });
+      await context.addInitScript({ content: init });
+      await context.addInitScript({ content: DRAW_PROBE });
+      const tab = await context.newPage();
+      const cdp = await context.newCDPSession(tab);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+      await tab.goto(`${origin}/${dir}/${page}.html`, { waitUntil: 'load' });
+      const drawn = await tab
+        .waitForFunction(() => window.__firstDraw !== null, null, { timeout: DRAW_TIMEOUT_MS })
+        .then(() => tab.evaluate(() => window.__firstDraw))
+        .catch(() => null);
+      await context.close();
+      if (drawn === null) return null;
+      times.push(drawn);
+    }
+    return median(times);
+  }
+
+  try {
+    const floorSizes = await startSizes(path.join(FLOOR_DIR, 'cloud'), 'floor');
+    const floorTime = await drawTime('cloud', 'floor', 'bench/cloud');
+    if (floorTime === null) throw new Error('the floor page did not draw');
+    const rows = [];
+    for (const edition of EDITIONS) {
+      for (const page of PAGES[edition]) {
+        const sizes = await startSizes(path.join(ROOT, 'dist', edition), page);
+        const time = await drawTime(edition, page);
+        rows.push({ edition, page, ...sizes, time });
+      }
+    }
+    print(rows, floorSizes, floorTime);
+  } finally {
+    await browser.close();
+    await service.close();
+    server.closeAllConnections();
+    server.close();
+  }
+}
+
+const kb = (bytes) => (bytes / 1024).toFixed(1);
+
+function print(rows, floor, floorTime) {
+  const header = [
+    'page',
+    'script KB gz',
+    'x floor',
+    'style KB gz',
+    'x floor',
+    'first draw ms',
+    'x floor',
+    'budget',
+  ];
+  const lines = [
+    [
+      'floor (cloud)',
+      kb(floor.script),
+      '1.00',
+      kb(floor.style),
+      '1.00',
+      floorTime.toFixed(0),
+      '1.00',
+      '',
+    ],
+  ];
+  let over = 0;
+  for (const r of rows) {
+    const timeRatio = r.time === null ? null : r.time / floorTime;
+    const scriptOver = !NO_SCRIPT_BUDGET.has(r.page) && r.script > SCRIPT_BUDGET;
+    const timeOver = timeRatio === null || timeRatio > TIME_RATIO_BUDGET;
+    if (scriptOver || timeOver) over += 1;
+    lines.push([
+      `${r.edition}/${r.page}`,
+      kb(r.script),
+      (r.script / floor.script).toFixed(2),
+      kb(r.style),
+      floor.style ? (r.style / floor.style).toFixed(2) : '-',
+      r.time === null ? 'no draw' : r.time.toFixed(0),
+      timeRatio === null ? '-' : timeRatio.toFixed(2),
+      [scriptOver ? 'script' : '', timeOver ? 'time' : ''].filter(Boolean).join('+') || 'ok',
+    ]);
+  }
+  const widths = header.map((h, i) => Math.max(h.length, ...lines.map((l) => l[i].length)));
+  const row = (cells) =>
+    cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('  ');
+  console.log(`\n${RUNS} runs a page, median; CPU slowed down ${CPU_SLOWDOWN}x`);
+  console.log(row(header));
+  console.log(widths.map((w) => '-'.repeat(w)).join('  '));
+  for (const l of lines) console.log(row(l));
+  console.log(
+    `\nbudget: script at start <= ${SCRIPT_BUDGET / 1024} KB gz (all but ${[...NO_SCRIPT_BUDGET].join(', ')}), first draw <= ${TIME_RATIO_BUDGET}x floor; ${over} of ${rows.length} pages over`,
+  );
+}
+
+await main();

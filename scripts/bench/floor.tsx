@@ -1,0 +1,10 @@
+// The bench's floor: the least a page of this app can be, one widget-kit list item on React,
+// built with the same configuration as every page.
+import { createRoot } from 'react-dom/client';
+import { List } from 'antd-mobile';
+
+createRoot(document.getElementById('root')!).render(
+  <List>
+    <List.Item>floor</List.Item>
+  </List>,
+);
