@@ -76,7 +76,13 @@ export function EditPage({ bridge = nativeBridge, edition = EDITION }: EditPageP
         placeholder={record.placeholder}
         rows={Number(record.rows) || 5}
         autoSize={false}
-        showCount={maxLength > 0 ? (_length) => `${charLength(record.value)}/${maxLength}` : false}
+        showCount={
+          maxLength > 0
+            ? () => (
+                <div className="adm-text-area-count">{`${charLength(record.value)}/${maxLength}`}</div>
+              )
+            : false
+        }
         onChange={(value) => setRecord((before) => ({ ...before, value }))}
       />
     </div>

@@ -1,0 +1,65 @@
+// What the build writes: both editions' pages, runnable by old web views from any base address.
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { parse } from 'acorn';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { PAGES } from '../scripts/pages.mjs';
+import { launchChromium } from './harness/chromium';
+
+const DIST = path.join(__dirname, '..', 'dist');
+
+describe.each(['cloud', 'private'] as const)('dist/%s', (edition) => {
+  const folder = path.join(DIST, edition);
+
+  it('holds exactly the pages of the edition', () => {
+    const pages = readdirSync(folder).filter((name) => name.endsWith('.html'));
+    expect(pages.sort()).toEqual(PAGES[edition].map((page) => `${page}.html`).sort());
+  });
+
+  it.each(PAGES[edition])('%s.html: root, probe first, relative classic script', (page) => {
+    const html = readFileSync(path.join(folder, `${page}.html`), 'utf8');
+    expect(html).toContain('<div id="root"></div>');
+    const scripts = [...html.matchAll(/<script([^>]*)>/g)].map((m) => m[1]);
+    expect(scripts[0]).toBe('');
+    expect(html.indexOf('NAPIControl')).toBeLessThan(html.indexOf('src='));
+    for (const attributes of scripts.slice(1)) {
+      expect(attributes).toMatch(/ src="\.\/assets\/[^"]+\.js"/);
+      expect(attributes).not.toContain('type="module"');
+    }
+    for (const [, href] of html.matchAll(/href="([^"]+)"/g))
+      expect(href.startsWith('./')).toBe(true);
+  });
+
+  it('every script parses as ES2019', () => {
+    const scripts = readdirSync(path.join(folder, 'assets')).filter((name) => name.endsWith('.js'));
+    expect(scripts.length).toBeGreaterThan(0);
+    for (const name of scripts.filter((n) => n !== 'eruda.js')) {
+      const source = readFileSync(path.join(folder, 'assets', name), 'utf8');
+      expect(() => parse(source, { ecmaVersion: 2019 }), name).not.toThrow();
+    }
+  });
+});
+
+describe('from a file address', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchChromium();
+  });
+  afterAll(() => browser?.close());
+
+  it.each(['cloud', 'private'])('the %s edit page runs and draws', async (edition) => {
+    const context = await browser.newContext();
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto(pathToFileURL(path.join(DIST, edition, 'edit.html')).href);
+    await page.waitForSelector('textarea');
+    expect(
+      await page.evaluate(() => (window as unknown as { NAPIControl(): string }).NAPIControl()),
+    ).toBe('success');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
