@@ -39,11 +39,14 @@ async function buildPage(edition, page) {
   const manifest = JSON.parse(
     await readFile(path.join(outDir, 'manifests', `${page}.json`), 'utf8'),
   );
-  const chunk = Object.values(manifest).find((c) => c.isEntry);
-  await writeFile(
-    path.join(outDir, `${page}.html`),
-    pageHtml({ script: chunk.file, styles: chunk.css ?? [] }),
-  );
+  const entries = Object.values(manifest);
+  const chunk = entries.find((c) => c.isEntry);
+  // Styles go to a file of their own, linked in the head, rather than into the script.
+  const styles = [
+    ...(chunk.css ?? []),
+    ...entries.map((c) => c.file).filter((file) => file.endsWith('.css')),
+  ];
+  await writeFile(path.join(outDir, `${page}.html`), pageHtml({ script: chunk.file, styles }));
 }
 
 export async function buildAll(editions = EDITIONS) {

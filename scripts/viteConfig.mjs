@@ -30,6 +30,7 @@ export function pageBuildConfig({ edition, page, entry, outDir }) {
       emptyOutDir: false,
       manifest: `manifests/${page}.json`,
       modulePreload: false,
+      cssCodeSplit: false,
       reportCompressedSize: false,
       chunkSizeWarningLimit: 4096,
       rollupOptions: {
@@ -38,7 +39,11 @@ export function pageBuildConfig({ edition, page, entry, outDir }) {
           format: 'iife',
           codeSplitting: false,
           entryFileNames: 'assets/[name]-[hash].js',
-          assetFileNames: 'assets/[name]-[hash][extname]',
+          // A page's styles are named after the page; other assets keep their own names.
+          assetFileNames: (asset) =>
+            asset.names?.some((name) => name.endsWith('.css'))
+              ? `assets/${page}-[hash][extname]`
+              : 'assets/[name]-[hash][extname]',
         },
       },
     },
