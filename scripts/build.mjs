@@ -1,6 +1,6 @@
 // Builds every page of both editions into dist/<edition>/: one HTML file a page, with its script
 // and styles under assets/, all addressed relatively.
-import { copyFile, mkdir, readFile, rm, writeFile } from 'node:fs/promises';
+import { copyFile, mkdir, readFile, rename, rm, writeFile } from 'node:fs/promises';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { build } from 'vite';
@@ -33,8 +33,7 @@ function entryOf(page) {
   return entry;
 }
 
-async function buildPage(edition, page) {
-  const outDir = path.join(ROOT, 'dist', edition);
+async function buildPage(edition, page, outDir) {
   await build(pageBuildConfig({ edition, page, entry: entryOf(page), outDir }));
   const manifest = JSON.parse(
     await readFile(path.join(outDir, 'manifests', `${page}.json`), 'utf8'),
@@ -51,15 +50,22 @@ async function buildPage(edition, page) {
 
 export async function buildAll(editions = EDITIONS) {
   for (const edition of editions) {
-    await rm(path.join(ROOT, 'dist', edition), { recursive: true, force: true });
-    await mkdir(path.join(ROOT, 'dist', edition), { recursive: true });
-    for (const page of PAGES[edition]) await buildPage(edition, page);
+    // Built aside, then swapped in, so that pages being served never see a half-built folder.
+    const final = path.join(ROOT, 'dist', edition);
+    const staging = path.join(ROOT, 'dist', `.${edition}-${process.pid}`);
+    await rm(staging, { recursive: true, force: true });
+    await mkdir(staging, { recursive: true });
+    for (const page of PAGES[edition]) await buildPage(edition, page, staging);
     // The debug console is loaded on demand, from beside the pages, for users who ask for it.
     await copyFile(
       path.join(ROOT, 'node_modules', 'eruda', 'eruda.js'),
-      path.join(ROOT, 'dist', edition, 'assets', 'eruda.js'),
+      path.join(staging, 'assets', 'eruda.js'),
     );
-    await rm(path.join(ROOT, 'dist', edition, 'manifests'), { recursive: true, force: true });
+    await rm(path.join(staging, 'manifests'), { recursive: true, force: true });
+    const retired = `${staging}-old`;
+    await rename(final, retired).catch(() => undefined);
+    await rename(staging, final);
+    await rm(retired, { recursive: true, force: true });
   }
 }
 
