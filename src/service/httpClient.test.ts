@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startLoopback, type Loopback } from '../test/loopback';
 import { HttpClient } from './httpClient';
 import type { Edition } from '../edition';
@@ -110,6 +110,17 @@ describe('requests on the wire', () => {
     expect(text.body).toBe('a1b2c3');
     expect(gone.method).toBe('DELETE');
     expect(gone.body).toBe('');
+  });
+});
+
+describe('the cache-busting random', () => {
+  it.each([
+    [0, 'random=1'],
+    [0.99999, 'random=10000'],
+  ])('a random fraction of %d gives %s', async (fraction, expected) => {
+    vi.spyOn(Math, 'random').mockReturnValue(fraction);
+    await client().get('/r');
+    expect(server.requests[0].query).toBe(expected);
   });
 });
 
