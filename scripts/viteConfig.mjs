@@ -1,13 +1,23 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
+import { loadEnv } from 'vite';
 
 export const ROOT = fileURLToPath(new URL('..', import.meta.url));
 
 // Old web views (Qt 5.15 engines, iOS 13) run these pages.
 export const TARGETS = ['es2019', 'chrome87', 'safari13'];
 
+/** The host app's client-secret cipher of the gateway signer: build settings, never code. */
+const BUILD_SETTINGS = ['VITE_GATEWAY_CS_KEY', 'VITE_GATEWAY_CS_IV', 'VITE_GATEWAY_CS_MARKER'];
+
 export function editionDefines(edition) {
-  return { __EDITION__: JSON.stringify(edition) };
+  const env = loadEnv('production', ROOT, 'VITE_');
+  const defines = { __EDITION__: JSON.stringify(edition) };
+  // Defined one by one, so that a build without them drops the code that would use them.
+  for (const name of BUILD_SETTINGS) {
+    defines[`import.meta.env.${name}`] = JSON.stringify(env[name] ?? '');
+  }
+  return defines;
 }
 
 /**

@@ -33,12 +33,12 @@ export interface EditInfo {
 }
 
 /** A refresh request for the page below: load `id` again when back in front. */
-export interface RefreshRequest {
+export type RefreshRequest = {
   isRefresh: boolean;
   id: string | number;
   startTime?: number | string;
   isPeriodEntry?: boolean;
-}
+};
 
 /** The tapped schedule item, or a refresh request, under one key. */
 export type ScheduleDetailsRecord = Partial<RefreshRequest> & Record<string, unknown>;

@@ -6,7 +6,7 @@ import {
   privateDecrypt,
   randomBytes,
 } from 'node:crypto';
-import { AxiosError } from 'axios';
+import { TransportError } from './transport';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startLoopback, type Answer, type Loopback, type SeenRequest } from '../test/loopback';
 import { EncryptedTransport } from './encryptedCall';
@@ -219,7 +219,7 @@ describe('the encryption client', () => {
   it('a timed-out key call tells 504', async () => {
     const client = new EncryptionClient('', undefined, {
       console: out,
-      requestKey: () => Promise.reject(new AxiosError('timeout', 'ECONNABORTED')),
+      requestKey: () => Promise.reject(new TransportError('timeout', 'ECONNABORTED')),
     });
     await expect(client.generateKey()).rejects.toThrow();
     expect(out.error).toHaveBeenCalledWith('504 ----> ', '请求超时');

@@ -3,11 +3,11 @@
  * service's RSA public key into `dkci`, the service's clock encrypted into `rtime`, and AES-CBC
  * for the payloads of the encrypted endpoints.
  */
-import axios, { AxiosError } from 'axios';
 import { JSEncrypt } from 'jsencrypt';
 import { cbc } from '@noble/ciphers/aes.js';
 import { bytesToHex, bytesToUtf8, hexToBytes, utf8ToBytes } from '@noble/ciphers/utils.js';
 import { safeText } from '../bridge/safeLog';
+import { parseBody, sendRequest, TransportError } from './transport';
 
 export const ENCRYPTION_CLIENT_NAME = 'encryption-client';
 export const ENCRYPTION_CLIENT_VERSION = '1.0.18';
@@ -16,11 +16,22 @@ export const DEFAULT_PUBLIC_KEY_PATH = '/api/rest/secs/external/message/hcryptoI
 export const DKCI_PREFIX = '390101';
 const KEY_CALL_TIMEOUT_MS = 15000;
 
-console.log(
-  `%c ${ENCRYPTION_CLIENT_NAME} %c v${ENCRYPTION_CLIENT_VERSION} `,
-  'color:#fff;background:#35495e;padding:1px 0;border-radius:3px 0 0 3px',
-  'color:#fff;background:#41b883;padding:1px 0;border-radius:0 3px 3px 0',
-);
+let announced = false;
+
+/**
+ * The package's name and version, once per page, when the first client is made. Written then and
+ * not at module load, so that a page which never makes a client (every public-cloud page) drops
+ * the whole client from its bundle.
+ */
+function announce(): void {
+  if (announced) return;
+  announced = true;
+  console.log(
+    `%c ${ENCRYPTION_CLIENT_NAME} %c v${ENCRYPTION_CLIENT_VERSION} `,
+    'color:#fff;background:#35495e;padding:1px 0;border-radius:3px 0 0 3px',
+    'color:#fff;background:#41b883;padding:1px 0;border-radius:0 3px 3px 0',
+  );
+}
 
 /** The key call's answer. */
 export interface CryptoKeyInfo {
@@ -59,14 +70,31 @@ export interface EncryptionClientDeps {
   console?: Pick<Console, 'log' | 'error'>;
 }
 
+/** The key service answered with a status outside 200 to 299. */
+export class KeyCallRefused extends Error {
+  constructor(
+    readonly status: number,
+    readonly body: unknown,
+  ) {
+    super(`key call answered ${status}`);
+    this.name = 'KeyCallRefused';
+  }
+}
+
 async function requestKeyOverHttp(url: string): Promise<unknown> {
   // A client of its own: the key service reads the session cookie; no log lines, no `random`.
-  const response = await axios.post(
+  const response = await sendRequest({
+    method: 'post',
     url,
-    { sequence: 1 },
-    { adapter: 'xhr', timeout: KEY_CALL_TIMEOUT_MS, withCredentials: true },
-  );
-  return response.data;
+    headers: { Accept: 'application/json, text/plain, */*', 'Content-Type': 'application/json' },
+    body: JSON.stringify({ sequence: 1 }),
+    timeout: KEY_CALL_TIMEOUT_MS,
+    withCredentials: true,
+  });
+  const body = parseBody(response.text);
+  if (response.status < 200 || response.status >= 300)
+    throw new KeyCallRefused(response.status, body);
+  return body;
 }
 
 /** The key call's answer when it has a usable key and initialisation vector. */
@@ -118,6 +146,7 @@ export class EncryptionClient {
   private keying: Promise<string> | null = null;
 
   constructor(apiHost = '', publicKeyPath?: string, deps: EncryptionClientDeps = {}) {
+    announce();
     this.apiUrl = `${apiHost}${publicKeyPath || DEFAULT_PUBLIC_KEY_PATH}`;
     this.requestKey = deps.requestKey ?? requestKeyOverHttp;
     this.now = deps.now ?? (() => Date.now());
@@ -152,16 +181,21 @@ export class EncryptionClient {
   }
 
   private reportKeyFailure(error: unknown): void {
-    const axiosError = error instanceof AxiosError ? error : undefined;
-    if (axiosError?.code === 'ECONNABORTED' || axiosError?.code === 'ETIMEDOUT') {
+    if (error instanceof TransportError && error.code === 'ECONNABORTED') {
       this.console.error('504 ----> ', KEY_CALL_FAILURE_TEXT[504]);
     } else {
-      const status = axiosError?.response?.status ?? 0;
+      const status = error instanceof KeyCallRefused ? error.status : 0;
       this.console.error('msg ----> ', KEY_CALL_FAILURE_TEXT[status] ?? KEY_CALL_FAILURE_OTHER);
     }
     this.console.error(
       '获取统一加密公钥异常：',
-      safeText(axiosError?.response?.data ?? (error instanceof Error ? error.message : error)),
+      safeText(
+        error instanceof KeyCallRefused
+          ? error.body
+          : error instanceof Error
+            ? error.message
+            : error,
+      ),
     );
   }
 

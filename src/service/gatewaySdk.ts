@@ -3,7 +3,6 @@
  * signature headers over the method, the path with its query, the body's digest and a time stamp
  * in the gateway's own clock; the caller's identity and secrets come from the host app.
  */
-import axios from 'axios';
 import { cbc } from '@noble/ciphers/aes.js';
 import { bytesToUtf8, hexToBytes } from '@noble/ciphers/utils.js';
 import { hmac } from '@noble/hashes/hmac.js';
@@ -12,6 +11,7 @@ import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { serializeQuery, type QueryParams } from '../common/query';
 import { openQtWebChannel, type QtObject, type QtTransport } from './qtWebChannel';
+import { parseBody, sendRequest } from './transport';
 
 export const DEFAULT_TIME_API_PATH = '/api/rest/uaa/external/sysinfo';
 export const SIGNATURE_VERSION = '3.0';
@@ -150,12 +150,24 @@ export function clientSecretCipherOf(settings: {
   return { key, iv, marker };
 }
 
-/** Build-time settings; the code carries no value of them. */
-const buildCipher = /* @__PURE__ */ clientSecretCipherOf({
-  key: import.meta.env.VITE_GATEWAY_CS_KEY,
-  iv: import.meta.env.VITE_GATEWAY_CS_IV,
-  marker: import.meta.env.VITE_GATEWAY_CS_MARKER,
-});
+/**
+ * Client secrets deciphered with the build-time settings (the code carries no value of them).
+ * A build without them keeps secrets as the host hands them over and carries no cipher code.
+ */
+const buildDecipher: (secret: string) => string =
+  import.meta.env.VITE_GATEWAY_CS_KEY &&
+  import.meta.env.VITE_GATEWAY_CS_IV &&
+  import.meta.env.VITE_GATEWAY_CS_MARKER
+    ? (secret) =>
+        decryptCs(
+          secret,
+          clientSecretCipherOf({
+            key: import.meta.env.VITE_GATEWAY_CS_KEY,
+            iv: import.meta.env.VITE_GATEWAY_CS_IV,
+            marker: import.meta.env.VITE_GATEWAY_CS_MARKER,
+          }),
+        )
+    : (secret) => secret;
 
 /**
  * What the signer holds once per page: the platform, the three waiter queues and its links to
@@ -169,7 +181,8 @@ export interface GatewayEnvironment {
   timeWaiters: ((time: number) => void)[];
   now: () => number;
   random: () => number;
-  cipher: ClientSecretCipher | null;
+  /** A client secret as the signer uses it. */
+  decipher: (secret: string) => string;
   /** GET of the server-time address; answers the body. */
   requestTime: (url: string) => Promise<unknown>;
 }
@@ -179,18 +192,17 @@ export interface GatewayEnvironmentOptions {
   userAgent: string;
   now?: () => number;
   random?: () => number;
-  cipher?: ClientSecretCipher | null;
+  decipher?: (secret: string) => string;
   requestTime?: (url: string) => Promise<unknown>;
 }
 
 async function requestTimeOverHttp(url: string): Promise<unknown> {
   // A client of its own: no log lines and no `random` on this request.
-  const response = await axios.get(url, {
-    adapter: 'xhr',
-    timeout: TIME_REQUEST_TIMEOUT_MS,
-    withCredentials: false,
-  });
-  return response.data;
+  const response = await sendRequest({ method: 'get', url, timeout: TIME_REQUEST_TIMEOUT_MS });
+  if (response.status < 200 || response.status >= 300) {
+    throw new Error(`server time answered ${response.status}`);
+  }
+  return parseBody(response.text);
 }
 
 export function createGatewayEnvironment(options: GatewayEnvironmentOptions): GatewayEnvironment {
@@ -202,7 +214,7 @@ export function createGatewayEnvironment(options: GatewayEnvironmentOptions): Ga
     timeWaiters: [],
     now: options.now ?? (() => Date.now()),
     random: options.random ?? Math.random,
-    cipher: options.cipher === undefined ? buildCipher : options.cipher,
+    decipher: options.decipher ?? buildDecipher,
     requestTime: options.requestTime ?? requestTimeOverHttp,
   };
 }
@@ -223,7 +235,7 @@ export function sharedGatewayEnvironment(): GatewayEnvironment {
 // ---- decisions ----
 
 /** Deciphers a client secret enciphered by the host app; any other text is answered unchanged. */
-export function decryptCs(secret: string, cipher: ClientSecretCipher | null = buildCipher): string {
+export function decryptCs(secret: string, cipher: ClientSecretCipher | null): string {
   if (!cipher || typeof secret !== 'string' || !secret.startsWith(cipher.marker)) return secret;
   try {
     const plain = cbc(utf8ToBytes(cipher.key), utf8ToBytes(cipher.iv)).decrypt(
@@ -562,7 +574,7 @@ export class VqApiGatewaySDK {
     const method = params.method ?? 'GET';
     const clientId = params.clientId ?? '';
     const nonce = String(this.env.random());
-    const secret = `${params.signSecret ? params.signSecret : decryptCs(params.clientSecret ?? '', this.env.cipher)}&`;
+    const secret = `${params.signSecret ? params.signSecret : this.env.decipher(params.clientSecret ?? '')}&`;
     const text = stringToSign({
       method,
       clientId,

@@ -1,16 +1,17 @@
-import axios, {
-  AxiosError,
-  AxiosHeaders,
-  type AxiosInstance,
-  type AxiosRequestConfig,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
 import { EDITION, type Edition } from '../edition';
 import { nativeBridge } from '../bridge/nativeBridge';
 import { safeText } from '../bridge/safeLog';
 import { appendQuery, serializeQuery, type QueryParams } from '../common/query';
-import type { ApiError, ApiResult, ResponseHeaders } from './results';
+import type { ApiError, ApiResult } from './results';
+import {
+  joinUrl,
+  parseBody,
+  sendRequest,
+  TransportError,
+  type TransportResponse,
+} from './transport';
+
+export { parseBody };
 
 export interface HttpClientOptions {
   /** The business host or the meeting-kit gateway host. */
@@ -21,10 +22,23 @@ export interface HttpClientOptions {
   params?: QueryParams;
 }
 
-/** A call's options: query parameters, headers and the HTTP client's other request options. */
-export interface RequestOptions extends Omit<AxiosRequestConfig, 'params' | 'headers'> {
+/** A call's options: query parameters, headers, and the common options overridden per call. */
+export interface RequestOptions {
   params?: QueryParams;
   headers?: Record<string, string>;
+  baseURL?: string;
+  timeout?: number;
+}
+
+/** One request as the hooks see it and the log shows it. */
+export interface RequestConfig {
+  method: 'get' | 'put' | 'post' | 'delete';
+  baseURL?: string;
+  url: string;
+  params?: QueryParams;
+  headers: Record<string, string>;
+  data?: unknown;
+  timeout?: number;
 }
 
 export interface HttpLog {
@@ -35,6 +49,8 @@ export interface HttpClientDeps {
   edition?: Edition;
   log?: HttpLog;
   console?: Pick<Console, 'log'>;
+  /** The network; tests may give their own. */
+  send?: typeof sendRequest;
 }
 
 /** The cache-busting parameter: a whole number from 1 to 10 000. */
@@ -42,60 +58,55 @@ export function drawRandom(): number {
   return Math.floor(Math.random() * 10000) + 1;
 }
 
-/** Records and lists are JSON; everything else (bare numbers, hexadecimal cipher text) is text. */
-export function parseBody(text: unknown): unknown {
-  if (typeof text !== 'string') return text ?? '';
-  const trimmed = text.trim();
-  if (trimmed.startsWith('{') || trimmed.startsWith('[')) {
-    try {
-      return JSON.parse(trimmed);
-    } catch {
-      return text;
-    }
-  }
-  return text;
+const ACCEPT = 'application/json, text/plain, */*';
+
+function headerName(headers: Record<string, string>, wanted: string): string | undefined {
+  const lower = wanted.toLowerCase();
+  return Object.keys(headers).find((name) => name.toLowerCase() === lower);
 }
 
-function headersOf(headers: unknown): ResponseHeaders {
-  const plain: ResponseHeaders = {};
-  const source =
-    headers instanceof AxiosHeaders
-      ? headers.toJSON()
-      : ((headers ?? {}) as Record<string, unknown>);
-  for (const [name, value] of Object.entries(source)) {
-    if (value !== undefined && value !== null && typeof value !== 'function') {
-      plain[name.toLowerCase()] = Array.isArray(value) ? value.join(', ') : String(value);
-    }
-  }
-  return plain;
+/** The body as sent: records and lists as JSON text with their content type, texts unchanged. */
+function encodeBody(config: RequestConfig): string | undefined {
+  const { data, headers } = config;
+  if (data === undefined || data === null) return undefined;
+  if (typeof data === 'string') return data;
+  const contentType = headerName(headers, 'content-type');
+  if (contentType) headers[contentType] = 'application/json';
+  else headers['Content-Type'] = 'application/json';
+  return JSON.stringify(data);
 }
 
-/** What a log line shows of a request; a body already turned into JSON is shown as its record. */
-function requestRecord(config: AxiosRequestConfig) {
+/** What a log line shows of a request. */
+function requestRecord(config: RequestConfig) {
   return {
     method: config.method,
     baseURL: config.baseURL,
     url: config.url,
     params: config.params,
-    headers: headersOf(config.headers),
-    data: parseBody(config.data),
+    headers: config.headers,
+    data: config.data,
     timeout: config.timeout,
   };
 }
 
-function toApiError(error: unknown): ApiError {
-  if (error instanceof AxiosError) {
-    const failure: ApiError = { message: error.message };
-    if (error.code) failure.code = error.code;
-    if (error.response) {
-      failure.response = {
-        status: error.response.status,
-        data: error.response.data,
-        headers: headersOf(error.response.headers),
-      };
-    }
-    return failure;
+/** A failure with an answer, as the callers read it. */
+export class HttpStatusError extends Error {
+  constructor(readonly response: TransportResponse & { data: unknown }) {
+    super(`Request failed with status code ${response.status}`);
+    this.name = 'HttpStatusError';
   }
+
+  get code(): string {
+    return this.response.status >= 500 ? 'ERR_BAD_RESPONSE' : 'ERR_BAD_REQUEST';
+  }
+}
+
+function toApiError(error: unknown): ApiError {
+  if (error instanceof HttpStatusError) {
+    const { status, data, headers } = error.response;
+    return { message: error.message, code: error.code, response: { status, data, headers } };
+  }
+  if (error instanceof TransportError) return { message: error.message, code: error.code };
   return { message: error instanceof Error ? error.message : String(error) };
 }
 
@@ -105,96 +116,84 @@ function toApiError(error: unknown): ApiError {
  */
 export class HttpClient {
   readonly options: HttpClientOptions;
-  private readonly instance: AxiosInstance;
   private readonly edition: Edition;
   private readonly log: HttpLog;
   private readonly console: Pick<Console, 'log'>;
+  private readonly send: typeof sendRequest;
 
   constructor(options: HttpClientOptions, deps: HttpClientDeps = {}) {
     this.options = options;
     this.edition = deps.edition ?? EDITION;
     this.log = deps.log ?? nativeBridge;
     this.console = deps.console ?? console;
-    this.instance = axios.create({
-      baseURL: options.baseURL,
-      timeout: options.timeout,
-      adapter: 'xhr',
-      responseType: 'text',
-      // Bare numbers and hexadecimal texts must stay texts; JSON.parse would turn them into numbers.
-      transformResponse: [parseBody],
-      transformRequest: [
-        (data: unknown, headers: AxiosHeaders) => {
-          if (data === undefined || data === null || typeof data === 'string') return data;
-          headers.setContentType('application/json');
-          return JSON.stringify(data);
-        },
-      ],
-      paramsSerializer: { serialize: (params) => serializeQuery(params as QueryParams) },
-      validateStatus: (status) => status >= 200 && status < 300,
-    });
-    this.instance.interceptors.request.use((config) => this.beforeRequest(config));
-    this.instance.interceptors.response.use(
-      (response) => this.afterResponse(response),
-      (error: unknown) => this.afterFailure(error),
-    );
+    this.send = deps.send ?? sendRequest;
   }
 
-  private beforeRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  /** The request hook: `random` on the URL, the request in the console and the host's log. */
+  private beforeRequest(config: RequestConfig): void {
     const random = drawRandom();
     this.console.log('http request config:', safeText(requestRecord(config)));
-    const params = config.params as QueryParams | undefined;
+    const params = config.params;
     // The gateway calls carry `random` in their signed params; they must leave with that one only.
     const hasOwnRandom = params != null && Object.prototype.hasOwnProperty.call(params, 'random');
     if (this.edition === 'private' || !hasOwnRandom) {
-      config.url = appendQuery(config.url ?? '', `random=${random}`);
+      config.url = appendQuery(config.url, `random=${random}`);
     }
     this.log.weblog('http request config:', requestRecord(config));
-    return config;
   }
 
-  private afterResponse(response: AxiosResponse): AxiosResponse {
+  private afterResponse(config: RequestConfig, response: TransportResponse, data: unknown): void {
     this.log.weblog('http response:', {
       status: response.status,
       statusText: response.statusText,
-      headers: headersOf(response.headers),
-      data: response.data,
-      config: requestRecord(response.config),
+      headers: response.headers,
+      data,
+      config: requestRecord(config),
     });
-    return response;
   }
 
-  private afterFailure(error: unknown): Promise<never> {
-    const axiosError = error instanceof AxiosError ? error : undefined;
+  private afterFailure(config: RequestConfig, error: unknown): void {
+    const response = error instanceof HttpStatusError ? error.response : undefined;
     const record = {
-      message: axiosError?.message ?? String(error),
-      code: axiosError?.code,
-      config: axiosError?.config ? requestRecord(axiosError.config) : undefined,
-      response: axiosError?.response
-        ? { status: axiosError.response.status, data: axiosError.response.data }
-        : undefined,
+      message: error instanceof Error ? error.message : String(error),
+      code: (error as { code?: string }).code,
+      config: requestRecord(config),
+      response: response ? { status: response.status, data: response.data } : undefined,
     };
     this.console.log('error====>', safeText(record));
     this.log.weblog('http response error:', record);
-    return Promise.reject(error);
   }
 
   /** The common options overlaid by the call's, with `params` merged member by member. */
-  assignOptions(options: RequestOptions = {}): AxiosRequestConfig {
-    const merged: AxiosRequestConfig = { ...this.options, ...options };
+  assignOptions(options: RequestOptions = {}): Omit<RequestConfig, 'method' | 'url'> {
     const params = { ...(this.options.params ?? {}), ...(options.params ?? {}) };
-    merged.params = Object.keys(params).length > 0 ? params : undefined;
-    return merged;
+    return {
+      baseURL: options.baseURL ?? this.options.baseURL,
+      timeout: options.timeout ?? this.options.timeout,
+      params: Object.keys(params).length > 0 ? params : undefined,
+      headers: { Accept: ACCEPT, ...(options.headers ?? {}) },
+    };
   }
 
-  private async call<T>(config: AxiosRequestConfig): Promise<ApiResult<T>> {
+  private async call<T>(config: RequestConfig): Promise<ApiResult<T>> {
     try {
-      const response = await this.instance.request(config);
-      return {
-        status: response.status,
-        data: response.data as T,
-        headers: headersOf(response.headers),
-      };
+      this.beforeRequest(config);
+      const body = encodeBody(config);
+      const response = await this.send({
+        method: config.method,
+        url: appendQuery(joinUrl(config.baseURL, config.url), serializeQuery(config.params)),
+        headers: config.headers,
+        body,
+        timeout: config.timeout,
+      });
+      const data = parseBody(response.text);
+      if (response.status < 200 || response.status >= 300) {
+        throw new HttpStatusError({ ...response, data });
+      }
+      this.afterResponse(config, response, data);
+      return { status: response.status, data: data as T, headers: response.headers };
     } catch (error) {
+      this.afterFailure(config, error);
       return { err: toApiError(error) };
     }
   }
