@@ -1,0 +1,209 @@
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Tabs } from 'antd-mobile';
+import { EDITION, type Edition } from '../../edition';
+import { translate } from '../../i18n';
+import { configGroup } from '../../bridge/context';
+import type { PublishedContext } from '../../bridge/hostWindow';
+import { nativeBridge, type NativeBridge } from '../../bridge/nativeBridge';
+import { pageContext, setPageCallback } from '../../bridge/pageCallbacks';
+import { Records, clearRecord, readRecord } from '../../bridge/records';
+import type { ScheduleTab } from '../../common/constants';
+import type { ParsedQuery } from '../../common/query';
+import { debounce, getUrlQuery } from '../../common/utils';
+import { SearchBox } from '../../common/widgets';
+import { cx } from '../../common/widgets/shared';
+import type { ScheduleInitConfig } from '../../service/records';
+import { envelopeData } from '../../service/results';
+import {
+  hasList,
+  initialTab,
+  isTabBarHidden,
+  pageTitleKey,
+  queryValue,
+  refreshRequestOf,
+  resolveTab,
+  shownTab,
+  showsPlusAction,
+  tabPositions,
+} from './pageRules';
+import { scheduleService as defaultService, type ScheduleListService } from './scheduleService';
+import { ScheduleMoreMenu } from './ScheduleMoreMenu';
+import { ScheduleTabList } from './ScheduleTabList';
+import type { RowEnv } from './ScheduleItemRow';
+import './my-schedule.css';
+
+const SEARCH_DELAY_MS = 500;
+const SEARCH_MAX_LENGTH = 50;
+
+export interface MySchedulePageProps {
+  edition?: Edition;
+  bridge?: NativeBridge;
+  service?: ScheduleListService;
+  context?: () => PublishedContext;
+  /** The page address's parameters. */
+  query?: ParsedQuery;
+}
+
+interface RefreshMark {
+  /** Counts the refresh requests, so that two in a row reload twice. */
+  seq: number;
+  on: boolean;
+}
+
+/** The user's schedule: upcoming, finished and to-be-approved meetings and lives. */
+export function MySchedulePage({
+  edition = EDITION,
+  bridge = nativeBridge,
+  service = defaultService,
+  context = pageContext,
+  query: givenQuery,
+}: MySchedulePageProps) {
+  const query = useMemo(() => givenQuery ?? getUrlQuery(), [givenQuery]);
+  const published = context();
+  const user = published.userInfo ?? {};
+  const isCloud = edition === 'cloud';
+  const isApp = isCloud && configGroup(published.customConfigInfo, 'otherConfig').isApp === true;
+  const switches = configGroup(published.customConfigInfo, 'scheduleTab');
+
+  const [approvalEnabled, setApprovalEnabled] = useState(false);
+  const positions = tabPositions(edition, {
+    switches,
+    approvalEnabled,
+    customizedKey: user.customizedKey,
+  });
+  const [currentTab, setCurrentTab] = useState<ScheduleTab>(() =>
+    initialTab(edition, isApp, positions),
+  );
+  const [refresh, setRefresh] = useState<RefreshMark>({ seq: 0, on: false });
+  const [searchInput, setSearchInput] = useState('');
+  const [committedSearch, setCommittedSearch] = useState('');
+  const [menuShown, setMenuShown] = useState(false);
+  const commitLater = useMemo(
+    () => debounce(setCommittedSearch, SEARCH_DELAY_MS, SEARCH_DELAY_MS),
+    [],
+  );
+
+  const shown = shownTab(edition, isApp, currentTab, positions);
+  // Lists are created when their tab is first shown and live as long as the page.
+  const [created, setCreated] = useState<ScheduleTab[]>([]);
+  if (hasList(positions, shown) && !created.includes(shown)) setCreated([...created, shown]);
+
+  const titleKey = pageTitleKey(edition, positions);
+  const title = titleKey ? translate(titleKey) : '';
+  // Layout effects: the title bar is set up before the lists send their first requests.
+  useLayoutEffect(() => {
+    bridge.setTitle(title);
+  }, [bridge, title]);
+
+  const positionsRef = useRef(positions);
+  positionsRef.current = positions;
+
+  useLayoutEffect(() => {
+    if (showsPlusAction(edition, query, user.customizedKey)) {
+      bridge.setAction('', false, 'nativeActionMore', 2);
+    }
+    bridge.setBounces(false);
+    let alive = true;
+    void service.getInit().then((result) => {
+      const config = envelopeData<ScheduleInitConfig>(result);
+      if (alive && config && config.isAdmin === true && config.approvalConfig?.isUsing === true) {
+        setApprovalEnabled(true);
+      }
+    });
+    setPageCallback('nativeActionMore', () => setMenuShown((on) => !on));
+    setPageCallback('onResume', () => {
+      void (async () => {
+        const record = await readRecord(Records.scheduleListInfo, bridge);
+        const request = refreshRequestOf(record);
+        bridge.weblog(
+          edition === 'private'
+            ? 'my-schedule onResume scheduleListInfo: '
+            : 'my-schedule onResume scheduleListInfo-cacaheData: ',
+          record ?? {},
+        );
+        if (request.isRefresh) {
+          setRefresh((mark) => ({ seq: mark.seq + 1, on: true }));
+          setCurrentTab(resolveTab(request.tab, positionsRef.current));
+        } else {
+          setRefresh((mark) => (mark.on ? { ...mark, on: false } : mark));
+        }
+        clearRecord(Records.scheduleListInfo, bridge);
+      })();
+    });
+    return () => {
+      alive = false;
+      commitLater.cancel();
+    };
+    // Once per page: the host's context and the address do not change while it lives.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const changeTab = (key: string) => {
+    commitLater.cancel();
+    setCurrentTab(Number(key) as ScheduleTab);
+    setSearchInput('');
+    setCommittedSearch('');
+  };
+
+  const rowEnv = useMemo<RowEnv>(() => ({ edition, bridge, context }), [edition, bridge, context]);
+  const search = isCloud ? committedSearch.trim() : '';
+  const hideNewLive = queryValue(query, 'hideNewLive');
+
+  return (
+    <div className="my-schedule">
+      {isCloud && (
+        <div className="my-schedule-search">
+          <SearchBox
+            placeholder={translate('schedule.searchPlaceholder')}
+            maxLength={SEARCH_MAX_LENGTH}
+            cancelText={translate('cancel')}
+            value={searchInput}
+            onChange={(text) => {
+              setSearchInput(text);
+              commitLater(text);
+            }}
+            onSubmit={(text) => {
+              commitLater.cancel();
+              setCommittedSearch(text);
+            }}
+          />
+        </div>
+      )}
+      <div className={cx('vq-zenu-tabs', isTabBarHidden(positions) && 'tab-bar-hidden')}>
+        <Tabs activeKey={String(shown)} onChange={changeTab}>
+          {positions.map((p) => (
+            <Tabs.Tab key={String(p.tab)} title={p.titleKey ? translate(p.titleKey) : ''} />
+          ))}
+        </Tabs>
+        <div className="my-schedule-lists">
+          {created.map((tab) => (
+            <div
+              key={tab}
+              className="my-schedule-pane"
+              style={tab === shown ? undefined : { display: 'none' }}
+            >
+              <ScheduleTabList
+                tab={tab}
+                search={search}
+                refreshToken={refresh.on && tab === currentTab ? refresh.seq : 0}
+                service={service}
+                env={rowEnv}
+                isApp={isApp}
+                hideNewLive={hideNewLive}
+                customizedKey={user.customizedKey}
+              />
+            </div>
+          ))}
+        </div>
+      </div>
+      {menuShown && (
+        <ScheduleMoreMenu
+          onClose={() => setMenuShown(false)}
+          edition={edition}
+          bridge={bridge}
+          query={query}
+        />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,166 @@
+import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
+import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { translate } from '../../i18n';
+import type { ScheduleTab } from '../../common/constants';
+import { Loading } from '../../common/widgets';
+import {
+  appendLiveStates,
+  applyPageAnswer,
+  firstPageRequest,
+  initialListState,
+  nextPageRequest,
+  type ListState,
+  type PageRequest,
+} from './listModel';
+import { groupByDay, NO_RESULT } from './rowRules';
+import type { ScheduleListService } from './scheduleService';
+import { ScheduleDayGroup } from './ScheduleDayGroup';
+import { ScheduleEmptyView } from './ScheduleEmptyView';
+import type { RowEnv } from './ScheduleItemRow';
+
+/** Pixels the user pulls down before a release reloads. */
+const PULL_THRESHOLD = 30;
+/** Pixels above the list's end at which a pull-up asks for the next page. */
+const PULL_UP_DISTANCE = 30;
+
+export interface ScheduleTabListProps {
+  tab: ScheduleTab;
+  /** The committed search, blanks around it removed. */
+  search: string;
+  /**
+   * Non-zero while a refresh request is on for this tab, a new value for every request: the list
+   * reloads from the start whenever it changes to a non-zero value.
+   */
+  refreshToken: number;
+  service: ScheduleListService;
+  env: RowEnv;
+  /** App mode (public cloud): the empty view's detail text. */
+  isApp: boolean;
+  /** This page's `hideNewLive` parameter. */
+  hideNewLive: string;
+  customizedKey?: unknown;
+}
+
+/** One tab's paged list: first page at creation, pull-down, pull-up, search and refresh. */
+export function ScheduleTabList(props: ScheduleTabListProps) {
+  const { tab, search, refreshToken, service, env } = props;
+  const model = useRef<ListState>(initialListState());
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const searchRef = useRef(search);
+  searchRef.current = search;
+
+  const update = useCallback((state: ListState) => {
+    model.current = state;
+    redraw();
+  }, []);
+
+  const loadLiveStates = useCallback(
+    async (ids: string[]) => {
+      if (ids.length === 0) return;
+      const result = await service.fetchLiveState(ids);
+      env.bridge.weblog('my-schedule fetchLiveState response: ', result);
+      update(appendLiveStates(model.current, result.data));
+    },
+    [service, env.bridge, update],
+  );
+
+  const send = useCallback(
+    async (request: PageRequest) => {
+      const result = await service.loadPage(request);
+      const answer = applyPageAnswer(model.current, request, result.data);
+      if (!answer.applied) return;
+      update(answer.state);
+      void loadLiveStates(answer.liveIds);
+    },
+    [service, update, loadLiveStates],
+  );
+
+  const reload = useCallback(
+    (showSpinner: boolean) => {
+      const { state, request } = firstPageRequest(
+        model.current,
+        tab,
+        searchRef.current,
+        showSpinner,
+      );
+      update(state);
+      return send(request);
+    },
+    [tab, send, update],
+  );
+
+  // One reload from the start per change, also when the search and a refresh change together.
+  const seen = useRef<{ search: string; refreshToken: number } | null>(null);
+  useEffect(() => {
+    const before = seen.current;
+    seen.current = { search, refreshToken };
+    if (!before) {
+      void reload(false);
+      return;
+    }
+    const searchChanged = before.search !== search;
+    const refreshed = refreshToken !== before.refreshToken && refreshToken !== 0;
+    if (searchChanged || refreshed) void reload(searchChanged);
+  }, [search, refreshToken, reload]);
+
+  const loadMore = useCallback(async () => {
+    if (!model.current.hasMore) return;
+    await send(nextPageRequest(model.current, tab, searchRef.current));
+  }, [send, tab]);
+
+  const state = model.current;
+  const groups = useMemo(() => groupByDay(state.items), [state.items]);
+  let body;
+  if (state.loading) {
+    body = <Loading />;
+  } else if (state.items.length === 0) {
+    body = (
+      <ScheduleEmptyView
+        tab={search !== '' && env.edition === 'cloud' ? NO_RESULT : tab}
+        edition={env.edition}
+        isApp={props.isApp}
+        hideNewLive={props.hideNewLive}
+        customizedKey={props.customizedKey}
+      />
+    );
+  } else {
+    body = (
+      <div className="vq-list-wrapper">
+        {groups.map((group) => (
+          <ScheduleDayGroup
+            key={group.date}
+            items={group.items}
+            tab={tab}
+            liveStates={state.liveStates}
+            env={env}
+          />
+        ))}
+      </div>
+    );
+  }
+
+  return (
+    <div className="schedule-tab-list" id={`meeting_list_${tab}`}>
+      <PullToRefresh
+        onRefresh={() => reload(false)}
+        threshold={PULL_THRESHOLD}
+        pullingText={translate('refresh')}
+        canReleaseText={translate('refresh')}
+        refreshingText={translate('refreshing')}
+        completeText={translate('refresh')}
+        completeDelay={0}
+      >
+        {body}
+        {!state.loading && state.items.length > 0 && (
+          <InfiniteScroll loadMore={loadMore} hasMore={state.hasMore} threshold={PULL_UP_DISTANCE}>
+            {(hasMore) =>
+              hasMore ? (
+                <span className="schedule-more">{translate('schedule.loading.more')}</span>
+              ) : null
+            }
+          </InfiniteScroll>
+        )}
+      </PullToRefresh>
+    </div>
+  );
+}

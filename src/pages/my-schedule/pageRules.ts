@@ -1,0 +1,188 @@
+import type { Edition } from '../../edition';
+import type { TranslationKey } from '../../i18n';
+import type { ScheduleTabConfig } from '../../bridge/context';
+import { PageUrl, ScheduleTab } from '../../common/constants';
+import type { ParsedQuery } from '../../common/query';
+import { toBoolean } from '../../common/utils';
+
+/** The customer build whose private deployment names its tabs after meetings and books nothing here. */
+export const QORV = 'qorv';
+
+/** One position of the tab bar; a position without a title has no list. */
+export interface TabPosition {
+  tab: ScheduleTab;
+  titleKey: TranslationKey | null;
+}
+
+export interface TabSetInput {
+  /** The host's `scheduleTab` switches (public cloud). */
+  switches: Partial<ScheduleTabConfig>;
+  /** The init configuration lets the user approve meetings. */
+  approvalEnabled: boolean;
+  customizedKey?: unknown;
+}
+
+/** The page address's parameter as text; '' when the host did not pass it. */
+export function queryValue(query: ParsedQuery, name: string): string {
+  const value = query[name];
+  if (typeof value === 'string') return value;
+  if (Array.isArray(value)) return value[0] ?? '';
+  return '';
+}
+
+const isTrue = (query: ParsedQuery, name: string) => queryValue(query, name) === 'true';
+
+export function tabPositions(edition: Edition, input: TabSetInput): TabPosition[] {
+  if (edition === 'private') {
+    const qorv = input.customizedKey === QORV;
+    const positions: TabPosition[] = [
+      {
+        tab: ScheduleTab.coming,
+        titleKey: qorv ? 'schedule.tab.unStartedMeeting' : 'schedule.tab.unStarted',
+      },
+      {
+        tab: ScheduleTab.history,
+        titleKey: qorv ? 'schedule.tab.finishedMeeting' : 'schedule.tab.finished',
+      },
+    ];
+    if (input.approvalEnabled) {
+      positions.push({ tab: ScheduleTab.approval, titleKey: 'schedule.tab.approval' });
+    }
+    return positions;
+  }
+  const { showComing, showHistory, showApproval } = input.switches;
+  const positions: TabPosition[] = [
+    { tab: ScheduleTab.coming, titleKey: toBoolean(showComing) ? 'schedule.tab.unStarted' : null },
+    {
+      tab: ScheduleTab.history,
+      titleKey: toBoolean(showHistory) ? 'schedule.tab.finished' : null,
+    },
+  ];
+  if (toBoolean(showApproval) && input.approvalEnabled) {
+    positions.push({ tab: ScheduleTab.approval, titleKey: 'schedule.tab.approval' });
+  }
+  return positions;
+}
+
+export const hasList = (positions: TabPosition[], tab: ScheduleTab): boolean =>
+  positions.some((p) => p.tab === tab && p.titleKey !== null);
+
+/** With one list only, the bar would offer nothing to choose. */
+export function isTabBarHidden(positions: TabPosition[]): boolean {
+  return positions.filter((p) => p.titleKey !== null).length === 1;
+}
+
+/** The host's title: the page's name over several lists, else the one list's name. */
+export function pageTitleKey(edition: Edition, positions: TabPosition[]): TranslationKey | null {
+  if (edition === 'private') return 'schedule.title';
+  const titled = positions.filter((p) => p.titleKey !== null);
+  if (titled.length > 1) return 'schedule.pageTitle';
+  return titled.length === 1 ? titled[0]!.titleKey : null;
+}
+
+/**
+ * The tab itself when it has a list, else the first position that has one. A position without a
+ * list shows an empty page, and with the bar hidden the user would have no way out of it.
+ */
+export function resolveTab(requested: ScheduleTab, positions: TabPosition[]): ScheduleTab {
+  if (hasList(positions, requested)) return requested;
+  const first = positions.find((p) => p.titleKey !== null);
+  return first ? first.tab : requested;
+}
+
+/** Upcoming in app mode and in the private deployment, finished in meeting-kit mode. */
+export function initialTab(
+  edition: Edition,
+  isApp: boolean,
+  positions: TabPosition[],
+): ScheduleTab {
+  const preferred = edition === 'private' || isApp ? ScheduleTab.coming : ScheduleTab.history;
+  return resolveTab(preferred, positions);
+}
+
+/**
+ * The tab the widget shows. A meeting-kit host shows the finished meetings whatever tab is
+ * current: its upcoming meetings live in the host's own screens.
+ */
+export function shownTab(
+  edition: Edition,
+  isApp: boolean,
+  current: ScheduleTab,
+  positions: TabPosition[],
+): ScheduleTab {
+  if (edition === 'cloud' && !isApp) return resolveTab(ScheduleTab.history, positions);
+  return current;
+}
+
+/** Whether the title bar gets the plus action that opens the add menu. */
+export function showsPlusAction(
+  edition: Edition,
+  query: ParsedQuery,
+  customizedKey: unknown,
+): boolean {
+  if (isTrue(query, 'tempUser')) return false;
+  if (edition === 'private') return customizedKey !== QORV;
+  return !(isTrue(query, 'hideCreateMeeting') && isTrue(query, 'hideNewLive'));
+}
+
+export interface RefreshRequest {
+  isRefresh: boolean;
+  tab: ScheduleTab;
+}
+
+const TABS: readonly number[] = [ScheduleTab.coming, ScheduleTab.history, ScheduleTab.approval];
+
+/** What a "scheduleListInfo" record asks for; a missing record asks nothing. */
+export function refreshRequestOf(record: unknown): RefreshRequest {
+  const info = (record && typeof record === 'object' ? record : {}) as Record<string, unknown>;
+  const isRefresh = info.isRefresh === true || info.isRefresh === 'true';
+  const tab =
+    info.tab === undefined || info.tab === null || info.tab === '' ? NaN : Number(info.tab);
+  return { isRefresh, tab: TABS.includes(tab) ? (tab as ScheduleTab) : ScheduleTab.coming };
+}
+
+export interface MenuEntry {
+  kind: 'order' | 'live';
+  titleKey: TranslationKey;
+  url: string;
+}
+
+/** name=value pairs in the given order, each value as the receiving page reads it. */
+export function pageAddress(page: string, pairs: [string, unknown][]): string {
+  if (pairs.length === 0) return page;
+  const query = pairs
+    .map(([name, value]) => `${name}=${encodeURIComponent(String(value ?? ''))}`)
+    .join('&');
+  return `${page}?${query}`;
+}
+
+/** The private pages are told the host's page version; 0 when the host gave none. */
+export function h5versionCode(query: ParsedQuery): string {
+  return queryValue(query, 'h5versionCode') || '0';
+}
+
+/** The entries of the add menu, in their order. */
+export function menuEntries(edition: Edition, query: ParsedQuery): MenuEntry[] {
+  const entries: MenuEntry[] = [];
+  if (edition === 'private' || !isTrue(query, 'hideCreateMeeting')) {
+    entries.push({
+      kind: 'order',
+      titleKey: 'entry.order',
+      url: pageAddress(PageUrl.NEW_SCHEDULE_URL, [
+        ['hideInviteAttendee', queryValue(query, 'hideInviteAttendee')],
+        ['hideHostMeeting', queryValue(query, 'hideHostMeeting')],
+      ]),
+    });
+  }
+  if (!isTrue(query, 'hideNewLive')) {
+    entries.push({
+      kind: 'live',
+      titleKey: 'entry.newLive',
+      url:
+        edition === 'private'
+          ? pageAddress(PageUrl.NEW_LIVE_URL, [['h5versionCode', h5versionCode(query)]])
+          : PageUrl.NEW_LIVE_URL,
+    });
+  }
+  return entries;
+}

@@ -1,0 +1,203 @@
+import dayjs from 'dayjs';
+import type { Edition } from '../../edition';
+import type { TranslationKey } from '../../i18n';
+import type { UserInfo } from '../../bridge/context';
+import {
+  ApprovalStatus,
+  CrossAreaFlag,
+  MeetingType,
+  PageUrl,
+  ScheduleItemType,
+  type ScheduleTab,
+} from '../../common/constants';
+import type { ParsedQuery } from '../../common/query';
+import { toBoolean } from '../../common/utils';
+import type { LiveState, ScheduleListItem } from '../../service/records';
+import { liveStateBadgeOf } from './liveStateBadge';
+import { QORV, h5versionCode, pageAddress, queryValue } from './pageRules';
+
+/** The empty view's tab value for a search without result. */
+export const NO_RESULT = -1;
+
+export interface DayGroup {
+  /** "YYYY/MM/DD" in local time. */
+  date: string;
+  items: ScheduleListItem[];
+}
+
+/** Items by their local start date, groups in the order their date first occurs. */
+export function groupByDay(items: ScheduleListItem[]): DayGroup[] {
+  const groups: DayGroup[] = [];
+  const byDate = new Map<string, DayGroup>();
+  for (const item of items) {
+    const date = dayjs(item.startTime).format('YYYY/MM/DD');
+    let group = byDate.get(date);
+    if (!group) {
+      group = { date, items: [] };
+      byDate.set(date, group);
+      groups.push(group);
+    }
+    group.items.push(item);
+  }
+  return groups;
+}
+
+/** "MM/DD dddd" in the date locale of the page, or the given text for today. */
+export function dayHeaderText(start: number | undefined, now: number, todayText: string): string {
+  const day = dayjs(start);
+  return day.isSame(dayjs(now), 'day') ? todayText : day.format('MM/DD dddd');
+}
+
+/** Calendar days from the start's local date to the end's local date. */
+export function calendarDaysBetween(start: number, end: number): number {
+  return dayjs(end).startOf('day').diff(dayjs(start).startOf('day'), 'day');
+}
+
+/** "HH:mm - HH:mm", and "（+N<day>）" when the end falls N calendar days later. */
+export function timeRangeText(
+  start: number | undefined,
+  end: number | undefined,
+  dayText: string,
+): string {
+  const range = `${dayjs(start).format('HH:mm')} - ${dayjs(end).format('HH:mm')}`;
+  if (start === undefined || end === undefined) return range;
+  const days = calendarDaysBetween(start, end);
+  return days > 0 ? `${range}（+${days}${dayText}）` : range;
+}
+
+const isLive = (item: ScheduleListItem) => Number(item.type) === ScheduleItemType.live;
+
+const liveIdOf = (item: ScheduleListItem) => String(item.extras?.liveId ?? '');
+
+/** "init" for a meeting; for a live, the newest state entry of its id, lower-cased. */
+export function rowLiveState(item: ScheduleListItem, liveStates: LiveState[]): string {
+  if (!isLive(item)) return 'init';
+  const id = liveIdOf(item);
+  for (let i = liveStates.length - 1; i >= 0; i -= 1) {
+    const entry = liveStates[i];
+    if (entry && typeof entry === 'object' && Object.prototype.hasOwnProperty.call(entry, id)) {
+      return String(entry[id]).toLowerCase();
+    }
+  }
+  return 'init';
+}
+
+export type RowBadge =
+  | { kind: 'approval'; status: number }
+  | { kind: 'period' }
+  | { kind: 'crossArea' }
+  | { kind: 'live'; state: string };
+
+/** The badges after the time range, left to right. */
+export function rowBadges(edition: Edition, item: ScheduleListItem, liveState: string): RowBadge[] {
+  const badges: RowBadge[] = [];
+  const approval = Number(item.approvalStatus);
+  if (approval === ApprovalStatus.unApproval || approval === ApprovalStatus.approvalFail) {
+    badges.push({ kind: 'approval', status: approval });
+  }
+  if (edition === 'cloud' && Number(item.meetingType) === MeetingType.period) {
+    badges.push({ kind: 'period' });
+  }
+  if (edition === 'private' && String(item.extras?.crossArea ?? '') === CrossAreaFlag.cross) {
+    badges.push({ kind: 'crossArea' });
+  }
+  if (isLive(item) && liveStateBadgeOf(liveState)) badges.push({ kind: 'live', state: liveState });
+  return badges;
+}
+
+export type RowTapAction =
+  /** The host plays another owner's live in its own player. */
+  | { kind: 'nativeLive'; liveId: string; conferenceNumber: string }
+  /** The host opens another owner's live at its watch address, a server page. */
+  | { kind: 'watch'; url: string; title: string }
+  /** The item goes whole into "scheduleDetails" and the details page opens. */
+  | { kind: 'details'; record: ScheduleListItem; url: string; titleKey: TranslationKey };
+
+export interface RowTapInput {
+  item: ScheduleListItem;
+  tab: ScheduleTab;
+  liveState: string;
+  user: UserInfo;
+  /** This page's address parameters as they are at the tap. */
+  query: ParsedQuery;
+  watchUrlOf: (item: ScheduleListItem) => string;
+}
+
+/** What a tap on a row hands to the host. */
+export function rowTapAction(edition: Edition, input: RowTapInput): RowTapAction {
+  const { item, tab, liveState, user, query } = input;
+  const own = String(user.profileID ?? '') === String(item.owner ?? '');
+  if (isLive(item) && !own) {
+    if (edition === 'cloud' && toBoolean(user.appViewLive) && liveState !== 'end') {
+      return {
+        kind: 'nativeLive',
+        liveId: liveIdOf(item),
+        conferenceNumber: String(item.conferenceNumber ?? ''),
+      };
+    }
+    return { kind: 'watch', url: input.watchUrlOf(item), title: String(item.title ?? '') };
+  }
+  const pairs: [string, unknown][] = [
+    ['id', isLive(item) ? liveIdOf(item) : (item.id ?? '')],
+    ['type', item.type ?? ScheduleItemType.meeting],
+    ['tab', tab],
+  ];
+  if (edition === 'cloud') pairs.push(['meetingStatus', item.meetingStatus ?? '']);
+  pairs.push(
+    ['hideInviteAttendee', queryValue(query, 'hideInviteAttendee')],
+    ['hideHostMeeting', queryValue(query, 'hideHostMeeting')],
+  );
+  if (edition === 'private') pairs.push(['h5versionCode', h5versionCode(query)]);
+  return {
+    kind: 'details',
+    record: item,
+    url: pageAddress(PageUrl.SCHEDULE_DETAILS, pairs),
+    titleKey: 'schedule.introTitle',
+  };
+}
+
+export interface EmptyViewContent {
+  picture: 'empty' | 'noResult';
+  titleKey: TranslationKey;
+  /** The detail text's key, '' for an empty detail, null for no detail block at all. */
+  detailKey: TranslationKey | '' | null;
+}
+
+export interface EmptyViewInput {
+  isApp: boolean;
+  /** This page's `hideNewLive` parameter (private deployment). */
+  hideNewLive: string;
+  customizedKey?: unknown;
+}
+
+/** What a tab without items shows; `tab` is -1 for a search without result. */
+export function emptyViewContent(
+  edition: Edition,
+  tab: ScheduleTab | typeof NO_RESULT,
+  input: EmptyViewInput,
+): EmptyViewContent {
+  if (edition === 'cloud' && tab === NO_RESULT) {
+    return { picture: 'noResult', titleKey: 'timezone.noResult', detailKey: null };
+  }
+  const titleKey: TranslationKey =
+    tab === 2 ? 'meeting_promotion_no_approval' : 'schedule.emptyTips.title';
+  if (edition === 'cloud') {
+    const detailKey = input.isApp && (tab === 0 || tab === 1) ? 'schedule.emptyTips.detail' : '';
+    return { picture: 'empty', titleKey, detailKey };
+  }
+  if (input.customizedKey === QORV) return { picture: 'empty', titleKey, detailKey: null };
+  if (tab === 2) return { picture: 'empty', titleKey, detailKey: '' };
+  return {
+    picture: 'empty',
+    titleKey,
+    detailKey:
+      input.hideNewLive === 'true'
+        ? 'schedule.emptyTips.detailNoLive'
+        : 'schedule.emptyTips.detail',
+  };
+}
+
+/** The detail text around its "{n}" markers, which stand for the plus action. */
+export function splitAtMarker(text: string): string[] {
+  return text.split('{n}');
+}

@@ -1,0 +1,54 @@
+import { IS_PRIVATE } from '../../edition';
+import { ScheduleTab } from '../../common/constants';
+import { restService as cloudRestService } from '../../service/restService';
+import { restService as privateRestService } from '../../service/restService.private';
+import type { LiveState, ScheduleInitConfig, ScheduleListItem } from '../../service/records';
+import type { ApiEnvelope, ApiResult } from '../../service/results';
+import type { PageRequest } from './listModel';
+
+/** The service calls of the schedule list, as one edition's service makes them. */
+export interface ScheduleListService {
+  loadPage(request: PageRequest): Promise<ApiResult<ScheduleListItem[], ScheduleListItem[]>>;
+  fetchLiveState(ids: string[]): Promise<ApiResult<LiveState[]>>;
+  getInit(): Promise<ApiResult<ApiEnvelope<ScheduleInitConfig>>>;
+}
+
+type CloudCalls = Pick<
+  typeof cloudRestService,
+  'fetchIncomingList' | 'fetchHistoryList' | 'fetchApprovalList' | 'fetchLiveState' | 'getInit'
+>;
+type PrivateCalls = Pick<
+  typeof privateRestService,
+  'fetchIncomingList' | 'fetchHistoryList' | 'fetchApprovalList' | 'fetchLiveState' | 'getInit'
+>;
+
+/** Public cloud: the lists take the search, the finished list its cursor too. */
+export function cloudScheduleService(rest: CloudCalls): ScheduleListService {
+  return {
+    loadPage: ({ tab, offset, page, search, cursor }) => {
+      if (tab === ScheduleTab.history) return rest.fetchHistoryList(offset, search, cursor);
+      if (tab === ScheduleTab.approval) return rest.fetchApprovalList(page, search);
+      return rest.fetchIncomingList(offset, search);
+    },
+    fetchLiveState: (ids) => rest.fetchLiveState(ids),
+    getInit: () => rest.getInit(),
+  };
+}
+
+/** Private deployment: the earlier list interface, without search and cursor. */
+export function privateScheduleService(rest: PrivateCalls): ScheduleListService {
+  return {
+    loadPage: ({ tab, offset, page }) => {
+      if (tab === ScheduleTab.history) return rest.fetchHistoryList(offset);
+      if (tab === ScheduleTab.approval) return rest.fetchApprovalList(page);
+      return rest.fetchIncomingList(offset);
+    },
+    fetchLiveState: (ids) => rest.fetchLiveState(ids),
+    getInit: () => rest.getInit(),
+  };
+}
+
+// The edition is fixed at build time, so each edition's bundle keeps only its own service.
+export const scheduleService: ScheduleListService = IS_PRIVATE
+  ? privateScheduleService(privateRestService)
+  : cloudScheduleService(cloudRestService);
