@@ -64,6 +64,8 @@ export interface ScheduledMeeting {
   meetingEndStatus?: number;
   periodEventId?: string;
   periodContent?: string;
+  /** End of the series (ms). */
+  periodEndTime?: number;
   periodOverview?: { total?: number; residue?: number };
   periodList?: { id?: string | number; startTime?: number; endTime?: number }[];
   vodCount?: number;
@@ -208,17 +210,30 @@ export interface EncryptedShareConferenceQuery extends ShareConferenceQuery {
   rtime: string;
 }
 
-/** One recorded file. */
+/** One recorded file of a scheduled meeting, as the recordings list answers it. */
 export interface RecordFile {
+  /** The recording's own id. */
   id?: string | number;
+  /** The user's entry for the file: asked for the play address, renamed and deleted by it. */
   favoriteId?: string | number;
   displayName?: string;
+  /** Length in ms. */
   duration?: number;
+  /** Start of the recording (ms). */
   startTime?: number;
   createTime?: number;
+  /** Cover picture address. */
   thumbnailUrl?: string;
+  /** "6": the file has no real cover. */
   type?: string;
+  /** Only entries with "file" are recordings; the list holds other kinds too. */
   showType?: string;
+  // Handed on to the host's player as they come.
+  userProfileId?: string | number;
+  publicId?: string;
+  cryptoKey?: string;
+  author?: string;
+  shared?: boolean;
   [member: string]: unknown;
 }
 

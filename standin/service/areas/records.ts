@@ -13,9 +13,9 @@ export function recordRoutes(env: AreaEnv): Route[] {
 
   const list = (ctx: Ctx): Reply => {
     const q = ctx.json<DemoRecord>() ?? {};
+    // Every kind of entry is listed, folders too: the page keeps the files.
     const files = state
       .recordingsOf({ scheduledEventId: q.scheduledEventId || undefined, meetingId: q.meetingId })
-      .filter((f) => f.showType === 'file')
       .slice()
       .sort((a, b) =>
         q.sortOrder === 'asc' ? a.startTime - b.startTime : b.startTime - a.startTime,

@@ -2,6 +2,7 @@
 // meeting booked on one page shows in the list and the details of the next, and one deleted is
 // gone from both.
 import { DEMO_COLLEAGUE, DEMO_USER, DIRECTORY, asParticipant, findPerson } from './people';
+import { seedSeriesAndRecordings } from './seriesAndRecordings';
 
 export type DemoRecord = Record<string, any>;
 
@@ -201,6 +202,27 @@ export class DemoState {
       extras: extras({ randomConferenceType: '0' }),
     });
     this.groupBound.add('3006');
+    // Rows the schedule list draws apart: a meeting ending on a later day, and one of another cloud.
+    this.addMeeting({
+      id: 3007,
+      title: '两天的培训',
+      startTime: atLocal(now, 5, 9),
+      endTime: atLocal(now, 6, 17),
+      conferenceNumber: '8812346',
+      participants: people('10003', '10004'),
+      extras: extras({ randomConferenceType: '1' }),
+    });
+    this.addMeeting({
+      id: 3008,
+      title: '跨云联合评审',
+      startTime: atLocal(now, 6, 10),
+      endTime: atLocal(now, 6, 11),
+      conferenceNumber: '8812347',
+      owner: DEMO_COLLEAGUE.profileID,
+      ownerName: DEMO_COLLEAGUE.name,
+      participants: people('10002'),
+      extras: extras({ randomConferenceType: '1', crossArea: '1' }),
+    });
 
     // A weekly series, four occurrences on Mondays and Wednesdays from tomorrow on.
     const seriesId = '9001';
@@ -248,6 +270,7 @@ export class DemoState {
       recording('8001', '8101', '上周例会-1', atLocal(now, -1, 14, 2), 25 * MINUTE),
       recording('8002', '8102', '上周例会-2', atLocal(now, -1, 14, 30), 28 * MINUTE),
     ]);
+    seedSeriesAndRecordings(this, now);
 
     this.addLive({
       liveVideoId: '7001',
@@ -597,7 +620,7 @@ export class DemoState {
       startTime: m.startTime,
       endTime: m.endTime,
       type: 1,
-      extras: { crossArea: '0', ...pick(m.extras, ['randomConferenceType']) },
+      extras: { crossArea: '0', ...pick(m.extras, ['randomConferenceType', 'crossArea']) },
       owner: m.owner,
       ownerName: m.ownerName,
       approvalStatus: m.approvalStatus ?? 0,

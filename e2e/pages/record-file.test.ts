@@ -1,0 +1,226 @@
+// The recorded-files page: the list calls on the wire in both modes, paging by scrolling on and
+// from the start again, playing in the host's player, renaming and deleting.
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { DEMO_USER, startHarness, type Harness, type PageSession } from '../harness';
+
+let h: Harness;
+beforeAll(async () => {
+  h = await startHarness();
+});
+afterAll(async () => {
+  await h?.close();
+});
+beforeEach(() => h.reset());
+
+const KEY = DEMO_USER.securityKey;
+const START = '1893456000000';
+// The finished training of the demo world: 18 files and a folder.
+const TRAINING = { id: '3203', scheduledEventId: 'se-3203', startTime: START, locale: 'zh_CN' };
+
+async function open(options: Partial<Parameters<Harness['open']>[0]> = {}): Promise<PageSession> {
+  const s = await h.open({ edition: 'cloud', page: 'record-file', query: TRAINING, ...options });
+  await s.page.waitForSelector('.record-row, .record-empty');
+  return s;
+}
+
+const names = (s: PageSession) => s.page.locator('.record-name').allTextContents();
+const listCalls = () => h.service.requests({ operation: 'getFavoriteVodPage' });
+
+async function scrollToEnd(s: PageSession) {
+  await s.page.evaluate(() => {
+    const box = document.getElementById('record1')!;
+    box.scrollTop = box.scrollHeight;
+  });
+}
+
+async function openSheet(s: PageSession, row: number) {
+  await s.page.locator('.record-row-more').nth(row).click();
+  await s.page.locator('.record-sheet-row').first().waitFor();
+}
+
+describe('list', () => {
+  it('app mode: 15 a page, newest first, scrolling on appends the rest', async () => {
+    const s = await open();
+    const [first] = listCalls();
+    expect([first!.host, first!.method, first!.path, first!.problems]).toEqual([
+      'business',
+      'POST',
+      '/api/rest/v3/vods/folder/user/0/query/list',
+      [],
+    ]);
+    expect(first!.params.securityKey).toBe(KEY);
+    // The meeting's id under the event key, members in this order.
+    expect(first!.body).toBe(
+      '{"scheduledEventId":"3203","page":0,"size":15,"sort":"time","sortOrder":"desc","noFoldIdLimit":true}',
+    );
+    expect((await s.hostCalls('setTitle')).map((c) => c.args[0])).toEqual(['录制文件']);
+    expect(await s.cacheRecord('scheduleDetails')).toEqual({
+      isRefresh: true,
+      id: '3203',
+      startTime: START,
+    });
+    expect(await names(s)).toEqual(Array.from({ length: 15 }, (_, i) => `培训回放-${18 - i}`));
+    expect(await s.page.textContent('.record-more')).toBe('正在加载更多');
+
+    await scrollToEnd(s);
+    await expect.poll(async () => (await names(s)).length).toBe(18);
+    // The folder among the second page's entries is no recording.
+    expect((await names(s)).slice(15)).toEqual(['培训回放-3', '培训回放-2', '培训回放-1']);
+    expect(listCalls().map((r) => (r.json as { page: number }).page)).toEqual([0, 1]);
+    expect(await s.page.locator('.record-more').count()).toBe(0);
+    await scrollToEnd(s);
+    await s.page.waitForTimeout(300);
+    expect(listCalls()).toHaveLength(2);
+
+    // Back from the host's player: page 0 alone again.
+    await s.resume();
+    await expect.poll(() => listCalls().length).toBe(3);
+    await expect.poll(async () => (await names(s)).length).toBe(15);
+    expect((listCalls()[2]!.json as { page: number }).page).toBe(0);
+
+    const row = s.page.locator('.record-row').first();
+    expect(await row.locator('.record-duration').textContent()).toBe('00:38:07');
+    expect(await row.locator('.record-time').textContent()).toMatch(
+      /^\d{4}\/\d\d\/\d\d \d\d:\d\d$/,
+    );
+    // File 18 has a cover of its own; file 17 is of type "6".
+    expect(await row.locator('.record-cover img').getAttribute('src')).toMatch(/^data:image\/svg/);
+    expect(s.pageErrors()).toEqual([]);
+    await s.close();
+  });
+
+  it('meeting-kit mode without an event id asks by the meeting id', async () => {
+    const s = await open({
+      mode: 'meetingKit',
+      transport: 'ios',
+      query: { id: '3201', scheduledEventId: '', startTime: '', locale: 'zh_CN' },
+    });
+    expect(listCalls()[0]!.json).toEqual({
+      meetingId: '3201',
+      page: 0,
+      size: 15,
+      sort: 'time',
+      sortOrder: 'desc',
+      noFoldIdLimit: true,
+    });
+    expect(await names(s)).toEqual(['上周例会-2', '上周例会-1']);
+    expect(await s.page.locator('.record-more').count()).toBe(0);
+
+    // Pulled down and let go: the first page again.
+    const box = (await s.page.locator('#record1').boundingBox())!;
+    await s.page.mouse.move(box.x + box.width / 2, box.y + 20);
+    await s.page.mouse.down();
+    await s.page.mouse.move(box.x + box.width / 2, box.y + 180, { steps: 12 });
+    await s.page.mouse.up();
+    await expect.poll(() => listCalls().length).toBe(2);
+    expect((listCalls()[1]!.json as { page: number }).page).toBe(0);
+    await s.close();
+  });
+
+  it('a meeting without recordings shows the empty view', async () => {
+    const s = await open({ query: { id: '3202', scheduledEventId: '', startTime: '' } });
+    expect(await s.page.textContent('.record-empty')).toBe('没有视频文件');
+    await s.close();
+  });
+});
+
+describe('files', () => {
+  it('plays a file in the host player with exactly its record', async () => {
+    const s = await open({ transport: 'ios' });
+    await s.page.locator('.record-row').first().click();
+    const req = await h.service.waitForRequest({ operation: 'getVodUrl' });
+    expect(req.path).toBe('/api/rest/v1/vods/favorite/8318/getPlayUrl');
+    const call = await s.waitForHostCall('goToFilePlayer');
+    const file = h.service.state.findRecording('8318')!.file;
+    expect(call.args).toEqual([
+      JSON.stringify({
+        duration: file.duration,
+        displayName: '培训回放-18',
+        favoriteId: '8318',
+        id: '8218',
+        startTime: file.startTime,
+        userProfileId: DEMO_USER.profileID,
+        thumbnailUrl: file.thumbnailUrl,
+        publicId: 'pub-8218',
+        videoUrl: `${h.service.origin}/media/vod/8218.m3u8`,
+        cryptoKey: '',
+        createTime: file.createTime,
+        author: DEMO_USER.name,
+        shared: false,
+      }),
+    ]);
+    // The more button opens the sheet and plays nothing.
+    await openSheet(s, 1);
+    expect(await s.hostCalls('goToFilePlayer')).toHaveLength(1);
+    await s.close();
+  });
+
+  it('renames a file to at most 30 characters and reloads from the start', async () => {
+    const s = await open();
+    await openSheet(s, 0);
+    await s.page.locator('.record-sheet-row', { hasText: '重命名' }).click();
+    const input = s.page.locator('.vq-modal-input input');
+    expect(await input.inputValue()).toBe('培训回放-18');
+    await input.fill('');
+    await input.pressSequentially('a'.repeat(31));
+    expect(await input.inputValue()).toBe('a'.repeat(30));
+    await s.page.locator('.adm-dialog-button').filter({ hasText: '确定' }).click();
+
+    const req = await h.service.waitForRequest({ operation: 'renameRecordFile' });
+    expect([req.method, req.path, req.json]).toEqual([
+      'POST',
+      '/api/rest/v1/vods/favorite/rename/8318',
+      { displayName: 'a'.repeat(30) },
+    ]);
+    await s.page.getByText('修改成功').waitFor();
+    await expect.poll(() => listCalls().length).toBe(2);
+    await expect.poll(async () => (await names(s))[0]).toBe('a'.repeat(30));
+    await expect.poll(() => s.page.locator('.vq-modal-input').isVisible()).toBe(false);
+    await s.close();
+  });
+
+  it('keeps the name when the service refuses it', async () => {
+    const s = await open();
+    await openSheet(s, 0);
+    await s.page.locator('.record-sheet-row', { hasText: '重命名' }).click();
+    await s.page.locator('.vq-modal-input input').fill('违禁词');
+    await s.page.locator('.adm-dialog-button').filter({ hasText: '确定' }).click();
+    await s.page.getByText('修改失败').waitFor();
+    expect(listCalls()).toHaveLength(1);
+    expect((await names(s))[0]).toBe('培训回放-18');
+    await s.close();
+  });
+
+  it('deletes a file after the confirmation and reloads from the start', async () => {
+    const s = await open();
+    await openSheet(s, 1);
+    await s.page.locator('.record-sheet-row', { hasText: '删除' }).click();
+    expect(await s.page.locator('.vq-modal-text').textContent()).toBe('确定要删除吗?');
+    await s.page.locator('.adm-dialog-button').filter({ hasText: '确定' }).click();
+    const req = await h.service.waitForRequest({ operation: 'deleteRecordFile' });
+    expect([req.method, req.path, req.params.favoriteId, req.params.securityKey]).toEqual([
+      'POST',
+      '/api/rest/v1/vods/favorite/vodDel',
+      '8317',
+      KEY,
+    ]);
+    await s.page.getByText('删除成功').waitFor();
+    await expect
+      .poll(async () => (await names(s)).slice(0, 2))
+      .toEqual(['培训回放-18', '培训回放-16']);
+    expect(h.service.state.findRecording('8317')).toBeUndefined();
+    await s.close();
+  });
+
+  it('keeps the file when the delete fails', async () => {
+    h.service.answer({ operation: 'deleteRecordFile' }, { status: 500, body: { errorCode: 1 } });
+    const s = await open();
+    await openSheet(s, 0);
+    await s.page.locator('.record-sheet-row', { hasText: '删除' }).click();
+    await s.page.locator('.adm-dialog-button').filter({ hasText: '确定' }).click();
+    await s.page.getByText('删除失败，请稍后再试').waitFor();
+    expect(listCalls()).toHaveLength(1);
+    expect(await names(s)).toHaveLength(15);
+    await s.close();
+  });
+});

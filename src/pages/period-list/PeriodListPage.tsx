@@ -1,0 +1,191 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Toast } from 'antd-mobile';
+import { translate } from '../../i18n';
+import type { PublishedContext } from '../../bridge/hostWindow';
+import { nativeBridge, type NativeBridge } from '../../bridge/nativeBridge';
+import { pageContext, setPageCallback } from '../../bridge/pageCallbacks';
+import { Records, readRecord, writeRecord } from '../../bridge/records';
+import { ScheduleTab } from '../../common/constants';
+import { PeriodLabel, WeekdayLabel } from '../../common/labels.cloud';
+import { getUrlQuery } from '../../common/utils';
+import { BottomPopup, ConfirmModal, Loading } from '../../common/widgets';
+import type { ScheduledMeeting } from '../../service/records';
+import {
+  groupOccurrences,
+  isSeriesOwner,
+  occurrenceAddress,
+  periodHeader,
+  readPeriodListParams,
+  resumeStep,
+  seriesDeleteOutcome,
+  type OccurrenceId,
+  type PeriodListParams,
+} from './periodModel';
+import { periodListService, type PeriodListService } from './periodService';
+import './period-list.css';
+
+const TOAST_MS = 2000;
+const SERIES_DELETED_CLOSES = 2;
+
+// Read once, when the page's code loads.
+const addressParams = readPeriodListParams(getUrlQuery());
+
+export interface PeriodListPageProps {
+  params?: PeriodListParams;
+  bridge?: NativeBridge;
+  service?: PeriodListService;
+  context?: () => PublishedContext;
+  now?: () => number;
+}
+
+/** The occurrences of one recurring meeting, with the series delete for its owner. */
+export function PeriodListPage({
+  params = addressParams,
+  bridge = nativeBridge,
+  service = periodListService,
+  context = pageContext,
+  now = Date.now,
+}: PeriodListPageProps) {
+  const published = context();
+  const profileID = published.userInfo?.profileID;
+  const english = published.systemInfo?.language === 'en_US';
+
+  const [meeting, setMeeting] = useState<ScheduledMeeting>();
+  const [owner, setOwner] = useState(false);
+  const [loading, setLoading] = useState(true);
+  const [sheetShown, setSheetShown] = useState(false);
+  const [confirmShown, setConfirmShown] = useState(false);
+  // The occurrence the details page below shows; a tap on it tells its details page so.
+  const entryId = useRef<OccurrenceId>(params.meetingId);
+  // Start and every return load again: only the answer of the latest load is shown.
+  const lastLoad = useRef(0);
+
+  const load = useCallback(
+    async (id: OccurrenceId) => {
+      lastLoad.current += 1;
+      const seq = lastLoad.current;
+      const result = await service.fetchDetails(id);
+      if (seq !== lastLoad.current) return;
+      if (!result.err && result.data && typeof result.data === 'object') {
+        setOwner(isSeriesOwner(result.data, profileID));
+        setMeeting(result.data);
+      }
+      setLoading(false);
+    },
+    [service, profileID],
+  );
+
+  useLayoutEffect(() => {
+    bridge.setTitle(translate('period.listTitle'));
+    if (params.meetingId) void load(params.meetingId);
+    else setLoading(false);
+    writeRecord(Records.scheduleDetails, { isRefresh: true, id: params.meetingId }, bridge);
+    setPageCallback('nativeHandleListManage', () => setSheetShown(true));
+    setPageCallback('onResume', () => {
+      void (async () => {
+        const record = await readRecord(Records.scheduleDetails, bridge);
+        const step = resumeStep(record, entryId.current);
+        entryId.current = step.entryId;
+        writeRecord(Records.scheduleDetails, step.refresh, bridge);
+        await load(step.id);
+      })();
+    });
+    // Once per page: the address and the host do not change while it lives.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    if (owner) bridge.setAction('', false, 'nativeHandleListManage', 3);
+    else bridge.setAction('', false, '', 0);
+  }, [bridge, owner]);
+
+  const deleteSeries = async () => {
+    setConfirmShown(false);
+    const outcome = seriesDeleteOutcome(
+      await service.deletePeriodMeeting(String(meeting?.periodEventId ?? '')),
+    );
+    if (outcome.kind === 'refused') {
+      Toast.show({ content: outcome.text, duration: TOAST_MS });
+    } else if (outcome.kind === 'deleted') {
+      Toast.show({
+        icon: 'success',
+        content: translate('schedule.pop.deleteSuccess'),
+        duration: TOAST_MS,
+        afterClose: () => {
+          writeRecord(
+            Records.scheduleListInfo,
+            { isRefresh: true, tab: ScheduleTab.coming },
+            bridge,
+          );
+          bridge.closeMultiple(SERIES_DELETED_CLOSES);
+        },
+      });
+    }
+  };
+
+  if (loading) return <Loading />;
+
+  const labels = { period: PeriodLabel, weekday: WeekdayLabel };
+  const groups = groupOccurrences(meeting, { now: now(), english, weekday: WeekdayLabel });
+  return (
+    <div className="period-list">
+      <div className="period-header">{periodHeader(meeting, labels, now())}</div>
+      {groups.map((group) => (
+        <section key={group.key} className="period-group">
+          <div className="period-group-title">{group.title}</div>
+          {group.rows.map((row, i) => (
+            <button
+              key={`${String(row.id)}-${i}`}
+              type="button"
+              className="period-row"
+              onClick={() =>
+                bridge.redirect(
+                  occurrenceAddress(row.id, params, entryId.current),
+                  translate('schedule.introTitle'),
+                  false,
+                )
+              }
+            >
+              <span className="period-row-date">
+                {row.date.map((part) => (
+                  <span key={part}>{part}</span>
+                ))}
+              </span>
+              <span className="period-row-weekday">{row.weekday}</span>
+              <span className="period-row-time">{row.time}</span>
+              <span className="period-row-arrow" aria-hidden="true" />
+            </button>
+          ))}
+        </section>
+      ))}
+      <BottomPopup
+        visible={sheetShown}
+        header={false}
+        footer
+        cancelText={translate('schedule.pop.cancel')}
+        onCancel={() => setSheetShown(false)}
+      >
+        <button
+          type="button"
+          className="period-sheet-row"
+          onClick={() => {
+            setSheetShown(false);
+            setConfirmShown(true);
+          }}
+        >
+          {translate('schedule.pop.deleteAllPeriod')}
+        </button>
+      </BottomPopup>
+      <ConfirmModal
+        visible={confirmShown}
+        type="text"
+        model={{ title: translate('schedule.pop.deleteAllPeriod') }}
+        text={translate('period.deleteAllTips')}
+        okTxt={translate('schedule.pop.delete')}
+        cancelTxt={translate('cancel')}
+        onOk={() => void deleteSeries()}
+        onCancel={() => setConfirmShown(false)}
+      />
+    </div>
+  );
+}

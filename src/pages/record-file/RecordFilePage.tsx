@@ -1,0 +1,305 @@
+import { useCallback, useLayoutEffect, useRef, useState, type UIEvent } from 'react';
+import { PullToRefresh, Toast } from 'antd-mobile';
+import { translate } from '../../i18n';
+import { configGroup } from '../../bridge/context';
+import type { PublishedContext } from '../../bridge/hostWindow';
+import { nativeBridge, type NativeBridge } from '../../bridge/nativeBridge';
+import { pageContext, setPageCallback } from '../../bridge/pageCallbacks';
+import { Records, writeRecord } from '../../bridge/records';
+import { formatDateTime, formatDuration, getUrlQuery } from '../../common/utils';
+import { BottomPopup, ConfirmModal, Loading } from '../../common/widgets';
+import type { RecordFile } from '../../service/records';
+import {
+  applyRecordPage,
+  coverOf,
+  deleteOutcome,
+  detailsRefresh,
+  playRecord,
+  playUrlOf,
+  readRecordFileParams,
+  recordQuery,
+  renameOutcome,
+  type RecordFileParams,
+  type RecordListState,
+} from './recordModel';
+import { recordFileService, type RecordFileService } from './recordService';
+import coverPlaceholder from './assets/cover-placeholder.svg';
+import coverDefault from './assets/cover-default.svg';
+import emptyPicture from './assets/empty.svg';
+import moreIcon from './assets/more.svg';
+import renameIcon from './assets/rename.svg';
+import deleteIcon from './assets/delete.svg';
+import './record-file.css';
+
+const TOAST_MS = 2000;
+const NAME_MAX_LENGTH = 30;
+/** Pixels the user pulls down before a release reloads. */
+const PULL_THRESHOLD = 30;
+/** Pixels above the list's end at which scrolling on asks for the next page. */
+const PULL_UP_DISTANCE = 30;
+
+// Read once, when the page's code loads.
+const addressParams = readRecordFileParams(getUrlQuery());
+
+export interface RecordFilePageProps {
+  params?: RecordFileParams;
+  bridge?: NativeBridge;
+  service?: RecordFileService;
+  context?: () => PublishedContext;
+}
+
+interface Chosen {
+  favoriteId: RecordFile['favoriteId'];
+  name: string;
+}
+
+/** The recorded files of one scheduled meeting: play, rename and delete, 15 a page. */
+export function RecordFilePage({
+  params = addressParams,
+  bridge = nativeBridge,
+  service = recordFileService,
+  context = pageContext,
+}: RecordFilePageProps) {
+  const isApp = configGroup(context().customConfigInfo, 'otherConfig').isApp === true;
+  const [list, setList] = useState<RecordListState>({ files: [], hasMore: true });
+  const [loading, setLoading] = useState(true);
+  const [sheetShown, setSheetShown] = useState(false);
+  const [renameShown, setRenameShown] = useState(false);
+  const [deleteShown, setDeleteShown] = useState(false);
+  const [chosen, setChosen] = useState<Chosen>({ favoriteId: undefined, name: '' });
+
+  const listRef = useRef(list);
+  listRef.current = list;
+  // The page shown last; a failed next page is asked for again, not skipped.
+  const page = useRef(0);
+  // A reload from the start outdates every answer still on its way.
+  const generation = useRef(0);
+  const pageLoading = useRef(false);
+  const editing = useRef(false);
+  const lastScrollTop = useRef(0);
+
+  const load = useCallback(
+    async (wanted: number) => {
+      if (!params.id) return;
+      const mine = generation.current;
+      pageLoading.current = true;
+      const result = await service.getFavoriteVodPage(recordQuery(params, wanted, isApp));
+      if (mine !== generation.current) return;
+      pageLoading.current = false;
+      setLoading(false);
+      const answer = applyRecordPage(listRef.current, wanted, result);
+      if (!answer.loaded) return;
+      page.current = wanted;
+      listRef.current = answer.state;
+      setList(answer.state);
+      writeRecord(Records.scheduleDetails, detailsRefresh(params), bridge);
+    },
+    [params, service, isApp, bridge],
+  );
+
+  const reload = useCallback(() => {
+    generation.current += 1;
+    return load(0);
+  }, [load]);
+
+  useLayoutEffect(() => {
+    bridge.setTitle(translate('schedule.detail.transcribe'));
+    void load(0);
+    setPageCallback('onResume', () => void reload());
+    // Once per page: the address and the host do not change while it lives.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onScroll = (event: UIEvent<HTMLDivElement>) => {
+    const box = event.currentTarget;
+    // Only scrolling on pulls up: a list that shrinks under a scrolled view moves it back.
+    const onwards = box.scrollTop > lastScrollTop.current;
+    lastScrollTop.current = box.scrollTop;
+    if (!onwards || !listRef.current.hasMore || pageLoading.current) return;
+    if (listRef.current.files.length === 0) return;
+    if (box.scrollTop + box.clientHeight >= box.scrollHeight - PULL_UP_DISTANCE) {
+      void load(page.current + 1);
+    }
+  };
+
+  const play = async (file: RecordFile) => {
+    const url = playUrlOf(await service.getVodUrl(file.favoriteId ?? ''));
+    if (url !== undefined) bridge.filePlay(playRecord(file, url));
+  };
+
+  const rename = async (name: string) => {
+    if (editing.current) return;
+    editing.current = true;
+    const outcome = renameOutcome(
+      await service.renameRecordFile(chosen.favoriteId ?? '', { displayName: name }),
+      name,
+    );
+    editing.current = false;
+    if (outcome.kind === 'failed') {
+      Toast.show({ icon: 'fail', content: translate('schedule.rename'), duration: TOAST_MS });
+    } else if (outcome.kind === 'renamed') {
+      setChosen((c) => ({ ...c, name: outcome.name }));
+      Toast.show({
+        icon: 'success',
+        content: translate('schedule.pop.modifySuccess'),
+        duration: TOAST_MS,
+      });
+      void reload();
+    }
+    setRenameShown(false);
+  };
+
+  const remove = async () => {
+    if (editing.current) return;
+    editing.current = true;
+    const outcome = deleteOutcome(await service.deleteRecordFile(chosen.favoriteId ?? ''));
+    editing.current = false;
+    if (outcome.kind === 'failed') {
+      Toast.show({
+        icon: 'fail',
+        content: translate('schedule.delete.default'),
+        duration: TOAST_MS,
+      });
+    } else if (outcome.kind === 'deleted') {
+      Toast.show({
+        icon: 'success',
+        content: translate('schedule.pop.deleteSuccess'),
+        duration: TOAST_MS,
+      });
+      void reload();
+    }
+    setDeleteShown(false);
+  };
+
+  if (loading) return <Loading />;
+
+  return (
+    <div className="record-file" id="record1" onScroll={onScroll}>
+      <PullToRefresh
+        onRefresh={reload}
+        threshold={PULL_THRESHOLD}
+        pullingText=""
+        canReleaseText=""
+        refreshingText={translate('refreshing')}
+        completeText=""
+        completeDelay={0}
+      >
+        {list.files.length === 0 ? (
+          <div className="record-empty">
+            <img src={emptyPicture} alt="" />
+            <p>没有视频文件</p>
+          </div>
+        ) : (
+          <>
+            <div className="vq-list-wrapper">
+              {list.files.map((file, i) => (
+                <RecordRow
+                  key={`${String(file.id)}#${i}`}
+                  file={file}
+                  onPlay={() => void play(file)}
+                  onMore={() => {
+                    setChosen({ favoriteId: file.favoriteId, name: file.displayName ?? '' });
+                    setSheetShown(true);
+                  }}
+                />
+              ))}
+            </div>
+            {list.hasMore && (
+              <div className="record-more">{translate('schedule.loading.more')}</div>
+            )}
+          </>
+        )}
+      </PullToRefresh>
+      <BottomPopup
+        visible={sheetShown}
+        header={false}
+        footer
+        cancelText={translate('schedule.pop.cancel')}
+        onCancel={() => setSheetShown(false)}
+      >
+        <button
+          type="button"
+          className="record-sheet-row"
+          onClick={() => {
+            setSheetShown(false);
+            setRenameShown(true);
+          }}
+        >
+          <img src={renameIcon} alt="" />
+          {translate('schedule.pop.rename')}
+        </button>
+        <button
+          type="button"
+          className="record-sheet-row"
+          onClick={() => {
+            setSheetShown(false);
+            setDeleteShown(true);
+          }}
+        >
+          <img src={deleteIcon} alt="" />
+          {translate('schedule.pop.delete')}
+        </button>
+      </BottomPopup>
+      <ConfirmModal
+        visible={renameShown}
+        type="input"
+        model={{ title: translate('schedule.pop.rename') }}
+        inputInfo={{ value: chosen.name, maxLength: NAME_MAX_LENGTH, placeHolder: '' }}
+        inputType="text"
+        okTxt={translate('schedule.pop.confirm')}
+        cancelTxt={translate('schedule.pop.cancel')}
+        onOk={(name) => void rename(name)}
+        onCancel={() => setRenameShown(false)}
+      />
+      <ConfirmModal
+        visible={deleteShown}
+        type="text"
+        model={{ title: translate('schedule.pop.delete') }}
+        text={translate('schedule.pop.deleteConfirm')}
+        okTxt={translate('schedule.pop.confirm')}
+        cancelTxt={translate('schedule.pop.cancel')}
+        onOk={() => void remove()}
+        onCancel={() => setDeleteShown(false)}
+      />
+    </div>
+  );
+}
+
+interface RecordRowProps {
+  file: RecordFile;
+  onPlay: () => void;
+  onMore: () => void;
+}
+
+function RecordRow({ file, onPlay, onMore }: RecordRowProps) {
+  const cover = coverOf(file);
+  const src =
+    cover.kind === 'placeholder'
+      ? coverPlaceholder
+      : cover.kind === 'picture'
+        ? cover.src
+        : coverDefault;
+  return (
+    <div className="record-row" role="button" tabIndex={0} onClick={onPlay}>
+      <span className="record-cover">
+        <img src={src} alt="" />
+        <span className="record-duration">{formatDuration(file.duration ?? 0)}</span>
+      </span>
+      <span className="record-info">
+        <span className="record-name">{file.displayName ?? ''}</span>
+        <span className="record-time">{file.startTime ? formatDateTime(file.startTime) : ''}</span>
+      </span>
+      <button
+        type="button"
+        className="record-row-more"
+        aria-label="more"
+        onClick={(event) => {
+          event.stopPropagation();
+          onMore();
+        }}
+      >
+        <img src={moreIcon} alt="" />
+      </button>
+    </div>
+  );
+}
