@@ -252,6 +252,7 @@ function badges(s: PageSession): Promise<Record<string, string[]>> {
 }
 
 describe('live states', () => {
+  // The badge texts keep the start-up language: the device's (simplified Chinese here).
   it('one call per page; the newest entry of a live wins', async () => {
     answerList(h, 'fetchIncomingList', (r) =>
       r.params.startIndex === '0'
@@ -268,7 +269,7 @@ describe('live states', () => {
       return { body: round === 1 ? [{ L1: 'living', L2: 'WAIT' }] : [{ L1: 'end' }] };
     });
     const s = await open();
-    await s.page.waitForSelector('text=On-going');
+    await s.page.waitForSelector('text=直播中');
     const calls = h.service.requests({ operation: 'fetchLiveState' });
     expect(calls.map((r) => r.query.filter(([n]) => n === 'liveIds').map(([, v]) => v))).toEqual([
       ['L1', 'L2'],
@@ -276,13 +277,13 @@ describe('live states', () => {
     // The call carries no key, only the ids after the path's "?".
     expect(calls[0]!.rawQuery).toMatch(/^&liveIds=L1&liveIds=L2&random=\d+$/);
     const badge = async (title: string) => (await badges(s))[title];
-    expect(await badge('Live two')).toEqual(['Not started']);
+    expect(await badge('Live two')).toEqual(['未开始']);
     await pullUp(s, 0);
     await s.page.waitForSelector('text=Live one again');
     await waitForCount(() => h.service.requests({ operation: 'fetchLiveState' }).length, 2);
-    await s.page.waitForSelector('.schedule-badge >> text=End');
-    expect(await badge('Live one again')).toEqual(['End']);
-    expect(await badge('Live one')).toEqual(['End']);
+    await s.page.waitForSelector('.schedule-badge >> text=已结束');
+    expect(await badge('Live one again')).toEqual(['已结束']);
+    expect(await badge('Live one')).toEqual(['已结束']);
     await s.close();
   });
 

@@ -106,7 +106,7 @@ describe('rows and taps', () => {
         Array.from(row.querySelectorAll('.schedule-badge')).map((b) => b.textContent),
       ),
     );
-    expect(badges).toEqual([['跨云会议'], ['Pending Approval']]);
+    expect(badges).toEqual([['跨云会议'], ['待审批']]);
     await s.close();
   });
 

@@ -77,10 +77,10 @@ describe('day groups and rows', () => {
       {
         header: days[2],
         rows: [
-          // The approval labels keep the start-up language of the catalogue (English here).
-          `Waiting | 09:00 - 10:00 | Pending Approval | ${series}`,
+          // The approval labels keep the start-up language: the device's (simplified Chinese here).
+          `Waiting | 09:00 - 10:00 | 待审批 | ${series}`,
           'Approved | 10:00 - 11:00',
-          'Rejected | 11:00 - 12:00 | Approval failed',
+          'Rejected | 11:00 - 12:00 | 审批不通过',
         ],
       },
     ]);

@@ -47,9 +47,18 @@ describe('language codes', () => {
     expect(fresh().translate('cancel')).toBe('取消');
     window.history.replaceState({}, '', '/edit.html?locale=zh-CN');
     expect(fresh().translate('ok')).toBe('确定');
-    window.history.replaceState({}, '', '/edit.html');
-    expect(fresh().translate('ok')).toBe('OK');
     expect(setItem).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['en-US', 'OK'],
+    ['zh-CN', '确定'],
+    ['zh-TW', '確定'],
+    ['zh-HK', '确定'],
+  ])('without locale, a device language of %s starts in its table', (language, ok) => {
+    vi.spyOn(navigator, 'language', 'get').mockReturnValue(language);
+    window.history.replaceState({}, '', '/edit.html');
+    expect(fresh().translate('ok')).toBe(ok);
   });
 });
 

@@ -21,6 +21,14 @@ export type LanguageCode = (typeof LANGUAGE_CODES)[number][0];
 
 export type TranslateValues = Record<string, number | string>;
 
+/** The code for a host or device language: "en" wins over "tw"; anything else is zh_CN. */
+export function languageCodeFor(language: unknown): 'en_US' | 'zh_TW' | 'zh_CN' {
+  const lower = String(language ?? '').toLowerCase();
+  if (lower.includes('en')) return 'en_US';
+  if (lower.includes('tw')) return 'zh_TW';
+  return 'zh_CN';
+}
+
 /** The catalogue's own debug output: its message lines only, never the tables it was given. */
 const consoleLogger: LoggerModule = {
   type: 'logger',
@@ -66,6 +74,11 @@ export function createCatalogue<K extends string>(tables: EditionTables): Locale
         caches: [],
       },
     });
+  // Without `locale` in the page address, the device's language decides, by the rule boot uses
+  // for the host's language.
+  if (typeof window !== 'undefined' && !new URLSearchParams(window.location.search).has('locale')) {
+    instance.changeLanguage(languageCodeFor(navigator.language));
+  }
   const t = instance.t as unknown as (key: string, values: TranslateValues) => string;
   return {
     translate: (key, values) => t(key, values ?? {}),

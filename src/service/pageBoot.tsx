@@ -7,6 +7,7 @@ import 'dayjs/locale/zh-tw';
 import '../common/rootFontSize';
 import { IS_PRIVATE } from '../edition';
 import { setLanguage } from '../i18n';
+import { languageCodeFor } from '../i18n/catalogue';
 import { nativeBridge } from '../bridge/nativeBridge';
 import { publishContext, setPageCallback } from '../bridge/pageCallbacks';
 import {
@@ -29,12 +30,12 @@ export interface BootLanguage {
   dayjsLocale: 'en' | 'zh-tw' | 'zh-cn';
 }
 
+const DAYJS_LOCALES = { en_US: 'en', zh_TW: 'zh-tw', zh_CN: 'zh-cn' } as const;
+
 /** The host's language, compared in lower case: "en" wins over "tw"; anything else is zh_CN. */
 export function chooseLanguage(language: unknown): BootLanguage {
-  const lower = String(language ?? '').toLowerCase();
-  if (lower.includes('en')) return { code: 'en_US', dayjsLocale: 'en' };
-  if (lower.includes('tw')) return { code: 'zh_TW', dayjsLocale: 'zh-tw' };
-  return { code: 'zh_CN', dayjsLocale: 'zh-cn' };
+  const code = languageCodeFor(language);
+  return { code, dayjsLocale: DAYJS_LOCALES[code] };
 }
 
 /** What boot works with; tests give their own. */
