@@ -45,6 +45,8 @@ export const DIRECTORY: DemoPerson[] = [
   person(2, '20002', '大会议室终端', 2, '', '', ''),
   person(3, '', 'guest@example.com', 0, 'guest@example.com', ''),
   person(3, '', 'partner@example.org', 0, 'partner@example.org', ''),
+  // A terminal of a kind that can host a meeting: the only terminal offered as a preset host.
+  { ...person(2, '20003', '视频会议终端', 2, '', '', 'sip:20003@demo.example'), subType: 204 },
 ];
 
 function person(

@@ -1,0 +1,188 @@
+import { useEffect, useRef, useState } from 'react';
+import { translate } from '../../i18n';
+import type { PublishedContext } from '../../bridge/hostWindow';
+import { nativeBridge, type NativeBridge } from '../../bridge/nativeBridge';
+import { pageContext, setPageCallback } from '../../bridge/pageCallbacks';
+import { Records, readRecord, writeRecord, type RecordStore } from '../../bridge/records';
+import {
+  fromTerminalSelectJson,
+  toTerminalSelectJson,
+  type Participant,
+} from '../../common/meetingHelpers';
+import { Avatar } from '../../common/widgets/avatar';
+import { Loading } from '../../common/widgets/loading';
+import { SearchBox } from '../../common/widgets/search-box';
+import { cx } from '../../common/widgets/shared';
+import { showInfoToast } from '../select-number/infoToast';
+import { useTrimmedSearch } from '../select-number/useTrimmedSearch';
+import {
+  compereAnswer,
+  compereStart,
+  eligibleHosts,
+  filterByName,
+  isChosen,
+  toggleCompere,
+} from './compereRules';
+import './select-compere.css';
+
+const SEARCH_MAX_LENGTH = 20;
+
+export type SelectCompereBridge = Pick<
+  NativeBridge,
+  | 'setTitle'
+  | 'setCloseCallback'
+  | 'setBounces'
+  | 'setWebViewScrollEnable'
+  | 'openTerminalSelect'
+  | 'close'
+> &
+  RecordStore;
+
+export interface SelectComperePageProps {
+  bridge?: SelectCompereBridge;
+  context?: () => PublishedContext;
+}
+
+/** The booking form's preset-host page: up to three hosts among the meeting's participants. */
+export function SelectComperePage({
+  bridge = nativeBridge,
+  context = pageContext,
+}: SelectComperePageProps) {
+  const [loading, setLoading] = useState(true);
+  const [participants, setParticipants] = useState<Participant[]>([]);
+  const [selection, setSelection] = useState<Participant[]>([]);
+  const [filterText, setFilterText] = useState('');
+  const search = useTrimmedSearch(setFilterText);
+  const profileID = context().userInfo?.profileID;
+
+  // The host's callbacks are installed once; they keep the participants here as well.
+  const latestParticipants = useRef<Participant[]>([]);
+  const answered = useRef(false);
+  const answer = useRef((compere: Participant[]) => {
+    // One answer: a second close would close the booking form as well.
+    if (answered.current) return;
+    answered.current = true;
+    writeRecord(Records.compereData, compereAnswer(compere, latestParticipants.current), bridge);
+    bridge.close();
+  }).current;
+
+  useEffect(() => {
+    let startingSelection: Participant[] = [];
+    bridge.setTitle(translate('order.compere'), 'center');
+    bridge.setCloseCallback('onBack', translate('cancel'));
+    bridge.setBounces(false);
+    bridge.setWebViewScrollEnable(false);
+    const read = readRecord(Records.compereData, bridge).then((record) => {
+      const start = compereStart(record);
+      startingSelection = start.compere;
+      latestParticipants.current = start.participants;
+      setParticipants(start.participants);
+      setSelection(start.compere);
+      setLoading(false);
+    });
+    // Before the request is read an answer would hand the booking form an empty participant
+    // list: the cancel waits for the read.
+    setPageCallback('onBack', () => void read.then(() => answer(startingSelection)));
+    setPageCallback('confirmTerminalSelectParticipant', (text) => {
+      const chosen = fromTerminalSelectJson(text) ?? [];
+      latestParticipants.current = chosen;
+      setParticipants(chosen);
+    });
+  }, [bridge, answer]);
+
+  const toggle = (person: Participant) => {
+    const result = toggleCompere(selection, person);
+    if (result.refused) showInfoToast(translate('order.compereLimit'));
+    else setSelection(result.selection);
+  };
+
+  const addParticipants = () => {
+    bridge.openTerminalSelect(
+      toTerminalSelectJson(participants),
+      'confirmTerminalSelectParticipant',
+      translate('order.viewerNumber'),
+      false,
+    );
+  };
+
+  if (loading) return <Loading />;
+
+  const eligible = eligibleHosts(participants, profileID);
+  if (eligible.length === 0) {
+    return (
+      <div className="compere-page compere-empty">
+        <span className="compere-empty-picture" />
+        <p className="compere-empty-text">{translate('order.participantEmpty')}</p>
+        <button type="button" className="compere-add" onClick={addParticipants}>
+          {translate('order.addParticipant')}
+        </button>
+      </div>
+    );
+  }
+
+  const shown = filterByName(eligible, filterText);
+  return (
+    <div className="compere-page">
+      <div className="compere-search">
+        <SearchBox
+          placeholder={translate('timezone.search')}
+          maxLength={SEARCH_MAX_LENGTH}
+          cancelText={translate('cancel')}
+          onChange={search.onChange}
+        />
+      </div>
+      <div className="compere-limit">{translate('order.compereLimit')}</div>
+      <div className="compere-list" role="listbox" aria-multiselectable>
+        {shown.length === 0 && filterText !== '' && (
+          <div className="compere-no-result">{translate('timezone.noResult')}</div>
+        )}
+        {shown.map((person, index) => {
+          const chosen = isChosen(selection, person);
+          return (
+            <div
+              key={`${String(person.id)}#${index}`}
+              className="compere-row"
+              role="option"
+              aria-selected={chosen}
+              onClick={() => toggle(person)}
+            >
+              <span className={cx('compere-radio', chosen && 'checked')} />
+              <Avatar
+                className="compere-avatar"
+                deviceType={person.deviceType}
+                src={person.avatar}
+              />
+              <span className="compere-name">{person.name}</span>
+            </div>
+          );
+        })}
+      </div>
+      <div className="compere-bar">
+        <div className="compere-chosen">
+          {selection.length === 0 ? (
+            <span className="compere-none">{translate('order.notCompere')}</span>
+          ) : (
+            selection.map((person, index) => (
+              <button
+                type="button"
+                key={`${String(person.id)}#${index}`}
+                className="compere-chip"
+                onClick={() => toggle(person)}
+              >
+                <Avatar
+                  className="compere-chip-avatar"
+                  deviceType={person.deviceType}
+                  src={person.avatar}
+                />
+                <span className="compere-chip-name">{person.name}</span>
+              </button>
+            ))
+          )}
+        </div>
+        <button type="button" className="compere-ok" onClick={() => answer(selection)}>
+          {translate('ok')}
+        </button>
+      </div>
+    </div>
+  );
+}

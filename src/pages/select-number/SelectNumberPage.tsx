@@ -1,0 +1,130 @@
+import { useEffect, useRef, useState } from 'react';
+import { translate } from '../../i18n';
+import type { PublishedContext } from '../../bridge/hostWindow';
+import { nativeBridge, type NativeBridge } from '../../bridge/nativeBridge';
+import { pageContext } from '../../bridge/pageCallbacks';
+import { Records, readRecord, writeRecord, type RecordStore } from '../../bridge/records';
+import { Loading } from '../../common/widgets/loading';
+import { SearchBox } from '../../common/widgets/search-box';
+import type { EnterpriseMeetingRoom } from '../../service/records';
+import { restService, type RestService } from '../../service/restService';
+import { envelopeData } from '../../service/results';
+import { showInfoToast } from './infoToast';
+import { RoomList } from './RoomList';
+import { randomRoomEntry, refusesRoom, roomListView } from './rooms';
+import {
+  ANSWER_DELAY_MS,
+  numberPickerStart,
+  selectedNumberAnswer,
+  type NumberPickerStart,
+} from './selectNumberRules';
+import { useTrimmedSearch } from './useTrimmedSearch';
+import './select-number.css';
+
+const SEARCH_MAX_LENGTH = 20;
+
+export type SelectNumberBridge = Pick<NativeBridge, 'setTitle' | 'close'> & RecordStore;
+
+export interface SelectNumberPageProps {
+  bridge?: SelectNumberBridge;
+  service?: Pick<RestService, 'getEnterpriseMeetingRoomInfo'>;
+  context?: () => PublishedContext;
+}
+
+/** The booking form's meeting-number page: own room, random number or an enterprise room. */
+export function SelectNumberPage({
+  bridge = nativeBridge,
+  service = restService,
+  context = pageContext,
+}: SelectNumberPageProps) {
+  const [start, setStart] = useState<NumberPickerStart>(() => numberPickerStart(undefined));
+  const [list, setList] = useState<EnterpriseMeetingRoom[]>([]);
+  const [selected, setSelected] = useState('');
+  const [searching, setSearching] = useState(false);
+  /** Counts the searches, so that only the answer of the latest one is drawn. */
+  const searchCount = useRef(0);
+  /** The first free row tapped is the answer; the page closes with it. */
+  const answered = useRef(false);
+  const answerTimer = useRef<ReturnType<typeof setTimeout>>();
+  const language = context().systemInfo?.language;
+
+  useEffect(() => {
+    bridge.setTitle(translate('order.conferenceNumber'));
+    let mounted = true;
+    void readRecord(Records.vqOrderMeetingSelectNumberData, bridge).then((request) => {
+      if (!mounted) return;
+      const given = numberPickerStart(request);
+      setStart(given);
+      setList(given.conferenceList);
+      setSelected(given.meetingNumber);
+    });
+    return () => {
+      mounted = false;
+      clearTimeout(answerTimer.current);
+    };
+  }, [bridge]);
+
+  const search = useTrimmedSearch(async (text) => {
+    searchCount.current += 1;
+    const count = searchCount.current;
+    if (!text) {
+      setSearching(false);
+      setList(start.conferenceList);
+      return;
+    }
+    setSearching(true);
+    const result = await service.getEnterpriseMeetingRoomInfo(start.startTime, start.endTime, text);
+    // A later search (or the cleared text) has taken over; this answer is stale.
+    if (count !== searchCount.current) return;
+    const data = envelopeData<{ enterpriseMeetingRoomList?: EnterpriseMeetingRoom[] }>(result);
+    if (data) setList(data.enterpriseMeetingRoomList ?? []);
+    setSearching(false);
+  });
+
+  const pick = (room: EnterpriseMeetingRoom) => {
+    if (refusesRoom(room, 'cloud')) {
+      showInfoToast(translate('order.errorStatusCode.timeConflict'));
+      return;
+    }
+    // A second tap within the delay would answer and close twice: the page below would close too.
+    if (answered.current) return;
+    answered.current = true;
+    setSelected(String(room.meetingNumber ?? ''));
+    answerTimer.current = setTimeout(() => {
+      writeRecord(Records.vqSelectedNumberInfo, selectedNumberAnswer(room), bridge);
+      bridge.close();
+    }, ANSWER_DELAY_MS);
+  };
+
+  const view = roomListView(list, {
+    searchText: search.text,
+    showRandom: start.showRandom,
+    randomEntry: (own) => randomRoomEntry(own, true),
+  });
+
+  return (
+    <div className="select-number-page">
+      <div className="select-number-search">
+        <SearchBox
+          placeholder={translate('timezone.search')}
+          maxLength={SEARCH_MAX_LENGTH}
+          cancelText={translate('cancel')}
+          onChange={search.onChange}
+        />
+      </div>
+      <div className="select-number-list">
+        {searching ? (
+          <Loading />
+        ) : (
+          <RoomList
+            view={view}
+            value={selected}
+            edition="cloud"
+            language={language}
+            onPick={pick}
+          />
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,55 @@
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { debounce } from '../../common/utils';
+
+/** Searches commit through this debounce (wait and longest wait). */
+export const SEARCH_DEBOUNCE_MS = 500;
+
+export interface TrimmedSearch {
+  /** The trimmed text kept from the last change that altered it. */
+  text: string;
+  /** The search field's change handler. */
+  onChange: (raw: string) => void;
+  /** Drops the kept text and a commit still waiting. */
+  forget: () => void;
+}
+
+/**
+ * The search field of the pickers: each change is trimmed; a text that differs from the last
+ * one is kept at once and committed through the debounce, so blanks typed around a text search
+ * nothing new.
+ */
+export function useTrimmedSearch(commit: (text: string) => void): TrimmedSearch {
+  const [text, setText] = useState('');
+  const last = useRef('');
+  const latestCommit = useRef(commit);
+  useLayoutEffect(() => {
+    latestCommit.current = commit;
+  });
+  const debounced = useMemo(
+    () =>
+      debounce(
+        (value: string) => latestCommit.current(value),
+        SEARCH_DEBOUNCE_MS,
+        SEARCH_DEBOUNCE_MS,
+      ),
+    [],
+  );
+  useEffect(() => () => debounced.cancel(), [debounced]);
+
+  const onChange = useCallback(
+    (raw: string) => {
+      const trimmed = raw.trim();
+      if (trimmed === last.current) return;
+      last.current = trimmed;
+      setText(trimmed);
+      debounced(trimmed);
+    },
+    [debounced],
+  );
+  const forget = useCallback(() => {
+    debounced.cancel();
+    last.current = '';
+    setText('');
+  }, [debounced]);
+  return { text, onChange, forget };
+}
