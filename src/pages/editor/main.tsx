@@ -1,4 +1,15 @@
+// First: the editor needs built-ins that older web views lack.
+import './legacyBuiltins';
 import '../../common/rootFontSize';
-import '../../i18n';
+import { createRoot } from 'react-dom/client';
+import { translate } from '../../i18n';
+import { getUrlQuery } from '../../common/utils';
+import { hintKeyOf } from './editorRules';
+import { RichTextEditPage } from './RichTextEditPage';
 
-// The rich-text editor runs no boot; its screen is still to come.
+// The editor runs no boot: it reads only its request, in the language of the page address. The
+// hint is taken once, when the page loads.
+const hintKey = hintKeyOf(getUrlQuery().placeholder);
+const placeholder = hintKey ? translate(hintKey) : '';
+
+createRoot(document.getElementById('root')!).render(<RichTextEditPage placeholder={placeholder} />);

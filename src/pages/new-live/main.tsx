@@ -1,4 +1,12 @@
+import { IS_PRIVATE } from '../../edition';
 import { bootPage } from '../../service/pageBoot';
+import { buildLiveVideoDefaults, isReducedSet } from './liveRecord';
+import { NewLivePage } from './NewLivePage';
+import { readNewLiveParams } from './pageRules';
 
-// The screen of this page is still to come: boot reads the host's context and draws nothing.
-void bootPage(null);
+// The page's parameters are read once, and the new live's start is taken from the load time.
+const params = readNewLiveParams(window.location.search);
+const allowTalk = !(IS_PRIVATE && isReducedSet(params.h5versionCode));
+const defaults = buildLiveVideoDefaults(Date.now(), allowTalk);
+
+void bootPage(<NewLivePage params={params} defaults={defaults} />);

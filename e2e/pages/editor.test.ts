@@ -1,0 +1,142 @@
+// editor.html in both editions: the request from editInfo, typing and pasting into the editor,
+// the count against the limit, and the result handed back through editInfo.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startHarness, type Harness, type PageSession } from '../harness';
+
+let h: Harness;
+beforeAll(async () => {
+  h = await startHarness();
+});
+afterAll(async () => {
+  await h?.close();
+});
+
+const REQUEST = {
+  type: 'richText',
+  title: '直播详情',
+  value: '<p>新品发布与<strong>答疑</strong></p>',
+  maxLength: 2048,
+  placeholder: '请输入直播详情',
+};
+const DEFAULTS = { maxLength: 0, status: false, title: '', value: '', placeholder: '', type: '' };
+const EDITOR = '#Editer .ProseMirror';
+
+async function openEditor(
+  edition: 'cloud' | 'private',
+  request: unknown = REQUEST,
+  placeholder = 'live',
+): Promise<PageSession> {
+  const s = await h.open({
+    edition,
+    page: 'editor',
+    query: { placeholder, locale: 'zh_CN' },
+    cache: { editInfo: request },
+    waitFor: EDITOR,
+  });
+  await s.waitForHostCall('getCacheData', (call) => call.args[0] === 'editInfo');
+  return s;
+}
+
+const count = (s: PageSession) => s.page.textContent('.editer-counter');
+const toast = (s: PageSession) => s.page.locator('.adm-toast-main').textContent();
+
+describe.each(['cloud', 'private'] as const)('editor.html, %s edition', (edition) => {
+  it('shows the request; OK at once hands it back unchanged with status true', async () => {
+    const s = await openEditor(edition);
+    expect(await s.page.textContent('.rich-text-title')).toBe('直播详情');
+    await expect.poll(() => s.page.innerHTML(EDITOR)).toBe(REQUEST.value);
+    expect(await count(s)).toBe('0/2048');
+    const [action] = await s.hostCalls('setAction');
+    expect(action.args).toEqual(['确定', true, 'onSureSave', 0]);
+    expect((await s.hostCalls('setCloseCallback'))[0].args).toEqual(['onBack', '取消']);
+    await s.callPage('onSureSave');
+    await s.waitForHostCall('close');
+    expect(await s.cacheRecord('editInfo')).toEqual({ ...REQUEST, status: true });
+    // The editor does not boot: no context record is read.
+    const reads = (await s.hostCalls('getCacheData')).map((call) => call.args[0]);
+    expect(reads).toEqual(['editInfo']);
+    expect(s.pageErrors()).toEqual([]);
+    await s.close();
+  });
+
+  it('a pasted link keeps its words, loses its tag; pictures and styles are dropped', async () => {
+    const s = await openEditor(edition, { ...REQUEST, value: '' });
+    expect(await s.page.textContent('.editer-placeholder')).toBe('请输入直播详情');
+    await s.page.click(EDITOR);
+    await s.page.evaluate((selector) => {
+      const data = new DataTransfer();
+      data.setData(
+        'text/html',
+        '<p style="color:red">看<a href="https://example.com">官网</a><span>介绍</span><img src="https://example.com/p.png"></p>',
+      );
+      data.setData('text/plain', '看官网介绍');
+      document
+        .querySelector(selector)!
+        .dispatchEvent(
+          new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }),
+        );
+    }, EDITOR);
+    await expect.poll(() => count(s)).toBe('5/2048');
+    await s.callPage('onSureSave');
+    await s.waitForHostCall('close');
+    expect(await s.cacheRecord('editInfo')).toEqual({
+      ...REQUEST,
+      value: '<p>看官网介绍</p>',
+      status: true,
+    });
+    await s.close();
+  });
+
+  it('counts against the limit in red and refuses OK with the limit', async () => {
+    const s = await openEditor(edition, { ...REQUEST, value: '', maxLength: 10 });
+    await s.page.click(EDITOR);
+    await s.page.keyboard.type('一二三四五六七八九十');
+    expect(await count(s)).toBe('10/10');
+    expect(await s.page.locator('.editer-count-over').count()).toBe(0);
+    await s.page.keyboard.type('多');
+    expect(await count(s)).toBe('11/10');
+    expect(await s.page.textContent('.editer-count-over')).toBe('11');
+    await s.callPage('onSureSave');
+    await expect.poll(() => toast(s)).toBe('最多可输入10个字符');
+    expect(await s.hostCalls('close')).toEqual([]);
+    await s.close();
+  });
+
+  it('cancel hands back the defaults; another placeholder key gives no hint', async () => {
+    const s = await openEditor(edition, { ...REQUEST, value: '' }, 'meeting');
+    expect(await s.page.locator('.editer-placeholder').count()).toBe(0);
+    await s.page.click(EDITOR);
+    await s.page.keyboard.type('不要了');
+    await s.callPage('onBack');
+    await s.waitForHostCall('close');
+    expect(await s.cacheRecord('editInfo')).toEqual(DEFAULTS);
+    await s.close();
+  });
+});
+
+describe('an older web view', () => {
+  it('without Object.hasOwn, findLast and at the editor still edits and hands back', async () => {
+    const s = await openEditor('cloud', { ...REQUEST, value: '' });
+    await s.context.addInitScript(() => {
+      delete (Object as any).hasOwn;
+      delete (Array.prototype as any).findLast;
+      delete (Array.prototype as any).at;
+    });
+    await s.page.reload();
+    await s.page.waitForSelector(EDITOR);
+    expect(await s.page.evaluate(() => typeof (Object as any).hasOwn)).toBe('function');
+    await s.page.click(EDITOR);
+    await s.page.keyboard.type('旧版');
+    await s.page.keyboard.press('Enter');
+    await s.page.keyboard.type('也能编辑');
+    await expect.poll(() => count(s)).toBe('6/2048');
+    await s.callPage('onSureSave');
+    await s.waitForHostCall('close');
+    expect(await s.cacheRecord('editInfo')).toMatchObject({
+      value: '<p>旧版</p><p>也能编辑</p>',
+      status: true,
+    });
+    expect(s.pageErrors()).toEqual([]);
+    await s.close();
+  });
+});

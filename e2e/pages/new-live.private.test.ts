@@ -1,0 +1,104 @@
+// new-live.html of the private deployment: the reduced option set, the room settings through the
+// encrypted transport, the terminal search before a save, and the details address after a create.
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { DEMO_USER, startHarness, type Harness, type PageSession } from '../harness';
+
+let h: Harness;
+beforeAll(async () => {
+  h = await startHarness();
+});
+afterAll(async () => {
+  await h?.close();
+});
+beforeEach(() => h.reset());
+
+const TITLE = 'textarea[placeholder="请输入直播标题"]';
+const TERMINAL = 'input[placeholder="请输入直播终端号（可选）"]';
+const HOUR = 3600000;
+const toast = (s: PageSession) => s.page.locator('.adm-toast-main').textContent();
+
+async function openForm(transport: 'android' | 'ios', query: Record<string, string> = {}) {
+  const s = await h.open({ edition: 'private', page: 'new-live', transport, query });
+  await s.page.waitForSelector(TITLE);
+  await s.page.waitForSelector('.live-password-notice');
+  return s;
+}
+
+const later = (days: number) => {
+  const at = new Date(Date.now() + days * 24 * HOUR);
+  at.setHours(8, 0, 0, 0);
+  return at.getTime();
+};
+
+describe.each(['android', 'ios'] as const)('private deployment on %s', (transport) => {
+  it('reduced set: looks the room up encrypted, saves, and opens the details with the set', async () => {
+    const s = await openForm(transport, { h5versionCode: '1' });
+    const [action] = await s.hostCalls('setAction');
+    expect(action.args).toEqual(['提交', true, 'authEnterprise', 0]);
+    const settings = h.service.lastRequest({ operation: 'getCmrSeetingInfoNew' })!;
+    expect(settings.headers.dkci).toMatch(/^390101/);
+    expect(settings.headers.rtime).toMatch(/^[0-9a-f]+$/);
+    expect(settings.params.encryptedNumber).not.toBe(DEMO_USER.cmrNumber);
+    expect(h.service.requests({ operation: 'getCmrSettingInfo' })).toEqual([]);
+    const rooms = h.service.lastRequest({ operation: 'getEnterpriseMeetingRoomInfo' })!;
+    expect(rooms.params.meetingType).toBeUndefined();
+    expect(rooms.params.query).toBeUndefined();
+    const form = (await s.page.textContent('.live-form'))!;
+    expect(form).not.toContain('观看人数');
+    expect(await s.page.locator('.live-password-link').count()).toBe(0);
+
+    await s.page.fill(TITLE, '内网直播');
+    await s.callPage('onSelectTime', later(5));
+    await s.callPage('authEnterprise');
+    const saved = await h.service.waitForRequest({ operation: 'submitLive' });
+    expect(saved.json).toMatchObject({ title: '内网直播', allowTalk: false, zenuNumber: '' });
+    expect(h.service.requests({ operation: 'queryDevice' })).toEqual([]);
+    expect(await toast(s)).toBe('提交成功！');
+    const forward = await s.waitForHostCall('forward');
+    const id = [...h.service.state.lives.values()].find((l) => l.title === '内网直播')!.liveVideoId;
+    expect(forward.args).toEqual([
+      `schedule-details.html?id=${id}&type=2&h5versionCode=1`,
+      '详情',
+      false,
+    ]);
+    expect(s.pageErrors()).toEqual([]);
+    await s.close();
+  });
+});
+
+describe('editing', () => {
+  it('starts from the fetched live without a password notice, saves it by id and closes', async () => {
+    const s = await h.open({ edition: 'private', page: 'new-live', query: { id: '7001' } });
+    await s.page.waitForSelector(TITLE);
+    await expect.poll(() => s.page.inputValue(TITLE)).toBe('新品发布直播');
+    expect(await s.page.locator('.live-password-notice').count()).toBe(0);
+    expect(h.service.requests({ operation: 'getCmrSeetingInfoNew' })).toEqual([]);
+    await s.callPage('authEnterprise');
+    const saved = await h.service.waitForRequest({ operation: 'submitLive' });
+    expect(saved.json).toMatchObject({ liveVideoId: '7001', title: '新品发布直播' });
+    await s.waitForHostCall('close');
+    expect(await s.cacheRecord('scheduleDetails')).toEqual({ isRefresh: true, id: '7001' });
+    await s.close();
+  });
+});
+
+describe('the terminal ID', () => {
+  it('one the device search does not find stops the save in words; a known one is saved', async () => {
+    const s = await openForm('android');
+    await s.page.fill(TITLE, '终端直播');
+    await s.callPage('onSelectTime', later(6));
+    await s.page.fill(TERMINAL, '29999');
+    await s.callPage('authEnterprise');
+    const search = await h.service.waitForRequest({ operation: 'queryDevice' });
+    expect(search.params.key).toBe('29999');
+    expect(search.headers['x-from-app']).toBe('true');
+    await expect.poll(() => toast(s)).toBe('终端号不存在');
+    expect(h.service.requests({ operation: 'submitLive' })).toEqual([]);
+
+    await s.page.fill(TERMINAL, '20001');
+    await s.callPage('authEnterprise');
+    const saved = await h.service.waitForRequest({ operation: 'submitLive' });
+    expect(saved.json).toMatchObject({ zenuNumber: '20001', allowTalk: true });
+    await s.close();
+  });
+});

@@ -1,0 +1,242 @@
+// new-live.html of the public cloud through the stand-in host and service: the no-permission
+// hand-over, creating and editing a live to the wire, a refused save, the pickers' answers
+// through their named callbacks, and the introduction's round trip through editor.html.
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { DEMO_USER, startHarness, type Harness, type PageSession } from '../harness';
+
+let h: Harness;
+beforeAll(async () => {
+  h = await startHarness();
+});
+afterAll(async () => {
+  await h?.close();
+});
+beforeEach(() => h.reset());
+
+const KEY = DEMO_USER.securityKey;
+const HOUR = 3600000;
+const TITLE = 'textarea[placeholder="请输入直播标题"]';
+const toast = (s: PageSession) => s.page.locator('.adm-toast-main').textContent();
+
+async function openForm(
+  transport: 'android' | 'ios',
+  query: Record<string, string> = {},
+): Promise<PageSession> {
+  const s = await h.open({ edition: 'cloud', page: 'new-live', transport, query });
+  await s.page.waitForSelector(TITLE);
+  // The room list answers first: the own room's row and its password notice.
+  await s.page.waitForSelector('.live-password-notice');
+  return s;
+}
+
+/** A start on a whole hour, some days ahead, free of the demo lives. */
+const freeStart = (days: number) => {
+  const at = new Date(Date.now() + days * 24 * HOUR);
+  at.setHours(9, 0, 0, 0);
+  return at.getTime();
+};
+
+const pairs = (query: [string, string][]) => query.filter(([name]) => name !== 'random');
+
+describe('before the form', () => {
+  it('a refused pre-check hands over to the no-permission page and keeps the spinner', async () => {
+    h.service.answer({ operation: 'authEnterprise' }, { body: { code: '400', message: 'no' } });
+    const s = await h.open({
+      edition: 'cloud',
+      page: 'new-live',
+      transport: 'ios',
+      language: 'en_US',
+    });
+    const forward = await s.waitForHostCall('forward');
+    const host = new URL(h.service.origin).host;
+    expect(forward.args).toEqual([
+      `${h.service.origin}/page/noAuthority?securityKey=${KEY}&host=${host}&statusBarHeight=${
+        (await s.page.evaluate(() => (window as any).systemInfo.statusBarHeight)) || 0
+      }&locale=en_US`,
+      '',
+      true,
+    ]);
+    expect(await s.page.locator('.vq-loading').count()).toBe(1);
+    expect(h.service.requests({ operation: 'fetchLivePermision' })).toHaveLength(1);
+    expect(s.pageErrors()).toEqual([]);
+    await s.close();
+  });
+
+  it('a refused permission shows its words on the error screen', async () => {
+    h.service.answer(
+      { operation: 'fetchLivePermision' },
+      { status: 403, body: { status: 'OTHER', message: { status: 'NO_PERMISSION' } } },
+    );
+    const s = await h.open({ edition: 'cloud', page: 'new-live', waitFor: '.vq-error-page' });
+    expect(await s.page.textContent('.vq-error-text')).toBe('没有直播权限');
+    expect(await s.page.locator('.vq-error-live').count()).toBe(1);
+    expect(h.service.requests({ operation: 'authEnterprise' })).toEqual([]);
+    await s.close();
+  });
+});
+
+describe.each(['android', 'ios'] as const)('the form on %s', (transport) => {
+  it('creates a live: pickers through their callbacks, the request on the wire, then its details', async () => {
+    const s = await openForm(transport);
+    const [action] = await s.hostCalls('setAction');
+    expect(action.args).toEqual(['提交', true, 'authEnterprise', 4]);
+    const rooms = h.service.lastRequest({ operation: 'getEnterpriseMeetingRoomInfo' })!;
+    expect(rooms.params.meetingType).toBe('2');
+
+    await s.page.fill(TITLE, '新品发布直播间');
+    await s.page.click('.vq__form-cell-title:text-is("时间")');
+    const pick = await s.waitForHostCall('selectTime');
+    expect(pick.args[1]).toBe('onSelectTime');
+    const start = freeStart(3);
+    await s.callPage('onSelectTime', String(start));
+    await s.page.click('.vq__form-cell-title:text-is("时长")');
+    const long = await s.waitForHostCall('selectTimeLong');
+    expect(JSON.parse(String(long.args[0]))).toEqual({ hour: 2, minute: 0, maxHour: 120 });
+    expect(long.args[1]).toBe('onSelectDuration');
+    await s.callPage('onSelectDuration', JSON.stringify({ hour: 1, minute: 30 }));
+    await s.page.waitForSelector('text=1小时30分钟');
+
+    await s.page.click('text=高级选项');
+    await s.page.click('text=邀请观众');
+    const terminal = await s.waitForHostCall('openTerminalSelect');
+    expect(terminal.args.slice(1, 3)).toEqual(['confirmTerminalSelect', '邀请观众']);
+    await s.callPage(
+      'confirmTerminalSelect',
+      JSON.stringify({
+        mailGroup: [{ email: 'guest@example.com' }],
+        userGroup: [
+          {
+            id: '10002',
+            name: Buffer.from('李雷').toString('base64'),
+            deviceType: 1,
+            pictureUrl: '',
+          },
+        ],
+      }),
+    );
+    await s.page.waitForSelector('text=共1人');
+
+    await s.callPage('authEnterprise');
+    const saved = await h.service.waitForRequest({ operation: 'submitLive' });
+    expect([saved.method, saved.path]).toEqual(['POST', '/live/liveVideo/pcclient/v2/savelive']);
+    expect(pairs(saved.query)).toEqual([
+      ['uid', String(DEMO_USER.profileID)],
+      ['securityKey', KEY],
+    ]);
+    expect(saved.headers['content-type']).toContain('application/json');
+    expect(saved.headers['x-from-app']).toBe('true');
+    expect(saved.problems).toEqual([]);
+    const body = saved.json as Record<string, unknown>;
+    expect(Object.keys(body)).toHaveLength(30);
+    expect(body).toMatchObject({
+      title: '新品发布直播间',
+      timeStart: start,
+      timeEnd: start + 90 * 60000,
+      designatedConfNo: DEMO_USER.cmrNumber,
+      viewerInvited: '10002,1,李雷,',
+      chargedType: 1,
+      charged: false,
+      watcherDeviceType: ['ZENUKO', 'PC', 'PAD', 'CELLPHONE'],
+      liveDeviceType: 'ZENUKO',
+    });
+    const savedAt = Date.now();
+    expect(await toast(s)).toBe('提交成功！');
+    expect(await s.cacheRecord('scheduleListInfo')).toEqual({ isRefresh: true });
+
+    const forward = await s.waitForHostCall('forward');
+    const id = [...h.service.state.lives.values()].find(
+      (l) => l.title === '新品发布直播间',
+    )!.liveVideoId;
+    expect(forward.args).toEqual([`schedule-details.html?id=${id}&type=2`, '详情', false]);
+    expect(forward.at - savedAt).toBeGreaterThanOrEqual(850);
+    expect(s.pageErrors()).toEqual([]);
+    await s.close();
+  });
+
+  it('edits a live: starts from the fetched one, saves it by its id and closes', async () => {
+    const s = await openForm(transport, { id: '7001' });
+    await expect.poll(() => s.page.inputValue(TITLE)).toBe('新品发布直播');
+    const fetched = h.service.lastRequest({ operation: 'fetchLiveInfo' })!;
+    expect(fetched.params.liveId).toBe('7001');
+    expect(await s.page.textContent('.live-form')).toContain('总部一号演播厅');
+    await s.page.fill(TITLE, '新品发布直播（改）');
+    await s.callPage('authEnterprise');
+    const saved = await h.service.waitForRequest({ operation: 'submitLive' });
+    expect(saved.json).toMatchObject({ liveVideoId: '7001', title: '新品发布直播（改）' });
+    await s.waitForHostCall('close');
+    expect(await s.cacheRecord('scheduleDetails')).toEqual({ isRefresh: true, id: '7001' });
+    expect(await s.cacheRecord('scheduleListInfo')).toEqual({ isRefresh: true });
+    expect(h.service.state.live('7001')!.title).toBe('新品发布直播（改）');
+    expect(await s.hostCalls('forward')).toEqual([]);
+    await s.close();
+  });
+});
+
+describe('refusals and hand-overs', () => {
+  it('a save the service refuses is told in words, and the form stays', async () => {
+    const s = await openForm('android');
+    await s.page.fill(TITLE, '冲突的直播');
+    // The demo's live 7001 takes the own room tomorrow from 14:00.
+    const taken = h.service.state.live('7001')!.timeStart as number;
+    await s.callPage('onSelectTime', taken);
+    await s.callPage('authEnterprise');
+    await h.service.waitForRequest({ operation: 'submitLive' });
+    await expect.poll(() => toast(s)).toBe('创建失败！云会议室在该时段被占用');
+    expect(await s.cacheRecord('scheduleListInfo')).toBeNull();
+    expect(await s.page.inputValue(TITLE)).toBe('冲突的直播');
+
+    await s.page.fill(TITLE, '');
+    await s.callPage('authEnterprise');
+    await expect.poll(() => toast(s)).toBe('标题不能为空');
+    expect(h.service.requests({ operation: 'submitLive' })).toHaveLength(1);
+    await s.close();
+  });
+
+  it('the introduction goes to editor.html through editInfo and comes back as HTML', async () => {
+    const form = await openForm('ios');
+    await form.page.click('text=详情');
+    const redirect = await form.waitForHostCall('redirect');
+    expect(redirect.args.slice(0, 3)).toEqual(['editor.html?placeholder=live', '', false]);
+    const request = await form.cacheRecord<Record<string, unknown>>('editInfo');
+    expect(request).toEqual({
+      type: 'richText',
+      title: '直播详情',
+      value: '',
+      maxLength: 2048,
+      placeholder: '请输入直播详情',
+    });
+
+    const editor = await h.open({
+      edition: 'cloud',
+      page: 'editor',
+      transport: 'ios',
+      query: { placeholder: 'live', locale: 'zh_CN' },
+      cache: { editInfo: request },
+      waitFor: '#Editer .ProseMirror',
+    });
+    await editor.page.click('#Editer .ProseMirror');
+    await editor.page.keyboard.type('新品发布与答疑');
+    await editor.page.keyboard.press('Control+b');
+    await editor.page.keyboard.type('现场');
+    await editor.callPage('onSureSave');
+    await editor.waitForHostCall('close');
+    const result = await editor.cacheRecord<Record<string, unknown>>('editInfo');
+    const html = '<p>新品发布与答疑<strong>现场</strong></p>';
+    expect(result).toEqual({ ...request, value: html, status: true });
+    await editor.close();
+
+    await form.setCache('editInfo', result);
+    await form.resume();
+    await form.page.waitForSelector('text=新品发布与答疑现场');
+    expect(await form.cacheRecord('editInfo')).toEqual({});
+    await form.page.fill(TITLE, '带详情的直播');
+    await form.callPage('onSelectTime', freeStart(4));
+    await form.callPage('authEnterprise');
+    const saved = await h.service.waitForRequest({ operation: 'submitLive' });
+    expect(saved.json).toMatchObject({
+      richText: html,
+      detail: '',
+    });
+    await form.close();
+  });
+});

@@ -1,0 +1,82 @@
+/**
+ * The rules of the rich-text introduction editor: its record, the OK checks, the counter, the
+ * clean-up of pasted content and the sanitiser every reported HTML passes through.
+ */
+import DOMPurify from 'dompurify';
+import type { TranslationKey } from '../../i18n';
+import type { EditInfo } from '../../bridge/records';
+
+/** The page's record before the request arrives, and what cancel hands back. */
+export function defaultRichTextInfo(): EditInfo {
+  return { maxLength: 0, status: false, title: '', value: '', placeholder: '', type: '' };
+}
+
+/** The request's fields over the defaults. */
+export function mergeRichTextRequest(request: Partial<EditInfo> | null | undefined): EditInfo {
+  const merged = defaultRichTextInfo();
+  if (request && typeof request === 'object') {
+    for (const [field, value] of Object.entries(request)) {
+      if (value !== undefined && value !== null) {
+        (merged as unknown as Record<string, unknown>)[field] = value;
+      }
+    }
+  }
+  return merged;
+}
+
+/** The hint by the page parameter `placeholder`; another or no key gives none. */
+const HINTS: Record<string, TranslationKey> = { live: 'newLive.placeholderIntro' };
+
+export function hintKeyOf(placeholder: unknown): TranslationKey | undefined {
+  return typeof placeholder === 'string' && Object.prototype.hasOwnProperty.call(HINTS, placeholder)
+    ? HINTS[placeholder]
+    : undefined;
+}
+
+export interface Refusal {
+  key: TranslationKey;
+  values?: Record<string, number>;
+}
+
+/**
+ * Why OK cannot hand the introduction back. `length` is the plain-text length the editor last
+ * reported (0 while nothing was changed); a limit of 0 or less is no limit.
+ */
+export function okRefusal(record: EditInfo, length: number): Refusal | null {
+  if (!record.value) return { key: 'inputZeroTips' };
+  const max = Number(record.maxLength) || 0;
+  if (max > 0 && length > max) return { key: 'inputMaxTips', values: { total: max } };
+  return null;
+}
+
+/** The counter's style: none at 0, normal up to the limit, the warning red above it. */
+export function counterClass(length: number, maxLength: number): '' | 'normal' | 'over' {
+  if (length <= 0) return '';
+  return maxLength > 0 && length > maxLength ? 'over' : 'normal';
+}
+
+/**
+ * Pasted content keeps neither its looks nor its pictures: styles and images go, and the tags of
+ * links and spans are taken away with their words kept.
+ */
+export function cleanPastedHtml(html: string): string {
+  return html
+    .replace(/<\/?a[^>]*>/gi, '')
+    .replace(/<\/?span[^>]*>/gi, '')
+    .replace(/<img[^>]*>/gi, '')
+    .replace(/<style[\s\S]*?<\/style>/gi, '')
+    .replace(/\sstyle\s*=\s*("[^"]*"|'[^']*'|[^\s>]+)/gi, '');
+}
+
+// The sanitiser's own instance: its hook must not reach other users of the library.
+const purifier = DOMPurify(window);
+const STYLED = ['P', 'LI'];
+purifier.addHook('uponSanitizeAttribute', (node, event) => {
+  // Paragraphs and list items keep their alignment and indent; no other element has a style.
+  if (event.attrName === 'style' && STYLED.indexOf(node.nodeName) < 0) event.keepAttr = false;
+});
+
+/** The sanitiser's default whitelist of tags and attributes; `style` only on p and li. */
+export function sanitizeIntroHtml(html: string): string {
+  return purifier.sanitize(html);
+}

@@ -1,0 +1,129 @@
+import { useEffect, useState } from 'react';
+import { Toast } from 'antd-mobile';
+import { translate } from '../../i18n';
+import { nativeBridge, type NativeBridge } from '../../bridge/nativeBridge';
+import { pageContext } from '../../bridge/pageCallbacks';
+import type { PublishedContext } from '../../bridge/hostWindow';
+import type { UserInfo } from '../../bridge/context';
+import { ErrorPage, Loading } from '../../common/widgets';
+import { isFailure, type ApiResult } from '../../service/results';
+import type { LiveAuthData } from '../../service/records';
+import type { LiveFormProps } from './LiveForm';
+import { LiveFormLoader } from './LiveFormLoader';
+import type { LiveFields } from './liveRecord';
+import { makeLiveService } from './liveServices';
+import type { LiveService } from './liveService';
+import {
+  DEFAULT_PAGE_ERROR,
+  livePermissionError,
+  NO_ERROR,
+  noPermissionUrl,
+  precheckOutcome,
+  type LivePageError,
+  type NewLiveParams,
+} from './pageRules';
+import './new-live.css';
+
+/**
+ * The service host named in the no-permission address when the user's `host` has no scheme: a
+ * build-time setting.
+ */
+const DEFAULT_SERVICE_HOST: string = import.meta.env.VITE_LIVE_SERVICE_HOST ?? '';
+
+/** Sets the error screen of a refused live permission; "NO_USER" is also a toast. */
+export function mapLivePermissionError(
+  result: ApiResult<unknown, unknown>,
+  setError: (error: LivePageError) => void,
+): void {
+  const error = livePermissionError(result);
+  const msg = translate(error.key);
+  if (error.toast) Toast.show({ icon: 'fail', content: msg });
+  setError({ type: error.type, msg });
+}
+
+export interface NewLivePageProps {
+  params: NewLiveParams;
+  defaults: LiveFields;
+  /** The edition's service, made after boot when not given. */
+  service?: LiveService;
+  bridge?: NativeBridge;
+  context?: () => PublishedContext;
+  defaultHost?: string;
+  formProps?: Partial<LiveFormProps>;
+}
+
+/** new-live.html: the live permission and the enterprise pre-check, then the form. */
+export function NewLivePage({
+  params,
+  defaults,
+  service: givenService,
+  bridge = nativeBridge,
+  context = pageContext,
+  defaultHost = DEFAULT_SERVICE_HOST,
+  formProps,
+}: NewLivePageProps) {
+  const [service] = useState(() => givenService ?? makeLiveService());
+  const [liveAuthData, setLiveAuthData] = useState<LiveAuthData>({});
+  const [loading, setLoading] = useState(true);
+  const [error, setError] = useState<LivePageError>(NO_ERROR);
+
+  useEffect(() => {
+    document.title = translate('newLive.pageTitle');
+    let alive = true;
+
+    const precheck = async () => {
+      const answer = await service.authEnterprise();
+      const user = (await bridge.getCacheData<UserInfo | null>('userInfo')) ?? {};
+      if (!alive) return;
+      const outcome = precheckOutcome(answer);
+      if (outcome === 'noPermission') {
+        const system = context().systemInfo ?? {};
+        const url = noPermissionUrl({
+          appNoAuthorityUrl: user.appNoAuthorityUrl,
+          securityKey: user.securityKey,
+          host: user.host,
+          statusBarHeight: system.statusBarHeight,
+          language: system.language,
+          defaultHost,
+        });
+        // The spinner stays while the host opens the service's page.
+        bridge.forward(url, '', true);
+        return;
+      }
+      setLoading(false);
+      if (outcome === 'error') {
+        setError({ type: DEFAULT_PAGE_ERROR.type, msg: translate(DEFAULT_PAGE_ERROR.key) });
+      }
+    };
+
+    void (async () => {
+      const permission = await service.fetchLivePermision();
+      if (!alive) return;
+      if (isFailure(permission)) {
+        setLoading(false);
+        mapLivePermissionError(permission, setError);
+        return;
+      }
+      void precheck();
+      const body = permission.data;
+      const data = body && typeof body === 'object' && body.data ? body.data : {};
+      setLiveAuthData({ ...data, showRichText: true });
+    })();
+    return () => {
+      alive = false;
+    };
+  }, [service, bridge, context, defaultHost]);
+
+  if (loading) return <Loading />;
+  if (error.msg) return <ErrorPage content={error.msg} type={error.type} />;
+  return (
+    <LiveFormLoader
+      profile={context().userInfo}
+      liveAuthData={liveAuthData}
+      params={params}
+      defaults={defaults}
+      service={service}
+      formProps={formProps}
+    />
+  );
+}
