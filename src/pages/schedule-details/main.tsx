@@ -1,4 +1,8 @@
 import { bootPage } from '../../service/pageBoot';
+import { pageParams } from './params';
+import { ScheduleDetailsPage } from './ScheduleDetailsPage';
 
-// The screen of this page is still to come: boot reads the host's context and draws nothing.
-void bootPage(null);
+// The address is read as the script starts, before boot awaits the host's records.
+const params = pageParams();
+
+void bootPage(<ScheduleDetailsPage params={params} />);

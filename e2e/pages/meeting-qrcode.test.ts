@@ -1,0 +1,114 @@
+// The invitation QR-code page: the record of the share sheet drawn with the code of its link, the
+// display settings asked of the service, and the page region handed to the host.
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startHarness, type Harness } from '../harness';
+
+let h: Harness;
+beforeAll(async () => {
+  h = await startHarness();
+});
+afterAll(async () => {
+  await h?.close();
+});
+beforeEach(() => h.reset());
+
+const START = new Date(2030, 0, 2, 9, 0).getTime();
+const meetingInfo = {
+  title: '产品周会',
+  conferenceNumber: '9100002',
+  startTime: START,
+  endTime: START + 30 * 60_000,
+  inviteUrl: 'https://meet.example/page/share/9100002?s=1',
+  timezoneInfo: { timezone: '(GMT+08:00) 北京，上海', offset: 0 },
+};
+
+async function open(options: Partial<Parameters<Harness['open']>[0]> = {}) {
+  const s = await h.open({
+    edition: 'cloud',
+    page: 'meeting-qrcode',
+    cache: { meetingInfo },
+    ...options,
+  });
+  await s.page.waitForSelector('.qr-footer .qr-button');
+  return s;
+}
+
+describe('QR-code page', () => {
+  it('draws the meeting and the code; Android saves the region with duration and zone', async () => {
+    const s = await open({ transport: 'android' });
+    const config = h.service.lastRequest({ operation: 'getClientConfig' })!;
+    expect([config.params.clientConfigName, config.params.configType]).toEqual([
+      'meetingMenu',
+      '1',
+    ]);
+    expect((await s.hostCalls('setTitle')).map((c) => c.args[0])).toEqual(['会议二维码']);
+    expect(await s.page.textContent('.qr-title')).toBe('产品周会');
+    expect(await s.page.textContent('.qr-duration')).toBe('0小时30分钟(GMT+08:00)');
+    expect(await s.page.locator('.qr-code svg').getAttribute('height')).toBe('140');
+    expect(await s.page.locator('.qr-code svg image').count()).toBe(1);
+    expect(await s.page.textContent('.qr-tip')).toBe('请使用手机端「TavrinApp」扫码入会');
+
+    await s.page.click('.qr-save');
+    const saved = JSON.parse((await s.waitForHostCall('saveImageToLocal')).args[0] as string);
+    const box = await s.page.locator('.qr-card').boundingBox();
+    expect(saved).toEqual({
+      type: 'qrcode',
+      content: {
+        title: '产品周会',
+        url: meetingInfo.inviteUrl,
+        desc: JSON.stringify({
+          conferenceNumber: '9100002',
+          startTime: START,
+          endTime: START + 30 * 60_000,
+          x: box!.x,
+          y: box!.y,
+          width: box!.width,
+          height: box!.height,
+          duration: '0小时30分钟',
+          timezone: '(GMT+08:00)',
+        }),
+      },
+    });
+    expect(s.pageErrors()).toEqual([]);
+    await s.close();
+  });
+
+  it('iOS shares to WeChat without duration and zone', async () => {
+    const s = await open({ transport: 'ios' });
+    await s.page.click('.qr-wechat');
+    const shared = JSON.parse((await s.waitForHostCall('shareToWeChat')).args[0] as string);
+    expect(shared).toMatchObject({
+      from: 'meetingQrcode',
+      shareType: 'qrcode',
+      content: { title: '产品周会', img: '', url: meetingInfo.inviteUrl },
+    });
+    expect(Object.keys(JSON.parse(shared.content.desc))).toEqual([
+      'conferenceNumber',
+      'startTime',
+      'endTime',
+      'x',
+      'y',
+      'width',
+      'height',
+    ]);
+    await s.close();
+  });
+
+  it("the customer's own settings: hint, logo and a single WeChat button", async () => {
+    h.service.state.clientConfig.meetingMenu = {
+      ...h.service.state.clientConfig.meetingMenu,
+      enableMeetingQRResouce: 'true',
+      meetingQRLogo: '',
+      meetingQRScanPrompt: '扫码加入',
+      meetingQRExtIcon: `${h.service.origin}/logo.png`,
+      showMeetingQRModel: 'showMeetingQRWX',
+    };
+    const s = await open({ language: 'en_US' });
+    expect(await s.page.textContent('.qr-tip')).toBe('扫码加入');
+    expect(await s.page.getAttribute('.qr-logo', 'src')).toBe(`${h.service.origin}/logo.png`);
+    expect(await s.page.locator('.qr-button').allTextContents()).toEqual(['Share to WeChat']);
+    expect(await s.page.getAttribute('.qr-footer', 'class')).toBe('qr-footer single');
+    expect(await s.page.locator('.qr-code svg image').count()).toBe(0);
+    await s.close();
+  });
+});

@@ -1,0 +1,160 @@
+// The private deployment's details page: the meeting on the wire, cross-cloud meetings, the
+// invitation through a share token and the encrypted info (its script loaded when the sheet is
+// first shown), delete, and the live screen without share button.
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { DEMO_USER, startHarness, type Harness, type PageSession } from '../harness';
+
+let h: Harness;
+beforeAll(async () => {
+  h = await startHarness();
+});
+afterAll(async () => {
+  await h?.close();
+});
+beforeEach(() => h.reset());
+
+const ME = String(DEMO_USER.profileID);
+const HOUR = 3_600_000;
+
+async function open(
+  query: Record<string, string>,
+  options: Partial<Parameters<Harness['open']>[0]> = {},
+) {
+  const s = await h.open({
+    edition: 'private',
+    page: 'schedule-details',
+    query: { type: '1', tab: '0', hideInviteAttendee: '', hideHostMeeting: '', ...query },
+    ...options,
+  });
+  await s.page.waitForSelector('.meeting-details, .live-details');
+  return s;
+}
+
+/** A meeting the private server answers with the owner as text, as it knows the user. */
+function ownMeeting(id: number) {
+  const meeting = h.service.state.meeting(id)!;
+  meeting.owner = ME;
+  return meeting;
+}
+
+describe('meeting', () => {
+  it('loads on the business host; the owner gets the manage menu', async () => {
+    ownMeeting(3002);
+    const s = await open({ id: '3002' }, { transport: 'ios' });
+    const req = await h.service.waitForRequest({ operation: 'fetchDetails' });
+    expect([req.path, req.query.map(([n]) => n)]).toEqual([
+      '/meetingSchduler/scheduledmeetings/3002',
+      ['random', 'securityKey', 'referenceTime', 'clientType'],
+    ]);
+    await s.waitForHostCall('setAction', (c) => c.args[3] === 3);
+    expect(await s.page.textContent('.number-row')).toBe('会议号：8812345');
+    expect(await s.page.textContent('.host-password')).toBe('主持人密码：654321');
+    expect(s.pageErrors()).toEqual([]);
+    await s.close();
+  });
+
+  it('a cross-cloud meeting seen by a participant: no passwords, no share, no host', async () => {
+    const start = Date.now() + 2 * HOUR;
+    h.service.state.addMeeting({
+      id: 3901,
+      title: '跨云评审',
+      startTime: start,
+      endTime: start + HOUR,
+      conferenceNumber: '8812399',
+      owner: 10002,
+      ownerName: '李雷',
+      details: '议程',
+      participants: [
+        { type: 1, id: ME, name: '王小明', externalZoneNum: '0755' },
+        { type: 1, id: '10002', name: '李雷' },
+      ],
+      extras: { randomConferenceType: '1', conferencePWD: '135790', crossArea: '1' },
+    });
+    const s = await open({ id: '3901' });
+    expect(await s.page.textContent('.cross-area-badge')).toBe('跨云会议');
+    expect(
+      await s.page.locator('.join-password, .detail-intro, .participants-section').count(),
+    ).toBe(0);
+    expect(await s.page.locator('.detail-button').allTextContents()).toEqual(['入会']);
+    expect((await s.hostCalls('setAction')).map((c) => c.args).pop()).toEqual(['', false, '', 0]);
+    await s.close();
+  });
+
+  it('WeChat invitation: share token, then the encrypted info, then the mini-program card', async () => {
+    ownMeeting(3002);
+    const s = await open({ id: '3002' });
+    await s.page.click('.share-button');
+    await s.page.click('.share-channel-wx');
+    const shared = await s.waitForHostCall('shareToWeChat');
+    const token = h.service.lastRequest({ operation: 'getToken' })!;
+    expect([token.method, token.params.conferenceNumber, token.params.scheduleMeetingId]).toEqual([
+      'POST',
+      '8812345',
+      Buffer.from('3002').toString('base64'),
+    ]);
+    const info = h.service.lastRequest({ operation: 'getShareConferenceNew' })!;
+    expect(info.params.token).toMatch(/^[0-9a-f]{24}$/);
+    expect([info.params.dkci !== '', info.params.rtime !== '']).toEqual([true, true]);
+    expect(h.service.requests({ operation: 'getShareConference' })).toEqual([]);
+    const payload = JSON.parse(shared.args[0] as string);
+    expect(payload).toMatchObject({
+      from: 'schedule',
+      shareType: 'mp',
+      content: {
+        url: expect.stringContaining('/page/share/8812345?scheduleMeetingId='),
+        params: JSON.stringify({ shareCode: '8812345' }),
+      },
+    });
+    expect(s.pageErrors()).toEqual([]);
+    await s.close();
+  });
+
+  it('the host hides channels: only WeChat and copy link remain', async () => {
+    ownMeeting(3002);
+    const s = await open(
+      { id: '3002' },
+      { cache: { customConfigInfo: { schedule: { hideInvite: ['qywx', 'dd', 'email', 'sms'] } } } },
+    );
+    await s.page.click('.share-button');
+    expect(await s.page.locator('.share-channel-label').allTextContents()).toEqual([
+      '微信',
+      '复制链接',
+    ]);
+    await s.close();
+  });
+
+  it('delete: the confirmation, the DELETE call, the toast, the list told, the page closed', async () => {
+    ownMeeting(3002);
+    const s = await open({ id: '3002' });
+    await s.waitForHostCall('setAction', (c) => c.args[3] === 3);
+    await s.callPage('nativeHandleMeetingManage');
+    await s.page.click('.manage-row.delete-row');
+    expect(await s.page.textContent('.details-dialog-message')).toBe('确定要删除吗?');
+    await s.page.click('.details-dialog-ok');
+    const req = await h.service.waitForRequest({ operation: 'deleteMeeting' });
+    expect([req.effectiveMethod, req.path]).toEqual([
+      'DELETE',
+      '/api/rest/v3/en/scheduledevents/3002',
+    ]);
+    expect(await s.cacheRecord('scheduleListInfo')).toBeNull();
+    await s.waitForHostCall('close');
+    expect(await s.cacheRecord('scheduleListInfo')).toEqual({ isRefresh: true, tab: 0 });
+    await s.close();
+  });
+});
+
+describe('live', () => {
+  it('h5versionCode 1: no share button, edit passes the code on', async () => {
+    const s: PageSession = await open({ id: '7001', type: '2', h5versionCode: '1' });
+    await s.waitForHostCall('setAction', (c) => c.args[2] === 'nativeHandleLiveManage');
+    expect(await s.hostCalls('setShare')).toEqual([]);
+    await s.callPage('nativeHandleLiveManage');
+    await s.page.click('.manage-row.edit-row');
+    expect((await s.waitForHostCall('redirect')).args).toEqual([
+      'new-live.html?id=7001&h5versionCode=1',
+      '编辑直播',
+      false,
+    ]);
+    await s.close();
+  });
+});

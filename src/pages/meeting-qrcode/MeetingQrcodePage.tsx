@@ -1,0 +1,165 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+import dayjs from 'dayjs';
+import { QRCodeSVG } from 'qrcode.react';
+import { translate } from '../../i18n';
+import {
+  defaultCustomConfigInfo,
+  type CustomConfigInfo,
+  type InviteWayConfig,
+} from '../../bridge/context';
+import type { PublishedContext } from '../../bridge/hostWindow';
+import { nativeBridge, type NativeBridge } from '../../bridge/nativeBridge';
+import { pageContext } from '../../bridge/pageCallbacks';
+import { Records, readRecord } from '../../bridge/records';
+import { userAgentFlags } from '../../common/userAgent';
+import { restService } from '../../service/restService';
+import type { ClientConfig } from '../../service/records';
+import type { ApiResult } from '../../service/results';
+import albumIcon from './assets/album.svg';
+import centreImage from './assets/qr-center.svg';
+import logoEn from './assets/logo-en.svg';
+import logoZh from './assets/logo-zh.svg';
+import wechatIcon from './assets/wechat.svg';
+import {
+  DEFAULT_CAPTURE_BOX,
+  EMPTY_QR_MEETING,
+  initialQrConfig,
+  qrButtonsOf,
+  qrConfigOf,
+  qrMeetingOf,
+  qrSavePayload,
+  qrWeChatPayload,
+  qrZoneText,
+  type BuiltInPictures,
+  type CaptureBox,
+  type QrMeeting,
+} from './qrcodeRules';
+import './meeting-qrcode.css';
+
+const PICTURES: BuiltInPictures = { centre: centreImage, logoEn, logoZh };
+const QR_SIZE = 140;
+const CENTRE_SIZE = 32;
+
+export interface MeetingQrcodePageProps {
+  bridge?: Pick<
+    NativeBridge,
+    'setTitle' | 'getCacheData' | 'setCacheData' | 'saveImageToLocal' | 'shareToWeChat'
+  >;
+  service?: { getClientConfig(): Promise<ApiResult<ClientConfig>> };
+  context?: () => PublishedContext;
+  userAgent?: string;
+  out?: Pick<Console, 'log'>;
+}
+
+function TimeColumn({ instant }: { instant: number }) {
+  return (
+    <div className="qr-time-column">
+      <div className="qr-time-hm">{dayjs(instant).format('HH:mm')}</div>
+      <div className="qr-time-date">{dayjs(instant).format('YYYY/MM/DD')}</div>
+    </div>
+  );
+}
+
+/** One meeting's summary and the QR code of its invitation link, to save or share. */
+export function MeetingQrcodePage({
+  bridge = nativeBridge,
+  service = restService,
+  context = pageContext,
+  userAgent = navigator.userAgent,
+  out = console,
+}: MeetingQrcodePageProps) {
+  const language = context().systemInfo?.language;
+  const [meeting, setMeeting] = useState<QrMeeting>(EMPTY_QR_MEETING);
+  const [inviteWay, setInviteWay] = useState<Partial<InviteWayConfig>>(
+    defaultCustomConfigInfo.inviteWay,
+  );
+  const [config, setConfig] = useState(() => initialQrConfig(PICTURES));
+  const block = useRef<HTMLDivElement>(null);
+  const android = userAgentFlags(userAgent).android;
+
+  useLayoutEffect(() => {
+    bridge.setTitle(translate('qrcode.title'));
+    void (async () => {
+      const record = await readRecord(Records.meetingInfo, bridge);
+      const switches = await bridge.getCacheData<CustomConfigInfo | null>('customConfigInfo');
+      if (record) setMeeting(qrMeetingOf(record));
+      if (switches?.inviteWay) setInviteWay(switches.inviteWay);
+    })();
+    void service.getClientConfig().then((answer) => {
+      const next = qrConfigOf(answer.err ? undefined : answer.data, PICTURES, language);
+      if (next) setConfig(next);
+    });
+    // The first drawing only; the record and the settings redraw the page when they arrive.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Measured when used: the block grows as the record, the hint and the logo arrive, and a box
+  // taken at the first drawing would leave the host a cropped picture.
+  const captureBox = (): CaptureBox => {
+    const element = block.current;
+    if (!element) return DEFAULT_CAPTURE_BOX;
+    const rect = element.getBoundingClientRect();
+    return {
+      x: rect.left + window.pageXOffset,
+      y: rect.top + window.pageYOffset,
+      width: rect.width,
+      height: rect.height,
+    };
+  };
+  const buttons = qrButtonsOf(config, inviteWay.showWX);
+  const save = () => {
+    const payload = qrSavePayload(meeting, captureBox(), android);
+    out.log('saveImageToLocal', JSON.stringify(payload));
+    bridge.saveImageToLocal(payload);
+  };
+  const share = () => bridge.shareToWeChat(qrWeChatPayload(meeting, captureBox(), android));
+
+  return (
+    <div className="meeting-qrcode">
+      <div className="qr-card" ref={block}>
+        <div className="qr-title">{meeting.title}</div>
+        <div className="qr-number">{meeting.conferenceNumber}</div>
+        <div className="qr-times">
+          <TimeColumn instant={meeting.startTime} />
+          <div className="qr-duration">
+            <div>{meeting.duration}</div>
+            <div className="qr-zone">{qrZoneText(meeting)}</div>
+          </div>
+          <TimeColumn instant={meeting.endTime} />
+        </div>
+        <div className="qr-code">
+          <QRCodeSVG
+            value={meeting.inviteUrl}
+            size={QR_SIZE}
+            imageSettings={
+              config.src
+                ? {
+                    src: config.src,
+                    width: CENTRE_SIZE,
+                    height: CENTRE_SIZE,
+                    excavate: config.excavate,
+                  }
+                : undefined
+            }
+          />
+        </div>
+        {config.tip !== '' && <div className="qr-tip">{config.tip}</div>}
+        {config.logo !== '' && <img className="qr-logo" src={config.logo} alt="" />}
+      </div>
+      <div className={`qr-footer${buttons.save !== buttons.wechat ? ' single' : ''}`}>
+        {buttons.save && (
+          <button type="button" className="qr-button qr-save" onClick={save}>
+            <img src={albumIcon} alt="" />
+            <span>{translate('qrcode.save_album')}</span>
+          </button>
+        )}
+        {buttons.wechat && (
+          <button type="button" className="qr-button qr-wechat" onClick={share}>
+            <img src={wechatIcon} alt="" />
+            <span>{translate('qrcode.share_wechat')}</span>
+          </button>
+        )}
+      </div>
+    </div>
+  );
+}

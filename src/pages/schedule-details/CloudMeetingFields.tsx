@@ -1,0 +1,178 @@
+import { translate } from '../../i18n';
+import { PeriodLabel, WeekdayLabel } from '../../common/labels.cloud';
+import type { Participant } from '../../common/meetingHelpers';
+import { ScheduleTab } from '../../common/constants';
+import { formatPeriodContent } from '../period-list/periodText';
+import {
+  DetailListRow,
+  MeetingNumberValue,
+  OwnerRow,
+  ParticipantsRow,
+  ParticipantsSection,
+  RecordingsRow,
+} from './DetailRows';
+import type { ZoneDisplay } from './invitation';
+import {
+  cloudNumberRowsOf,
+  maxParticipantsRowOf,
+  numberVisibleOf,
+  recordingsCountOf,
+  seriesModeOf,
+  showParticipantsOf,
+  type DetailsMeeting,
+  type Viewer,
+} from './meetingRules';
+import { hhmm, Introduction, MaxParticipants, ymd } from './MeetingFieldParts';
+
+export interface CloudMeetingFieldsProps {
+  meeting: DetailsMeeting;
+  viewer: Viewer;
+  isOwner: boolean;
+  loading: boolean;
+  meetingStatus: string;
+  timezoneInfo: ZoneDisplay;
+  recordingCount: number;
+  onOpenPeriodList: () => void;
+  onOpenParticipants: (list: Participant[], title: string) => void;
+  onOpenRecordings: () => void;
+}
+
+/** The public cloud's meeting fields, from the title to the recordings row. */
+export function CloudMeetingFields({
+  meeting,
+  viewer,
+  isOwner,
+  loading,
+  meetingStatus,
+  timezoneInfo,
+  recordingCount,
+  onOpenPeriodList,
+  onOpenParticipants,
+  onOpenRecordings,
+}: CloudMeetingFieldsProps) {
+  const coming = viewer.tab === ScheduleTab.coming;
+  const numberVisible = numberVisibleOf(meeting);
+  const rows = cloudNumberRowsOf(meeting, viewer, isOwner);
+  const extras = meeting.extras ?? {};
+  const zoneText = timezoneInfo.timezone.slice(0, 11);
+  const number = (
+    <MeetingNumberValue
+      number={meeting.conferenceNumber ?? ''}
+      visible={numberVisible}
+      loading={loading}
+    />
+  );
+  const residue = Number(meeting.periodOverview?.residue ?? 0);
+  const ruleText =
+    Number(meeting.meetingType ?? 0) === 1 && coming
+      ? formatPeriodContent(meeting.periodContent ?? '', PeriodLabel, WeekdayLabel)
+      : null;
+  const participantsEmpty =
+    Array.isArray(meeting.participants) && meeting.participants.length === 0;
+
+  return (
+    <>
+      {meeting.title ? <div className="detail-title">{meeting.title}</div> : null}
+      <OwnerRow
+        avatar={meeting.ownerAvatar}
+        name={meeting.ownerName}
+        label={translate('schedule.detail.meetingOwner')}
+        badge={
+          Number(meetingStatus) === 1 ? (
+            <span className="progress-badge">{translate('schedule.detail.progress')}</span>
+          ) : null
+        }
+      />
+      {coming ? (
+        <div className="detail-time-columns">
+          <div className="detail-time-column">
+            <div className="detail-time-hm">{hhmm(meeting.startTime)}</div>
+            <div className="detail-time-date">{ymd(meeting.startTime)}</div>
+          </div>
+          <div className="detail-time-zone">{zoneText}</div>
+          <div className="detail-time-column">
+            <div className="detail-time-hm">{hhmm(meeting.endTime)}</div>
+            <div className="detail-time-date">{ymd(meeting.endTime)}</div>
+          </div>
+        </div>
+      ) : (
+        <>
+          <div className="detail-time-block">
+            <div className="detail-label">{translate('schedule.detail.time')}</div>
+            <div className="detail-time-line">
+              <span className="detail-time-date">{ymd(meeting.startTime)}</span>
+              <span className="detail-time-zone">{zoneText}</span>
+              <span className="detail-time-hm">
+                {`${hhmm(meeting.startTime)}-${hhmm(meeting.endTime)}`}
+              </span>
+            </div>
+          </div>
+          <div className="detail-line number-line">
+            <span className="detail-label">{translate('schedule.detail.conferenceNumber')}：</span>
+            {number}
+          </div>
+        </>
+      )}
+      {ruleText !== null &&
+        (seriesModeOf(viewer) && residue > 0 ? (
+          <DetailListRow title={ruleText} className="period-row" onClick={onOpenPeriodList}>
+            {translate('schedule.detail.lookOver', { count: residue })}
+          </DetailListRow>
+        ) : (
+          <div className="detail-line period-rule">{ruleText}</div>
+        ))}
+      {!participantsEmpty && <div className="detail-divider" />}
+      {rows.number && (
+        <div className="detail-line number-row">
+          <span className="detail-label">{translate('schedule.detail.conferenceNumber')}</span>
+          {number}
+        </div>
+      )}
+      {rows.joinPassword && (
+        <div className="detail-line join-password">
+          <span className="detail-label">{translate('schedule.detail.cmrPassword')}</span>
+          <span className="detail-value">{extras.conferencePWD}</span>
+        </div>
+      )}
+      {rows.hostPassword && (
+        <div className="detail-line host-password">
+          <span className="detail-label">{translate('schedule.detail.hostPassword')}</span>
+          <span className="detail-value">{extras.conferenceControlPWD}</span>
+        </div>
+      )}
+      <MaxParticipants row={maxParticipantsRowOf(meeting, 'cloud')} />
+      <Introduction details={meeting.details} />
+      {viewer.tab === ScheduleTab.history ? (
+        <>
+          <ParticipantsRow
+            list={meeting.compere}
+            title={translate('order.compere')}
+            onOpen={onOpenParticipants}
+          />
+          <ParticipantsRow
+            list={meeting.participants}
+            title={translate('schedule.detail.member')}
+            bottomLine={recordingCount > 0 && isOwner}
+            onOpen={onOpenParticipants}
+          />
+          {(recordingCount > 0 || Number(meeting.vodCount ?? 0) > 0) && (
+            <RecordingsRow
+              count={recordingsCountOf(meeting, recordingCount, viewer.isApp, isOwner)}
+              onOpen={onOpenRecordings}
+            />
+          )}
+        </>
+      ) : (
+        <>
+          <ParticipantsSection list={meeting.compere} title={translate('order.compere')} />
+          {showParticipantsOf(meeting, isOwner) && (
+            <ParticipantsSection
+              list={meeting.participants}
+              title={translate('schedule.detail.member')}
+            />
+          )}
+        </>
+      )}
+    </>
+  );
+}

@@ -1,0 +1,269 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import dayjs from 'dayjs';
+import { EDITION, IS_PRIVATE } from '../../edition';
+import { translate } from '../../i18n';
+import type { PublishedContext } from '../../bridge/hostWindow';
+import { nativeBridge } from '../../bridge/nativeBridge';
+import { pageContext, setPageCallback } from '../../bridge/pageCallbacks';
+import { Records, readRecord, clearRecord, writeRecord } from '../../bridge/records';
+import { ScheduleTab } from '../../common/constants';
+import { formatTimeRange, getLiveWatchUrl } from '../../common/meetingHelpers';
+import { BottomPopup, Loading } from '../../common/widgets';
+import type { LiveVideo } from '../../service/records';
+import { errorBodyOf, liveStatusOf } from '../../service/results';
+import { liveDeleteErrorText } from '../period-list/periodText';
+import { OwnerRow } from './DetailRows';
+import { DetailsDialog } from './DetailsDialog';
+import { sanitizeHtml } from './sanitizeHtml';
+import { detailsService, type DetailsService } from './detailsService';
+import { liveEditAddressOf, liveStateOf, liveStateRule, withoutKey } from './liveRules';
+import { LiveShareSheet } from './LiveShareSheet';
+import { kitToast, type DetailsBridge, type DetailsToast } from './meetingActions';
+
+export interface LiveDetailsProps {
+  liveId: string;
+  tabSelect: number;
+  /** Private deployment: the host's `h5versionCode`; 1 offers no share button. */
+  h5versionCode?: string;
+  bridge?: DetailsBridge;
+  service?: DetailsService;
+  context?: () => PublishedContext;
+  toast?: DetailsToast;
+  defaultPicture?: string;
+}
+
+const SHARE_CALLBACK = 'nativeHandleLiveShare';
+const MANAGE_CALLBACK = 'nativeHandleLiveManage';
+
+function plainToHtml(text: string): string {
+  const escaped = text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+  return escaped.replace(/\r?\n/g, '<br/>');
+}
+
+const hhmm = (instant?: number) => (instant ? dayjs(instant).format('HH:mm') : '');
+const ymd = (instant?: number) => (instant ? dayjs(instant).format('YYYY/MM/DD') : '');
+
+/** One live broadcast of the user: its fields, start or watch, edit, delete and share. */
+export function LiveDetails({
+  liveId,
+  tabSelect,
+  h5versionCode,
+  bridge = nativeBridge,
+  service = detailsService,
+  context = pageContext,
+  toast = kitToast,
+  defaultPicture,
+}: LiveDetailsProps) {
+  const isCloud = !IS_PRIVATE;
+  const edition = EDITION;
+  const shareOffered = isCloud || Number(h5versionCode) !== 1;
+  const published = context();
+  const user = published.userInfo ?? {};
+
+  const [live, setLive] = useState<LiveVideo>({ title: '' });
+  const [loading, setLoading] = useState(true);
+  const [liveState, setLiveState] = useState('');
+  const [liveEditable, setLiveEditable] = useState(false);
+  const [shareShown, setShareShown] = useState(false);
+  const [manageShown, setManageShown] = useState(false);
+  const [alertShown, setAlertShown] = useState(false);
+
+  const loadLiveDetails = async (id: string | number) => {
+    const answer = await service.fetchLiveInfo(id);
+    if (!answer.err && answer.status === 200 && answer.data && typeof answer.data === 'object') {
+      setLive(answer.data);
+    }
+    setLoading(false);
+  };
+
+  useEffect(() => {
+    setPageCallback(SHARE_CALLBACK, () => setShareShown(true));
+    setPageCallback(MANAGE_CALLBACK, () => setManageShown(true));
+    if (shareOffered) bridge.setShare(SHARE_CALLBACK);
+    bridge.setAction('', false, '', 0);
+    void service.fetchLiveState([liveId]).then((answer) => {
+      if (answer.err || answer.status !== 200) return;
+      const state = liveStateOf(answer.data, liveId);
+      setLiveState(state);
+      if (shareOffered) bridge.setShare(SHARE_CALLBACK);
+      const rule = liveStateRule(state);
+      if (rule.editable !== undefined) setLiveEditable(rule.editable);
+      if (rule.manage) bridge.setAction('', false, MANAGE_CALLBACK, 3);
+    });
+    if (liveId) void loadLiveDetails(liveId);
+    else setLoading(false);
+    // Runs once: the state is not read again, the live only on a refresh request.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const resume = async () => {
+    const request = await readRecord(Records.scheduleDetails, bridge);
+    if (request?.isRefresh === true) void loadLiveDetails(request.id ?? '');
+    clearRecord(Records.scheduleDetails, bridge);
+  };
+  const resumeRef = useRef(resume);
+  resumeRef.current = resume;
+  useEffect(() => {
+    setPageCallback('onResume', () => void resumeRef.current());
+  }, []);
+
+  const introduction = useMemo(() => {
+    const html = live.richText || (live.detail ? plainToHtml(live.detail) : '');
+    return html ? sanitizeHtml(html) : '';
+  }, [live.richText, live.detail]);
+
+  if (loading) return <Loading />;
+
+  const rule = liveStateRule(liveState);
+  const button =
+    tabSelect === ScheduleTab.coming && liveState.toLowerCase() !== 'end' ? rule.button : null;
+
+  const openLiveRoom = () => {
+    const address = getLiveWatchUrl(live, true, published);
+    bridge.weblog('live-detail manageLive url: ', withoutKey(address));
+    bridge.redirect(address, live.title ?? '', true);
+  };
+  const editLive = () => {
+    setManageShown(false);
+    let address = liveEditAddressOf(liveId);
+    bridge.weblog('live-detail editLive url: ', address);
+    if (!isCloud) address += `&h5versionCode=${h5versionCode ?? ''}`;
+    bridge.redirect(address, translate('entry.editLive'), false);
+  };
+  const tellScheduleList = () =>
+    writeRecord(
+      Records.scheduleListInfo,
+      { isRefresh: true, tab: tabSelect as ScheduleTab },
+      bridge,
+    );
+  const deleteLiveBroadcast = async () => {
+    const answer = await service.deleteLive(liveId, live.userProfileId ?? '');
+    if (isCloud) tellScheduleList();
+    if (answer.err) {
+      const body = errorBodyOf(answer);
+      // A refusal names its reason in the live endpoints' status; the numeric code never does.
+      const status =
+        liveStatusOf(body) ?? (body?.errorCode === undefined ? '' : String(body.errorCode));
+      toast.info(liveDeleteErrorText(status));
+      return;
+    }
+    if (answer.status === 200) {
+      toast.success(translate('schedule.pop.deleteSuccess'), () => {
+        if (!isCloud) tellScheduleList();
+        bridge.close();
+      });
+      return;
+    }
+    const data = answer.data as { status?: unknown } | null;
+    if (data && typeof data === 'object' && typeof data.status === 'string') {
+      toast.info(liveDeleteErrorText(data.status));
+    }
+  };
+  const confirmDelete = () => {
+    setManageShown(false);
+    setAlertShown(true);
+  };
+
+  return (
+    <div className="live-details">
+      <div className="detail-title">{live.title ?? ''}</div>
+      <OwnerRow
+        avatar={live.ownerAvatar || user.profilePicture}
+        name={live.ownerName || user.name}
+        label={translate('schedule.detail.liveOwner')}
+        edition={edition}
+      />
+      {isCloud ? (
+        <div className="detail-time-columns">
+          <div className="detail-time-column">
+            <div className="detail-time-hm">{hhmm(live.timeStart)}</div>
+            <div className="detail-time-date">{ymd(live.timeStart)}</div>
+          </div>
+          <div className="detail-time-zone" />
+          <div className="detail-time-column">
+            <div className="detail-time-hm">{hhmm(live.timeEnd)}</div>
+            <div className="detail-time-date">{ymd(live.timeEnd)}</div>
+          </div>
+        </div>
+      ) : (
+        <div className="detail-line time-line">
+          <span className="detail-label">{translate('schedule.detail.time')}</span>
+          <span className="detail-value">
+            {live.timeStart && live.timeEnd ? formatTimeRange(live.timeStart, live.timeEnd) : ''}
+          </span>
+        </div>
+      )}
+      {isCloud && <div className="detail-divider" />}
+      <div className="detail-line number-row">
+        <span className="detail-label">{translate('schedule.detail.conferenceNumber')}</span>
+        <span className="detail-value">{live.confNo ?? ''}</span>
+      </div>
+      {live.address ? (
+        <div className="detail-line address-row">
+          <span className="detail-label">{translate('schedule.detail.locationForShare')}</span>
+          <span className="detail-value">{live.address}</span>
+        </div>
+      ) : null}
+      {introduction !== '' && (
+        <section className="detail-intro">
+          <div className="detail-section-title">{translate('schedule.detail.liveIntro')}</div>
+          <div className="detail-intro-html" dangerouslySetInnerHTML={{ __html: introduction }} />
+        </section>
+      )}
+      {button && (
+        <div className="detail-buttons">
+          <button type="button" className="detail-button live-button" onClick={openLiveRoom}>
+            {translate(button)}
+          </button>
+        </div>
+      )}
+      <BottomPopup
+        visible={shareShown}
+        header={false}
+        footer
+        cancelText={translate('schedule.pop.cancel')}
+        onCancel={() => setShareShown(false)}
+      >
+        <LiveShareSheet
+          liveId={liveId}
+          item={live}
+          onCancel={() => setShareShown(false)}
+          bridge={bridge}
+          service={service}
+          context={context}
+          defaultPicture={defaultPicture}
+        />
+      </BottomPopup>
+      <BottomPopup
+        visible={manageShown}
+        header={false}
+        footer
+        cancelText={translate('schedule.pop.cancel')}
+        onCancel={() => setManageShown(false)}
+      >
+        <div className="manage-sheet">
+          {liveEditable && (
+            <button type="button" className="manage-row edit-row" onClick={editLive}>
+              {translate('schedule.pop.edit')}
+            </button>
+          )}
+          <button type="button" className="manage-row delete-row" onClick={confirmDelete}>
+            {translate('schedule.pop.delete')}
+          </button>
+        </div>
+      </BottomPopup>
+      <DetailsDialog
+        visible={alertShown}
+        title={translate('schedule.pop.delete')}
+        message={translate('schedule.pop.deleteConfirm')}
+        cancelText={translate('schedule.pop.cancel')}
+        okText={translate('schedule.pop.confirm')}
+        onCancel={() => setAlertShown(false)}
+        onOk={() => {
+          setAlertShown(false);
+          void deleteLiveBroadcast();
+        }}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,109 @@
+import { useEffect, useState } from 'react';
+import { EDITION } from '../../edition';
+import { translate } from '../../i18n';
+import type { PublishedContext } from '../../bridge/hostWindow';
+import { nativeBridge } from '../../bridge/nativeBridge';
+import { pageContext } from '../../bridge/pageCallbacks';
+import type { LiveVideo } from '../../service/records';
+import defaultLivePicture from './assets/live-default.png?no-inline';
+import type { DetailsService } from './detailsService';
+import { detailsService } from './detailsService';
+import { buildLiveShareCard, liveWeChatPayload, type LiveShareCard } from './liveRules';
+import type { DetailsBridge } from './meetingActions';
+
+export interface LiveShareSheetProps {
+  liveId: string;
+  item: LiveVideo;
+  onCancel: () => void;
+  bridge?: Pick<DetailsBridge, 'shareToWeChat' | 'shareToMoments' | 'weblog'>;
+  service?: Pick<DetailsService, 'getLiveCustomLogo' | 'getLiveQJConfig'>;
+  context?: () => PublishedContext;
+  /** The built-in live picture, as a full address the host can fetch. */
+  defaultPicture?: string;
+}
+
+function absolute(address: string): string {
+  try {
+    return new URL(address, document.baseURI).href;
+  } catch {
+    return address;
+  }
+}
+
+/** Shares a card of the live to WeChat or WeChat Moments through the host. */
+export function LiveShareSheet({
+  liveId,
+  item,
+  onCancel,
+  bridge = nativeBridge,
+  service = detailsService,
+  context = pageContext,
+  defaultPicture = absolute(defaultLivePicture),
+}: LiveShareSheetProps) {
+  const edition = EDITION;
+  const customizedKey = context().userInfo?.customizedKey;
+  const [configuredLogo, setConfiguredLogo] = useState('');
+
+  useEffect(() => {
+    if (edition !== 'cloud') return undefined;
+    let current = true;
+    void service.getLiveQJConfig().then((answer) => {
+      const data = answer.err ? undefined : answer.data;
+      const logo = data?.meetingMenu?.liveLogoUrl;
+      if (current && typeof logo === 'string' && logo !== '') setConfiguredLogo(logo);
+      bridge.weblog('getLiveQJConfig', data);
+    });
+    return () => {
+      current = false;
+    };
+  }, [bridge, edition, service, customizedKey]);
+
+  const buildCard = async (): Promise<LiveShareCard> => {
+    const answer = await service.getLiveCustomLogo(liveId || '');
+    const data = answer.err ? undefined : answer.data;
+    return buildLiveShareCard({
+      edition,
+      live: item,
+      logoAnswer: data && typeof data === 'object' ? data : undefined,
+      configuredLogo,
+      customizedKey,
+      defaultPicture,
+    });
+  };
+
+  const toWeChat = async () => {
+    const card = await buildCard();
+    bridge.weblog('live-share live share wechat. data: ', JSON.stringify(card));
+    onCancel();
+    bridge.shareToWeChat(liveWeChatPayload(card));
+  };
+  const toMoments = async () => {
+    const card = await buildCard();
+    onCancel();
+    bridge.shareToMoments(card.url, card.title, card.desc, card.img);
+  };
+
+  return (
+    <div className="share-sheet live-share-sheet">
+      <div className="share-sheet-title">{translate('share.title')}</div>
+      <div className="share-sheet-channels">
+        <button
+          type="button"
+          className="share-channel share-channel-wx"
+          onClick={() => void toWeChat()}
+        >
+          <span className="share-channel-icon" aria-hidden="true" />
+          <span className="share-channel-label">{translate('share.wechat')}</span>
+        </button>
+        <button
+          type="button"
+          className="share-channel share-channel-moments"
+          onClick={() => void toMoments()}
+        >
+          <span className="share-channel-icon" aria-hidden="true" />
+          <span className="share-channel-label">{translate('share.moments')}</span>
+        </button>
+      </div>
+    </div>
+  );
+}

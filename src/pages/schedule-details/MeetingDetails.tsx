@@ -1,0 +1,429 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { EDITION, IS_PRIVATE } from '../../edition';
+import { translate } from '../../i18n';
+import { configGroup, type PrivateCustomConfigInfo } from '../../bridge/context';
+import type { PublishedContext } from '../../bridge/hostWindow';
+import { nativeBridge } from '../../bridge/nativeBridge';
+import { pageContext, setPageCallback } from '../../bridge/pageCallbacks';
+import { Records, clearRecord, readRecord, writeRecord } from '../../bridge/records';
+import { MeetingType, ScheduleTab } from '../../common/constants';
+import type { Participant } from '../../common/meetingHelpers';
+import { BottomPopup, Loading } from '../../common/widgets';
+import { q } from '../../service/restServiceBase';
+import { envelopeData } from '../../service/results';
+import { getTimeLagOffset } from '../order-meeting/timeLag';
+import { ApprovalBanner, ApprovalPanel, approvalPanelShown } from './Approval';
+import { detailsService, type DetailsService } from './detailsService';
+import { NO_ZONE, type ZoneDisplay } from './invitation';
+import {
+  approveMeeting,
+  deleteMeetingSeries,
+  deleteThisMeeting,
+  editApprovalOpinion,
+  editScheduledMeeting,
+  kitToast,
+  APPROVAL_OPINION,
+  type ActionDeps,
+  type DetailsBridge,
+  type DetailsToast,
+} from './meetingActions';
+import { CloudMeetingFields } from './CloudMeetingFields';
+import { PrivateMeetingFields } from './PrivateMeetingFields';
+import {
+  canDeleteOf,
+  canEditOf,
+  detailButtonsOf,
+  hostAddressOf,
+  isOwnerOf,
+  manageActionShown,
+  parseCompere,
+  periodListAddressOf,
+  pickTimezone,
+  recordFileAddressOf,
+  seriesModeOf,
+  type DetailsMeeting,
+  type Viewer,
+} from './meetingRules';
+import { MeetingShareSheet } from './MeetingShareSheet';
+import type { ShareInfoSource } from './shareChannels';
+import type { ScheduleDetailsParams } from './params';
+import { PeriodDeleteBox } from './PeriodDeleteBox';
+import { DetailsDialog } from './DetailsDialog';
+
+export interface MeetingDetailsProps {
+  meetingId: string;
+  tabSelect: number;
+  /** Public cloud: the list item's `meetingStatus`; 1 shows the in-progress badge. */
+  meetingStatus?: string;
+  params: ScheduleDetailsParams;
+  bridge?: DetailsBridge;
+  service?: DetailsService;
+  context?: () => PublishedContext;
+  toast?: DetailsToast;
+  now?: () => number;
+  makeInfoSource?: () => ShareInfoSource;
+}
+
+const EMPTY_MEETING: DetailsMeeting = { id: '', title: '', password: '' };
+
+const MANAGE_CALLBACK = 'nativeHandleMeetingManage';
+const MANAGE_STYLE = 3;
+
+/** One scheduled meeting: its fields, approval, actions and invitation. */
+export function MeetingDetails({
+  meetingId,
+  tabSelect,
+  meetingStatus = '0',
+  params,
+  bridge = nativeBridge,
+  service = detailsService,
+  context = pageContext,
+  toast = kitToast,
+  now = Date.now,
+  makeInfoSource,
+}: MeetingDetailsProps) {
+  // The edition is fixed at build time, so the other edition's parts drop out of the bundle.
+  const isCloud = !IS_PRIVATE;
+  const edition = EDITION;
+  const published = context();
+  const user = published.userInfo ?? {};
+  const language = published.systemInfo?.language;
+  const isApp = isCloud && configGroup(published.customConfigInfo, 'otherConfig').isApp === true;
+  const tab = tabSelect;
+
+  const [meeting, setMeeting] = useState<DetailsMeeting>(EMPTY_MEETING);
+  const [loading, setLoading] = useState(true);
+  const [isOwner, setIsOwner] = useState(false);
+  const [departmentIds, setDepartmentIds] = useState<(string | number)[]>([]);
+  const [timezoneInfo, setTimezoneInfo] = useState<ZoneDisplay>(NO_ZONE);
+  const [recordingCount, setRecordingCount] = useState(0);
+  const [hideInvites, setHideInvites] = useState<string[]>([]);
+  const [shareShown, setShareShown] = useState(false);
+  const [manageShown, setManageShown] = useState(false);
+  const [periodDeleteShown, setPeriodDeleteShown] = useState(false);
+  const [plainDeleteShown, setPlainDeleteShown] = useState(false);
+  const [alertShown, setAlertShown] = useState(false);
+  const [seriesTicked, setSeriesTicked] = useState(false);
+  const refreshedMeetingId = useRef('');
+  // After a share the host may bring the page back while the occurrence list below still holds
+  // its own refresh request; from then on such requests are cleared without reloading.
+  const shared = useRef(false);
+
+  const viewer: Viewer = {
+    edition,
+    profileID: user.profileID,
+    isApp,
+    tab,
+    params,
+    departmentIds,
+    customizedKey: user.customizedKey,
+    now: now(),
+  };
+  const deps: ActionDeps = { edition, bridge, service, toast };
+
+  const loadMeetingTimezone = useCallback(
+    async (locationId: string) => {
+      const abilities = published.abilities;
+      if (!abilities || !abilities.meeting_time_zone) return;
+      const answer = await service.getTimezoneList('', locationId);
+      const list = envelopeData(answer);
+      if (!Array.isArray(list)) return;
+      const zone = pickTimezone(list, locationId, language, getTimeLagOffset);
+      if (zone) setTimezoneInfo(zone);
+    },
+    [published.abilities, service, language],
+  );
+
+  const loadMeetingDetails = useCallback(
+    async (id: string | number, startTime?: string | number) => {
+      let start = startTime;
+      const historyKit = isCloud && tab === ScheduleTab.history && !isApp;
+      if (historyKit && start === undefined) {
+        const item = await readRecord(Records.scheduleDetails, bridge);
+        const given = item?.startTime;
+        start = typeof given === 'number' || typeof given === 'string' ? given : undefined;
+      }
+      const result = await service.fetchDetails(id, tab, historyKit ? start : '');
+      const data = result.err ? undefined : result.data;
+      if (data && typeof data === 'object') {
+        setIsOwner(isOwnerOf(data, user.profileID));
+        setMeeting(
+          isCloud ? { ...data, compere: parseCompere(data.extras?.meetingHosts) } : { ...data },
+        );
+      } else {
+        setMeeting(EMPTY_MEETING);
+      }
+      if (isCloud) void loadMeetingTimezone(data?.location ?? '');
+      const departments = (await service.getParentDepartmentIds()) as {
+        code?: unknown;
+        data?: unknown;
+        err?: unknown;
+      };
+      if (!departments.err && Number(departments.code) === 200) {
+        setDepartmentIds(Array.isArray(departments.data) ? departments.data : []);
+      }
+      setLoading(false);
+    },
+    [bridge, isApp, isCloud, loadMeetingTimezone, service, tab, user.profileID],
+  );
+
+  const loadRecordingCount = useCallback(
+    async (id: string) => {
+      const list = envelopeData(await service.getFavoriteVodCount(id));
+      if (Array.isArray(list) && list.length > 0)
+        setRecordingCount(Number(list[0]?.vodCount ?? 0) || 0);
+    },
+    [service],
+  );
+
+  // Start: the meeting, and (private deployment) the channels the host hides.
+  useEffect(() => {
+    if (meetingId) void loadMeetingDetails(meetingId);
+    else setLoading(false);
+    if (!isCloud) {
+      void bridge
+        .getCacheData<PrivateCustomConfigInfo | null>('customConfigInfo')
+        .then((config) => {
+          const hidden = config?.schedule ? config.schedule.hideInvite : undefined;
+          if (config?.schedule) setHideInvites(Array.isArray(hidden) ? hidden : []);
+        });
+    }
+    // Runs once: later loads come from the refresh protocol.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const manageShownNow = manageActionShown(isOwner, viewer);
+  useEffect(() => {
+    if (manageShownNow) bridge.setAction('', false, MANAGE_CALLBACK, MANAGE_STYLE);
+    else bridge.setAction('', false, '', 0);
+    // Sent again whenever one of the inputs of the rule changes, as the host expects.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [bridge, isApp, isOwner, tab, user.customizedKey]);
+
+  useEffect(() => {
+    setPageCallback(MANAGE_CALLBACK, () => setManageShown(true));
+  }, []);
+
+  const kind = meeting.extras?.randomConferenceType;
+  useEffect(() => {
+    if (isCloud && isOwner && (kind === '0' || kind === '1') && meetingId) {
+      void loadRecordingCount(meetingId);
+    }
+  }, [isCloud, isOwner, kind, meetingId, loadRecordingCount]);
+
+  const onResume = async () => {
+    if (isCloud) refreshedMeetingId.current = '';
+    const request = await readRecord(Records.scheduleDetails, bridge);
+    if (request) {
+      if (request.isRefresh === true && !(isCloud && shared.current)) {
+        const id = request.id ?? '';
+        if (isCloud) {
+          await loadMeetingDetails(id, meeting.startTime);
+          refreshedMeetingId.current = String(id);
+        } else {
+          void loadMeetingDetails(id);
+        }
+      }
+      clearRecord(Records.scheduleDetails, bridge);
+    }
+    const answer = await readRecord(Records.editInfo, bridge);
+    if (answer) {
+      if (answer.status === true && answer.type === APPROVAL_OPINION) {
+        const value = answer.value ?? '';
+        setMeeting((shown) => ({ ...shown, approvalOpinion: value }));
+      }
+      clearRecord(Records.editInfo, bridge);
+    }
+    if (isCloud && isOwner && isApp) void loadRecordingCount(meetingId);
+  };
+  const resumeRef = useRef(onResume);
+  resumeRef.current = onResume;
+  useEffect(() => {
+    setPageCallback('onResume', () => void resumeRef.current());
+  }, []);
+
+  if (loading) return <Loading />;
+
+  const buttons = detailButtonsOf(meeting, viewer, isOwner);
+  const canEdit = canEditOf(meeting, viewer);
+  const canDelete = canDeleteOf(meeting, viewer);
+  const recurring = isCloud && Number(meeting.meetingType ?? 0) === MeetingType.period;
+  const seriesMode = seriesModeOf(viewer);
+
+  const openParticipants = (list: Participant[], title: string) => {
+    writeRecord(Records.participants, list, bridge);
+    bridge.redirect('meeting-member.html', title, false);
+  };
+  const openPeriodList = () => {
+    const id = refreshedMeetingId.current || meetingId;
+    bridge.redirect(periodListAddressOf(params, id), '', false);
+  };
+  const hostMeeting = () => {
+    const address = hostAddressOf(meeting, {
+      host: user.host,
+      securityKey: user.securityKey,
+      language: language ?? (isCloud ? '' : 'zh_CN'),
+      now: now(),
+      encode: q,
+    });
+    bridge.redirect(address, translate('entry.host'), true);
+  };
+  const joinMeeting = () => {
+    bridge.makeCall(meeting.conferenceNumber ?? '', false, false, false, meetingId);
+  };
+  const onEdit = () => {
+    setManageShown(false);
+    shared.current = false;
+    editScheduledMeeting(deps, meeting);
+  };
+  const onDelete = () => {
+    setManageShown(false);
+    if (IS_PRIVATE) setAlertShown(true);
+    else if (recurring) setPeriodDeleteShown(true);
+    else setPlainDeleteShown(true);
+  };
+  const closeShare = () => setShareShown(false);
+  const afterShare = () => {
+    if (isCloud) shared.current = true;
+    setShareShown(false);
+  };
+
+  return (
+    <div className="meeting-details">
+      <ApprovalBanner meeting={meeting} />
+      {!IS_PRIVATE ? (
+        <CloudMeetingFields
+          meeting={meeting}
+          viewer={viewer}
+          isOwner={isOwner}
+          loading={loading}
+          meetingStatus={meetingStatus}
+          timezoneInfo={timezoneInfo}
+          recordingCount={recordingCount}
+          onOpenPeriodList={openPeriodList}
+          onOpenParticipants={openParticipants}
+          onOpenRecordings={() => bridge.redirect(recordFileAddressOf(meeting), '', false)}
+        />
+      ) : (
+        <PrivateMeetingFields meeting={meeting} isOwner={isOwner} />
+      )}
+      {approvalPanelShown(meeting, tab) && (
+        <ApprovalPanel
+          opinion={meeting.approvalOpinion ?? ''}
+          onEditOpinion={() => editApprovalOpinion(bridge, meeting.approvalOpinion ?? '')}
+          onDecide={(status) => void approveMeeting(deps, meeting, status, tab)}
+        />
+      )}
+      {tab === ScheduleTab.coming && (
+        <div className="detail-buttons">
+          {buttons.share && (
+            <button
+              type="button"
+              className="detail-button share-button"
+              onClick={() => setShareShown(true)}
+            >
+              {translate('share.title')}
+            </button>
+          )}
+          {buttons.host && (
+            <button type="button" className="detail-button host-button" onClick={hostMeeting}>
+              {translate('schedule.detail.btnHost')}
+            </button>
+          )}
+          {buttons.join && (
+            <button type="button" className="detail-button join-button" onClick={joinMeeting}>
+              {translate('schedule.detail.btnJoin')}
+            </button>
+          )}
+        </div>
+      )}
+      <BottomPopup
+        visible={shareShown}
+        header={false}
+        footer
+        cancelText={translate('schedule.pop.cancel')}
+        onCancel={closeShare}
+      >
+        <MeetingShareSheet
+          item={meeting}
+          isOwner={isOwner}
+          timezoneInfo={timezoneInfo}
+          type={seriesMode && recurring ? MeetingType.period : MeetingType.normal}
+          hideInvites={hideInvites}
+          onCancel={afterShare}
+          bridge={bridge}
+          context={context}
+          makeInfoSource={makeInfoSource}
+        />
+      </BottomPopup>
+      <BottomPopup
+        visible={manageShown}
+        header={false}
+        footer
+        cancelText={translate('schedule.pop.cancel')}
+        onCancel={() => setManageShown(false)}
+      >
+        <div className="manage-sheet">
+          {canEdit && (
+            <button type="button" className="manage-row edit-row" onClick={onEdit}>
+              {translate(recurring ? 'schedule.pop.editThis' : 'schedule.pop.edit')}
+            </button>
+          )}
+          {canDelete && (
+            <button type="button" className="manage-row delete-row" onClick={onDelete}>
+              {translate('schedule.pop.delete')}
+            </button>
+          )}
+        </div>
+      </BottomPopup>
+      {IS_PRIVATE ? (
+        <DetailsDialog
+          visible={alertShown}
+          title={translate('schedule.pop.delete')}
+          message={translate('schedule.pop.deleteConfirm')}
+          cancelText={translate('schedule.pop.cancel')}
+          okText={translate('schedule.pop.confirm')}
+          onCancel={() => setAlertShown(false)}
+          onOk={() => {
+            setAlertShown(false);
+            void deleteThisMeeting(deps, meeting, tab, params);
+          }}
+        />
+      ) : (
+        <>
+          <DetailsDialog
+            visible={periodDeleteShown}
+            title={translate('schedule.pop.deleteMeeting')}
+            message={seriesMode ? '' : translate('schedule.pop.deletePeriodTips')}
+            okText={translate('schedule.pop.delete')}
+            cancelText={translate('cancel')}
+            onCancel={() => setPeriodDeleteShown(false)}
+            onOk={() => {
+              setPeriodDeleteShown(false);
+              if (seriesMode && seriesTicked) void deleteMeetingSeries(deps, meeting, tab);
+              else void deleteThisMeeting(deps, meeting, tab, params);
+            }}
+          >
+            {seriesMode && (
+              <PeriodDeleteBox
+                ticked={seriesTicked}
+                count={Number(meeting.periodOverview?.total ?? 0)}
+                onToggle={() => setSeriesTicked((ticked) => !ticked)}
+              />
+            )}
+          </DetailsDialog>
+          <DetailsDialog
+            visible={plainDeleteShown}
+            title={translate('schedule.pop.delete')}
+            message={translate('schedule.pop.deleteConfirm')}
+            okText={translate('schedule.pop.confirm')}
+            cancelText={translate('schedule.pop.cancel')}
+            onCancel={() => setPlainDeleteShown(false)}
+            // The dialog stays while the delete runs; a success closes the page.
+            onOk={() => void deleteThisMeeting(deps, meeting, tab, params)}
+          />
+        </>
+      )}
+    </div>
+  );
+}

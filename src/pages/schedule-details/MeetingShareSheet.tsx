@@ -1,0 +1,112 @@
+import { useState } from 'react';
+import { EDITION, IS_PRIVATE } from '../../edition';
+import { translate } from '../../i18n';
+import { configGroup } from '../../bridge/context';
+import type { PublishedContext } from '../../bridge/hostWindow';
+import { nativeBridge } from '../../bridge/nativeBridge';
+import { pageContext } from '../../bridge/pageCallbacks';
+import { MeetingType } from '../../common/constants';
+import { restService as cloudRestService } from '../../service/restService';
+import { restService as privateRestService } from '../../service/restService.private';
+import type { ScheduledMeeting } from '../../service/records';
+import type { InvitationInput, ZoneDisplay } from './invitation';
+import {
+  handOverChannel,
+  visibleChannels,
+  type ChannelId,
+  type ShareBridge,
+  type ShareInfoSource,
+} from './shareChannels';
+import { cloudShareInfoSource } from './shareInfo';
+import { privateShareInfoSource } from './shareInfo.private';
+import { loadShareEncryption } from './shareEncryption';
+
+export interface MeetingShareSheetProps {
+  item: ScheduledMeeting;
+  isOwner: boolean;
+  /** Public cloud: the meeting's zone. */
+  timezoneInfo?: ZoneDisplay;
+  /** Public cloud: `MeetingType.period` shares the whole series. */
+  type?: number;
+  /** Private deployment: the channels the host hides. */
+  hideInvites?: readonly string[];
+  /** Called after every channel served, before the hand-over. */
+  onCancel: () => void;
+  bridge?: ShareBridge;
+  context?: () => PublishedContext;
+  /** Makes the sheet's info source, once for the sheet's life. */
+  makeInfoSource?: () => ShareInfoSource;
+}
+
+function privateDefaultSource(): ShareInfoSource {
+  const host = pageContext().userInfo?.host;
+  const transport = loadShareEncryption().then((make) =>
+    make ? make(typeof host === 'string' ? host : '', privateRestService) : undefined,
+  );
+  return privateShareInfoSource(privateRestService, transport);
+}
+
+// The edition is fixed at build time: the other edition's source (and, for the public cloud, the
+// whole encryption client) is left out of the bundle.
+const defaultInfoSource: () => ShareInfoSource = IS_PRIVATE
+  ? privateDefaultSource
+  : () => cloudShareInfoSource(cloudRestService);
+
+/** The invitation channels; a tap fetches the invitation and hands it to the host. */
+export function MeetingShareSheet({
+  item,
+  isOwner,
+  timezoneInfo,
+  type = MeetingType.normal,
+  hideInvites,
+  onCancel,
+  bridge = nativeBridge,
+  context = pageContext,
+  makeInfoSource = defaultInfoSource,
+}: MeetingShareSheetProps) {
+  const edition = EDITION;
+  const [infoSource] = useState(makeInfoSource);
+  const published = context();
+  const series = edition === 'cloud' && type === MeetingType.period;
+  const channels = visibleChannels(edition, {
+    inviteWay: configGroup(published.customConfigInfo, 'inviteWay'),
+    hideInvites,
+  });
+  const title =
+    edition === 'private'
+      ? translate('share.title')
+      : translate(series ? 'period.sharePeriod' : 'period.shareThis');
+
+  const start = async (channel: ChannelId) => {
+    const key = published.userInfo?.customizedKey;
+    const input: InvitationInput = {
+      edition,
+      meeting: item,
+      series,
+      isOwner,
+      timezoneInfo,
+      customizedKey: typeof key === 'string' ? key : '',
+    };
+    const info = await infoSource(input);
+    if (info) handOverChannel(channel, input, info, bridge, onCancel);
+  };
+
+  return (
+    <div className="share-sheet">
+      <div className="share-sheet-title">{title}</div>
+      <div className="share-sheet-channels">
+        {channels.map((channel) => (
+          <button
+            type="button"
+            key={channel.id}
+            className={`share-channel share-channel-${channel.id}`}
+            onClick={() => void start(channel.id)}
+          >
+            <span className="share-channel-icon" aria-hidden="true" />
+            <span className="share-channel-label">{translate(channel.label)}</span>
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}

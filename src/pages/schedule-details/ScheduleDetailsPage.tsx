@@ -1,0 +1,88 @@
+import { useEffect, useState } from 'react';
+import { IS_PRIVATE } from '../../edition';
+import { translate } from '../../i18n';
+import type { PublishedContext } from '../../bridge/hostWindow';
+import { nativeBridge } from '../../bridge/nativeBridge';
+import { pageContext } from '../../bridge/pageCallbacks';
+import type { DetailsService } from './detailsService';
+import { LiveDetails } from './LiveDetails';
+import { MeetingDetails } from './MeetingDetails';
+import type { DetailsBridge, DetailsToast } from './meetingActions';
+import { pageParams, routeOf, type ScheduleDetailsParams } from './params';
+import type { ShareInfoSource } from './shareChannels';
+import './schedule-details.css';
+
+export interface ScheduleDetailsPageProps {
+  /** The page address's parameters; read from the address when not given. */
+  params?: ScheduleDetailsParams;
+  bridge?: DetailsBridge;
+  service?: DetailsService;
+  context?: () => PublishedContext;
+  toast?: DetailsToast;
+  now?: () => number;
+  makeInfoSource?: () => ShareInfoSource;
+}
+
+/** The details of one schedule entry: a meeting (`type` 1) or a live (`type` 2). */
+export function ScheduleDetailsPage({
+  params = pageParams(),
+  bridge = nativeBridge,
+  service,
+  context = pageContext,
+  toast,
+  now,
+  makeInfoSource,
+}: ScheduleDetailsPageProps) {
+  const [touchbarSpace, setTouchbarSpace] = useState(false);
+
+  useEffect(() => {
+    bridge.setTitle(translate('schedule.introTitle'));
+  });
+
+  useEffect(() => {
+    // The device's touch bar covers the bottom of the page.
+    if (Number(context().systemInfo?.touchbarHeight ?? 0) !== 0) setTouchbarSpace(true);
+    // Measured once, after the first draw.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const tab = Number(params.tab);
+  const route = routeOf(params.type);
+  let screen = null;
+  if (route === 'meeting') {
+    screen = (
+      <MeetingDetails
+        meetingId={params.id}
+        tabSelect={tab}
+        meetingStatus={IS_PRIVATE ? undefined : params.meetingStatus}
+        params={params}
+        bridge={bridge}
+        service={service}
+        context={context}
+        toast={toast}
+        now={now}
+        makeInfoSource={makeInfoSource}
+      />
+    );
+  } else if (route === 'live') {
+    screen = (
+      <LiveDetails
+        liveId={params.id}
+        tabSelect={tab}
+        h5versionCode={IS_PRIVATE ? params.h5versionCode : undefined}
+        bridge={bridge}
+        service={service}
+        context={context}
+        toast={toast}
+      />
+    );
+  }
+  return (
+    <div
+      className="schedule-details"
+      style={touchbarSpace ? { paddingBottom: '0.17rem' } : undefined}
+    >
+      {screen}
+    </div>
+  );
+}

@@ -1,0 +1,39 @@
+import { encodeBase64 } from '../../common/base64';
+import type { RestService } from '../../service/restService.private';
+import { infoOf, type ShareInfoSource } from './shareChannels';
+import type { ShareTransport } from './shareEncryption';
+
+type ShareCalls = Pick<RestService, 'getToken' | 'getShareConference'>;
+
+/**
+ * The private deployment's invitation info: a share token first, then the info, encrypted when
+ * the sheet's session key could be set up (the transport falls back to the plain call without
+ * a server time). The key is set up once, when the sheet is first shown; without a transport the
+ * plain call is used.
+ */
+export function privateShareInfoSource(
+  rest: ShareCalls,
+  transport: Promise<ShareTransport | undefined>,
+): ShareInfoSource {
+  // A failed set-up is logged by the transport and leaves the plain call in use.
+  const ready = transport.then((t) => {
+    if (t) void t.setUp();
+    return t;
+  });
+  return async ({ meeting, customizedKey }) => {
+    const number = meeting.conferenceNumber ?? '';
+    const scheduleMeetingId = encodeBase64(
+      meeting.id === undefined || meeting.id === null ? '' : String(meeting.id),
+    );
+    const key = customizedKey ?? '';
+    const tokenAnswer = await rest.getToken(number, scheduleMeetingId, key);
+    const token = infoOf(tokenAnswer.err ? undefined : tokenAnswer.data)?.token;
+    if (typeof token !== 'string' || token === '') return undefined;
+    const query = { conferenceNumber: number, scheduleMeetingId, customizedkey: key, token };
+    const encrypted = await ready;
+    const result = encrypted
+      ? await encrypted.fetchShareConference(query)
+      : await rest.getShareConference(query);
+    return result.err ? undefined : infoOf(result.data);
+  };
+}
