@@ -2,7 +2,7 @@
  * The rules of the rich-text introduction editor: its record, the OK checks, the counter, the
  * clean-up of pasted content and the sanitiser every reported HTML passes through.
  */
-import DOMPurify from 'dompurify';
+import { sanitizeHtml } from '../../common/sanitizeHtml';
 import type { TranslationKey } from '../../i18n';
 import type { EditInfo } from '../../bridge/records';
 
@@ -68,15 +68,5 @@ export function cleanPastedHtml(html: string): string {
     .replace(/\sstyle\s*=\s*("[^"]*"|'[^']*'|[^\s>]+)/gi, '');
 }
 
-// The sanitiser's own instance: its hook must not reach other users of the library.
-const purifier = DOMPurify(window);
-const STYLED = ['P', 'LI'];
-purifier.addHook('uponSanitizeAttribute', (node, event) => {
-  // Paragraphs and list items keep their alignment and indent; no other element has a style.
-  if (event.attrName === 'style' && STYLED.indexOf(node.nodeName) < 0) event.keepAttr = false;
-});
-
-/** The sanitiser's default whitelist of tags and attributes; `style` only on p and li. */
-export function sanitizeIntroHtml(html: string): string {
-  return purifier.sanitize(html);
-}
+/** Every HTML taken from the editor, as it may be handed back. */
+export const sanitizeIntroHtml = sanitizeHtml;

@@ -14,7 +14,7 @@ import { errorBodyOf, liveStatusOf } from '../../service/results';
 import { liveDeleteErrorText } from '../period-list/periodText';
 import { OwnerRow } from './DetailRows';
 import { DetailsDialog } from './DetailsDialog';
-import { sanitizeHtml } from './sanitizeHtml';
+import { sanitizeHtml } from '../../common/sanitizeHtml';
 import { detailsService, type DetailsService } from './detailsService';
 import { liveEditAddressOf, liveStateOf, liveStateRule, withoutKey } from './liveRules';
 import { LiveShareSheet } from './LiveShareSheet';
