@@ -28,6 +28,11 @@ export function bookingRoutes(
     (ctx: Ctx): Reply =>
       env.checkKey(ctx) ?? handle(ctx);
 
+  /** A number the enterprise offers for booking: a room of the room list or a room with settings. */
+  const bookable = (number: string): boolean =>
+    !!state.roomByNumber(number) ||
+    state.enterpriseRooms.some((room) => String(room.meetingNumber) === number);
+
   const busy = (number: string, start: number, end: number, exceptId?: unknown): boolean =>
     [...state.meetings.values()].some(
       (m) =>
@@ -104,7 +109,7 @@ export function bookingRoutes(
     if ((kind === '0' || kind === '3') && !number) {
       return refuse(400, { errorCode: 500007, developerMessage: 'empty conference number' });
     }
-    if ((kind === '0' || kind === '3') && !state.roomByNumber(number)) {
+    if ((kind === '0' || kind === '3') && !bookable(number)) {
       return refuse(400, { errorCode: 500008, developerMessage: 'invalid conference number' });
     }
     if (number && (kind === '0' || kind === '3') && busy(number, start, end, existingId)) {

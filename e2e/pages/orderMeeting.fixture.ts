@@ -1,0 +1,61 @@
+// Shared pieces of the booking page's browser tests: opening the form until its first loads are
+// answered, the host's participant-picker answer, and waiting for the result toast.
+import { expect } from 'vitest';
+import type { Harness, OpenOptions, PageSession } from '../harness';
+
+export const HOUR = 3_600_000;
+export const ZONE = 'Asia/Shanghai';
+
+/** The host's picker answer: users and terminals by id, name, device kind and call address. */
+export function terminalSelection(
+  users: { id: string; name: string; deviceType: number; callUri?: string; type?: number }[],
+  mails: string[] = [],
+): string {
+  return JSON.stringify({
+    mailGroup: mails.map((email) => ({ email })),
+    userGroup: users.map((u) => ({
+      id: u.id,
+      name: Buffer.from(u.name, 'utf8').toString('base64'),
+      deviceType: u.deviceType,
+      pictureUrl: '',
+      phone: '',
+      type: u.type ?? 1,
+      callUri: u.callUri,
+      expirationTime: 0,
+      externalUserId: '',
+    })),
+  });
+}
+
+/**
+ * Opens the booking page and waits until the form stands and the loads of its start are
+ * answered (`lastLoad`: the operation that comes last in this set-up).
+ */
+export async function openForm(
+  h: Harness,
+  options: Omit<OpenOptions, 'page'> & { lastLoad?: string },
+): Promise<PageSession> {
+  const { lastLoad = 'getConferenceNumberConfig', ...open } = options;
+  const s = await h.open({ timezoneId: ZONE, ...open, page: 'order-meeting' });
+  await s.page.waitForSelector('.vq-order-meeting');
+  await h.service.waitForRequest({ operation: lastLoad });
+  await s.page.waitForTimeout(150);
+  return s;
+}
+
+/** The text of the toast on screen. */
+export async function toastText(s: PageSession): Promise<string> {
+  await s.page.waitForSelector('.vq-toast');
+  return (await s.page.textContent('.vq-toast')) ?? '';
+}
+
+/** A start the form picks by itself: the next half hour of the page's clock, two hours long. */
+export function expectDefaultSlot(
+  body: { startTime?: number; endTime?: number },
+  openedAt: number,
+) {
+  expect(body.startTime! % (30 * 60_000)).toBe(0);
+  expect(body.startTime!).toBeGreaterThan(openedAt - 60_000);
+  expect(body.startTime!).toBeLessThanOrEqual(openedAt + 31 * 60_000);
+  expect(body.endTime! - body.startTime!).toBe(2 * HOUR);
+}

@@ -1,0 +1,46 @@
+import { useEffect, useState } from 'react';
+import { configGroup } from '../../bridge/context';
+import { MeetingType } from '../../common/constants';
+import { restService } from '../../service/restService';
+import type { BookingDeps } from './bookingModel';
+import { BookingFormView, useBookingState } from './BookingFormView';
+import { cloudBookingRows } from './bookingRows';
+import type { CloudBookingService } from './bookingService';
+import { CloudBookingModel } from './cloudBookingModel';
+import { pageDeps } from './pageDeps';
+
+export interface BookingFormProps {
+  /** The meeting to edit; empty to create one. */
+  meetingId: string;
+  deps?: BookingDeps<CloudBookingService>;
+}
+
+/** The public cloud's booking form. */
+export function BookingForm({ meetingId, deps }: BookingFormProps) {
+  const [model] = useState(() => new CloudBookingModel(deps ?? pageDeps(restService), meetingId));
+  useEffect(() => model.start(), [model]);
+  const state = useBookingState(model);
+  const context = model.dependencies.context;
+  const rows = cloudBookingRows(state, {
+    switches: configGroup(context.customConfigInfo, 'orderMeeting'),
+    isApp: model.isApp,
+    isEdit: model.isEdit,
+    profileID: context.userInfo?.profileID,
+  });
+  return (
+    <BookingFormView
+      model={model}
+      state={state}
+      rows={rows}
+      edition="cloud"
+      language={context.systemInfo?.language}
+      titleReadOnly={model.isEdit && Number(state.record.meetingType) === MeetingType.period}
+      actions={{
+        openNumber: () => model.openNumberPicker(),
+        openTimezone: () => model.openTimezone(),
+        openCloudRoomSettings: () => model.openCloudRoomSettings(),
+        openPresetHosts: () => model.openPresetHosts(),
+      }}
+    />
+  );
+}

@@ -1,0 +1,372 @@
+import {
+  Fragment,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+  type MouseEvent,
+  type ReactNode,
+} from 'react';
+import type { Edition } from '../../edition';
+import { translate, type TranslationKey } from '../../i18n';
+import type { Participant } from '../../common/meetingHelpers';
+import { toBoolean } from '../../common/utils';
+import {
+  Avatar,
+  ConfirmModal,
+  FormItem,
+  Popover,
+  SelectSheet,
+  type SelectOption,
+} from '../../common/widgets';
+import { cx } from '../../common/widgets/shared';
+import type { BookingModel, BookingState, SheetOption } from './bookingModel';
+import {
+  TITLE_MAX_LENGTH,
+  WatermarkBit,
+  currentRoom,
+  hasWatermarkBit,
+  numberRowTitle,
+  presetHosts,
+  str,
+} from './bookingRecord';
+import type { RowId } from './bookingRows';
+import { durationText, slotDuration, startText } from './bookingTime';
+import { roomBusyClass } from '../select-number/rooms';
+import '../select-number/rooms.css';
+import './order-meeting.css';
+
+/** The state of a model, drawn again on every change. */
+export function useBookingState(model: BookingModel): BookingState {
+  return useSyncExternalStore(model.subscribe, model.getState);
+}
+
+/** Avatars of the first four, "..." beyond, and the number of people. */
+export function participantSummary(list: Participant[]): ReactNode {
+  return (
+    <span className="vq-participant-summary">
+      {list.slice(0, 4).map((p, index) => (
+        <Avatar
+          key={index}
+          src={p.avatar}
+          deviceType={p.deviceType}
+          className="vq-participant-avatar"
+        />
+      ))}
+      {list.length > 4 && '...'}
+      <span className="vq-participant-total">
+        {translate('order.viewersNumber', { total: list.length })}
+      </span>
+    </span>
+  );
+}
+
+/** What only one edition's rows do. */
+export interface EditionActions {
+  openNumber(): void;
+  openTimezone?(): void;
+  openCloudRoomSettings?(): void;
+  openPresetHosts?(): void;
+  setAllowTempCall?(on: boolean): void;
+  setTempCallApproved?(on: boolean): void;
+  resetTempAccount?(): void;
+}
+
+export interface BookingFormViewProps {
+  model: BookingModel;
+  state: BookingState;
+  rows: RowId[];
+  edition: Edition;
+  language: unknown;
+  actions: EditionActions;
+  /** The public cloud: a recurring meeting's title cannot be edited. */
+  titleReadOnly?: boolean;
+  /** Overlays of one edition (the private number picker). */
+  children?: ReactNode;
+}
+
+/**
+ * The title as typed: the record holds it without blanks at both ends, while the field keeps
+ * the blanks being typed between words.
+ */
+function useTitleDraft(stored: string): [string, (text: string) => void] {
+  const [draft, setDraft] = useState(stored);
+  useEffect(() => {
+    setDraft((current) => (current.trim() === stored ? current : stored));
+  }, [stored]);
+  return [draft, setDraft];
+}
+
+/** The rows of a booking form, in the order given, with its sheet, dialog and tip. */
+export function BookingFormView({
+  model,
+  state,
+  rows,
+  edition,
+  language,
+  actions,
+  titleReadOnly = false,
+  children,
+}: BookingFormViewProps) {
+  const t = (key: TranslationKey) => translate(key);
+  const { record, loading, zone, origins, sheet, modal, approverPopover } = state;
+  const extras = record.extras;
+  const [titleDraft, setTitleDraft] = useTitleDraft(str(record.title));
+  const slot = { startTime: record.startTime || 0, endTime: record.endTime || 0 };
+  const room = currentRoom(record, state.roomList);
+  const hosts = presetHosts(extras);
+  const limit = Number(record.approvalParticipantNum);
+  const limitNum = state.initConfig.approvalConfig?.limitNum;
+  const isCloud = edition === 'cloud';
+
+  const onApproverIcon = (event: MouseEvent<HTMLElement>) => {
+    event.stopPropagation();
+    const box = event.currentTarget.getBoundingClientRect();
+    model.toggleApproverPopover({ top: box.top, right: box.right });
+  };
+
+  /** A row that opens something when tapped. */
+  const link = (title: ReactNode, extra: ReactNode, tap?: () => void, wrapClassName?: string) => (
+    <FormItem
+      title={title}
+      extra={extra}
+      arrow={tap ? 'horizontal' : ''}
+      onFormClick={tap}
+      wrapClassName={wrapClassName}
+    />
+  );
+  const toggle = (
+    title: TranslationKey,
+    checked: unknown,
+    change: (on: boolean) => void,
+    tip?: string,
+    spinner = true,
+  ) => (
+    <FormItem
+      type="switch"
+      title={t(title)}
+      switchChecked={toBoolean(checked)}
+      loading={spinner && loading}
+      onSwitchChange={change}
+      tip={tip ? { iconType: 'question', text: tip } : undefined}
+    />
+  );
+  const note = (text: TranslationKey, reset: () => void) => (
+    <div className="changeTips">
+      {t(text)}
+      <span className="reset" role="button" onClick={reset}>
+        {t('order.resetSetting')}
+      </span>
+    </div>
+  );
+  const numberRow = (tap?: () => void) => (
+    <FormItem
+      type="middle"
+      miniTitle={t('order.cmrNumber')}
+      title={<span className="vq-number-title">{numberRowTitle(room, edition, language)}</span>}
+      extra={tap && <span className={roomBusyClass(room || {})} />}
+      arrow={tap ? 'horizontal' : ''}
+      onFormClick={tap}
+    />
+  );
+  const watermark = (title: TranslationKey, bit: WatermarkBit) =>
+    toggle(title, hasWatermarkBit(extras.watermark, bit), (on) => model.setWatermark(bit, on));
+
+  const drawn: Record<RowId, () => ReactNode> = {
+    title: () => (
+      <FormItem
+        type="bigbang"
+        isLine={false}
+        miniTitle={t('order.inputTitle')}
+        value={titleDraft}
+        placeholder={t('order.inputTitlePlaceholder')}
+        maxLength={isCloud ? TITLE_MAX_LENGTH : undefined}
+        disabled={titleReadOnly}
+        onInputChange={(text) => {
+          setTitleDraft(text);
+          model.setTitle(text);
+        }}
+        subLeftTitle={t('order.startTime')}
+        subLeftVal={startText(slot.startTime, zone.offset)}
+        subLeftClick={() => model.openStartPicker()}
+        subRightTitle={t('order.duration')}
+        subRightVal={durationText(slotDuration(slot))}
+        subRightClick={() => model.openDurationPicker()}
+        textCenter="left"
+      />
+    ),
+    timezone: () => link(t('order.timezone'), zone.timezone, actions.openTimezone),
+    number: () => numberRow(actions.openNumber),
+    numberReadOnly: () => numberRow(),
+    passwordNote: () =>
+      link(
+        state.passwordNote,
+        isCloud && (
+          <span className="vq-link">
+            {t(state.ownRoomPassword ? 'order.modify' : 'order.setup')}
+          </span>
+        ),
+        isCloud ? actions.openCloudRoomSettings : undefined,
+        'noPwd',
+      ),
+    joinPassword: () =>
+      link(t('order.cmrPassword'), extras.conferencePWD || t('order.noPassword'), () =>
+        model.openJoinPasswordSheet(),
+      ),
+    hostPassword: () =>
+      link(t('order.hostPassword'), extras.conferenceControlPWD || t('order.noPassword'), () =>
+        model.openHostPassword(),
+      ),
+    participants: () =>
+      link(
+        t('order.viewerNumber'),
+        participantSummary(record.participants),
+        () => model.openParticipants(),
+        'vq__form-auto-extras',
+      ),
+    details: () =>
+      link(t('order.intro'), <span className="vq-details-text">{record.details}</span>, () =>
+        model.openDetails(),
+      ),
+    presetHosts: () =>
+      link(
+        t('order.compere'),
+        hosts.length ? participantSummary(hosts) : t('order.notSet'),
+        actions.openPresetHosts,
+        'vq__form-auto-extras',
+      ),
+    maxParticipants: () =>
+      link(
+        t('order.maxPartNum'),
+        limit === -1 ? t('order.noLimit') : `${t('order.limit')} ${limit} ${t('order.viewerUnit')}`,
+        model.isEdit ? undefined : () => model.openLimitSheet(),
+      ),
+    approver: () =>
+      link(
+        t('meeting_form_approver'),
+        origins.isGetApproveUser &&
+          (record.approvalUserId ? (
+            <span className="approvalName">{record.approvalUserName}</span>
+          ) : (
+            <span className="noApprove">
+              <i className="icon--question" role="button" onClick={onApproverIcon} />
+              {t('order.noApprove')}
+            </span>
+          )),
+        record.approvalUserId ? () => model.openApproverSheet() : undefined,
+      ),
+    waitingRoom: () =>
+      toggle(
+        'order.openWaitingRomm',
+        extras.enableWaitingRoom,
+        (on) => model.setOptionSwitch('enableWaitingRoom', on),
+        t('order.waitingRoomDesc'),
+      ),
+    joinBeforeHost: () =>
+      toggle('order.meetingBeforeHost', extras.allowEnterBeforePresenter, (on) =>
+        model.setOptionSwitch('allowEnterBeforePresenter', on),
+      ),
+    changeNote: () => note('order.changeTips', () => model.resetWaitingRoom()),
+    tempAccount: () =>
+      toggle('minecmr.allowTempCall', extras.allowTempUserCall, (on) =>
+        actions.setAllowTempCall?.(on),
+      ),
+    tempApproved: () =>
+      toggle('minecmr.allowHostControlCall', extras.tempUserCallApproved, (on) =>
+        actions.setTempCallApproved?.(on),
+      ),
+    tempNote: () => note('order.changeTempTips', () => actions.resetTempAccount?.()),
+    onlyOwnerInvite: () =>
+      toggle(
+        'order.onlyOwnerInvite',
+        extras.onlyOwnerInvite,
+        (on) => model.setOptionSwitch('onlyOwnerInvite', on),
+        t('order.onlyOwnerInviteTip'),
+        false,
+      ),
+    smsReminder: () =>
+      toggle(
+        'order.smsNotification',
+        Number(record.sendStatus) === 1,
+        (on) => model.setSendStatus(on),
+        translate('order.smsNotificationDesc', {
+          num: Number(state.initConfig.smsConfig?.remindAheadMinute) || 0,
+        }),
+      ),
+    advancedToggle: () => (
+      <div
+        className="advanceWrapper"
+        role="button"
+        aria-expanded={state.advancedOpen}
+        onClick={() => model.toggleAdvanced()}
+      >
+        {t('order.advanceOption')}
+        <span className={cx('vq-advance-arrow', state.advancedOpen && 'open')} />
+      </div>
+    ),
+    autoCall: () => (
+      <FormItem
+        type="switch"
+        title={t('order.autoCallMember')}
+        switchChecked={extras.autoInvite === '1'}
+        loading={loading}
+        onSwitchChange={(on) => model.setAutoInvite(on)}
+        wrapClassName="vq__form-meeting-item"
+      />
+    ),
+    mainVenue: () => (
+      <FormItem
+        type="text"
+        title={t('order.zenuNumberLabel')}
+        inputType="digit"
+        value={str(extras.mainImage)}
+        placeholder={t('order.zenuNumberPlaceholder')}
+        onInputChange={(text) => model.setMainImage(text)}
+      />
+    ),
+    visibleWatermark: () => watermark('minecmr.brightWatermark', WatermarkBit.visible),
+    invisibleWatermark: () => watermark('minecmr.hidewatermark', WatermarkBit.invisible),
+  };
+
+  return (
+    <div className="vq-order-meeting">
+      {rows.map((id) => (
+        <Fragment key={id}>{drawn[id]()}</Fragment>
+      ))}
+      {children}
+      <SelectSheet<SheetOption & SelectOption>
+        list={sheet.list}
+        model={sheet.model}
+        visible={sheet.visible}
+        cancelText={t('cancel')}
+        sureText={t('ok')}
+        maxHeight="4rem"
+        onComfirm={(list) => model.confirmSheet(list)}
+        onCancelModal={() => model.cancelSheet()}
+      />
+      <ConfirmModal
+        visible={modal.visible}
+        type={modal.type}
+        text={modal.text}
+        model={{ title: modal.title, type: modal.modelType }}
+        inputInfo={{
+          value: modal.inputValue,
+          maxLength: 6,
+          placeHolder: t('minecmr.inputSixNum'),
+        }}
+        inputType="digit"
+        okTxt={modal.okText}
+        cancelTxt={modal.cancelText}
+        onOk={(value) => model.confirmModal(value)}
+        onCancel={() => model.cancelModal()}
+      />
+      <Popover
+        visible={approverPopover.visible}
+        text={translate('order.noApproveTips', { limitNum: str(limitNum) })}
+        position={approverPopover}
+        offset={{ x: 1 }}
+        placement="topRight"
+        onClick={() => model.hideApproverPopover()}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,64 @@
+import { useEffect, useState } from 'react';
+import { translate } from '../../i18n';
+import { pageContext } from '../../bridge/pageCallbacks';
+import { toBoolean } from '../../common/utils';
+import { EncryptedTransport } from '../../service/encryptedCall';
+import { restService } from '../../service/restService.private';
+import { ConferenceNumberPicker } from '../select-number/ConferenceNumberPicker';
+import type { BookingDeps } from './bookingModel';
+import { currentRoom, str } from './bookingRecord';
+import { BookingFormView, useBookingState } from './BookingFormView';
+import { privateBookingRows } from './bookingRows';
+import { privateBookingService, type PrivateBookingService } from './bookingService';
+import { pageDeps } from './pageDeps';
+import { PrivateBookingModel } from './privateBookingModel';
+
+export interface PrivateBookingFormProps {
+  meetingId: string;
+  deps?: BookingDeps<PrivateBookingService>;
+}
+
+function defaultDeps(): BookingDeps<PrivateBookingService> {
+  // One encryption client per form, on the business host.
+  const transport = new EncryptedTransport(pageContext().userInfo?.host ?? '');
+  return pageDeps(privateBookingService(restService, transport));
+}
+
+/** The private deployment's booking form, with its number picker in the page. */
+export function PrivateBookingForm({ meetingId, deps }: PrivateBookingFormProps) {
+  const [model] = useState(() => new PrivateBookingModel(deps ?? defaultDeps(), meetingId));
+  useEffect(() => model.start(), [model]);
+  const state = useBookingState(model);
+  const context = model.dependencies.context;
+  const rows = privateBookingRows(state, {
+    isEdit: model.isEdit,
+    profileID: context.userInfo?.profileID,
+  });
+  const room = currentRoom(state.record, state.roomList);
+  return (
+    <BookingFormView
+      model={model}
+      state={state}
+      rows={rows}
+      edition="private"
+      language={context.systemInfo?.language}
+      actions={{
+        openNumber: () => model.setPickerVisible(true),
+        setAllowTempCall: (on) => model.setAllowTempCall(on),
+        setTempCallApproved: (on) => model.setTempCallApproved(on),
+        resetTempAccount: () => model.resetTempAccount(),
+      }}
+    >
+      <ConferenceNumberPicker
+        title={translate('order.conferenceNumber')}
+        list={state.roomList}
+        value={str(room?.meetingNumber)}
+        visible={state.pickerVisible}
+        showRandom={toBoolean(state.initConfig.customConfig?.showSoftRandomMeetingRoom ?? true)}
+        setVisible={(shown) => model.setPickerVisible(shown)}
+        onChange={(picked) => model.applySelectedNumber(picked)}
+        context={() => context}
+      />
+    </BookingFormView>
+  );
+}

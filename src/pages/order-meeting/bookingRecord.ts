@@ -1,0 +1,383 @@
+/**
+ * The scheduled-meeting record as the booking form holds it: its defaults, the conversions of a
+ * record read for editing and of the body sent, and the small rules on its fields. Both
+ * editions; the edition is an argument so that one test run covers both.
+ */
+import type { Edition } from '../../edition';
+import { translate } from '../../i18n';
+import type { UserInfo } from '../../bridge/context';
+import { ConferenceNumberType, ScheduleItemType } from '../../common/constants';
+import type { Participant } from '../../common/meetingHelpers';
+import { charLength, toBoolean } from '../../common/utils';
+import type {
+  EnterpriseMeetingRoom,
+  MeetingExtras,
+  ScheduleInitConfig,
+  ScheduledMeeting,
+} from '../../service/records';
+import { roomCapacityLabel } from '../select-number/rooms';
+
+/** The record of the form: `extras` and `participants` always present, preset hosts as a list. */
+export type BookingRecord = ScheduledMeeting & {
+  extras: MeetingExtras;
+  participants: Participant[];
+};
+
+export const TITLE_MAX_LENGTH = 40;
+export const DETAILS_MAX_LENGTH = 500;
+export const DEFAULT_DURATION_MS = 2 * 3600000;
+
+/**
+ * Six random digits: the last six characters of the text of a random fraction. A fraction whose
+ * text is short or written with an exponent ("0.5", "1e-7") gives no six digits; it is drawn again.
+ */
+export function sixRandomDigits(random: () => number = Math.random): string {
+  for (;;) {
+    const digits = String(random()).slice(-6);
+    if (/^\d{6}$/.test(digits)) return digits;
+  }
+}
+
+/** The signed-in user as a participant; the private deployment sends no phone. */
+export function selfParticipant(user: UserInfo, edition: Edition): Participant {
+  const self: Participant = {
+    id: user.profileID,
+    name: user.name,
+    type: 1,
+    deviceType: 1,
+    avatar: user.profilePicture || '',
+  };
+  if (edition === 'cloud') self.phone = user.cellPhone || '';
+  return self;
+}
+
+export interface NewRecordOptions {
+  edition: Edition;
+  user: UserInfo;
+  /** Public cloud: app mode (own room) or meeting-kit mode (enterprise random number). */
+  isApp: boolean;
+  /** The default start (the next half hour). */
+  startTime: number;
+  /** Editing: the public-cloud form starts with no title and no participants until the record arrives. */
+  editing: boolean;
+}
+
+/** The record a form starts from. */
+export function newBookingRecord({
+  edition,
+  user,
+  isApp,
+  startTime,
+  editing,
+}: NewRecordOptions): BookingRecord {
+  const waitForRecord = edition === 'cloud' && editing;
+  const title = waitForRecord ? '' : `${str(user.name)}${translate('order.defaultValue.suffix')}`;
+  const participants = waitForRecord ? [] : [selfParticipant(user, edition)];
+  const kind =
+    edition === 'cloud' && !isApp
+      ? ConferenceNumberType.enterpriseRandom
+      : ConferenceNumberType.person;
+  const common = {
+    autoRecord: '0',
+    autoInvite: '0',
+    mainImage: '',
+    randomConferenceType: kind,
+    conferencePWD: '',
+    conferenceControlPWD: '',
+    watermark: '0',
+    enableWaitingRoom: '',
+    allowEnterBeforePresenter: '',
+  };
+  const approval = {
+    approvalUserId: '',
+    approvalUserName: '',
+    approvalStatus: 0,
+    approvalParticipantNum: -1,
+  };
+  if (edition === 'private') {
+    return {
+      title,
+      conferenceNumber: user.cmrNumber ?? '',
+      type: ScheduleItemType.meeting,
+      endTime: startTime + DEFAULT_DURATION_MS,
+      startTime,
+      details: '',
+      participants,
+      extras: { ...common, allowTempUserCall: '', tempUserCallApproved: '' },
+      ...approval,
+    };
+  }
+  return {
+    title,
+    conferenceNumber: user.cmrNumber ?? '',
+    type: ScheduleItemType.meeting,
+    endTime: startTime + DEFAULT_DURATION_MS,
+    location: '',
+    startTime,
+    details: '',
+    participants,
+    extras: {
+      ...common,
+      meetingHosts: [],
+      meetingHostPerson: '[]',
+      meetingHostHard: '[]',
+      onlyOwnerInvite: '',
+    },
+    ...approval,
+    sendStatus: 0,
+  };
+}
+
+function parseHosts(value: unknown): Participant[] {
+  if (Array.isArray(value)) return value as Participant[];
+  if (typeof value !== 'string' || value === '') return [];
+  try {
+    const parsed: unknown = JSON.parse(value);
+    return Array.isArray(parsed) ? (parsed as Participant[]) : [];
+  } catch {
+    return [];
+  }
+}
+
+/**
+ * A record read for editing, as the form holds it. The public cloud parses the preset hosts and
+ * fills a missing `onlyOwnerInvite`; every other field is kept as it came.
+ */
+export function fromFetchedMeeting(raw: ScheduledMeeting, edition: Edition): BookingRecord {
+  const extras: MeetingExtras = { ...(raw.extras ?? {}) };
+  const participants = Array.isArray(raw.participants) ? raw.participants : [];
+  if (edition === 'cloud') {
+    extras.meetingHosts = parseHosts(extras.meetingHosts);
+    if (extras.onlyOwnerInvite === undefined || extras.onlyOwnerInvite === null) {
+      extras.onlyOwnerInvite = 'false';
+    }
+  }
+  return { ...raw, extras, participants };
+}
+
+/** The kind of number; a stored meeting without one counts as a random number. */
+export function numberKind(extras: MeetingExtras | undefined): string {
+  const kind = extras?.randomConferenceType;
+  return kind === undefined || kind === null || kind === ''
+    ? ConferenceNumberType.random
+    : String(kind);
+}
+
+/** The watermark digit; a stored meeting without one has none. */
+export function watermarkOf(extras: MeetingExtras | undefined): string {
+  const mark = extras?.watermark;
+  return mark === undefined || mark === null || mark === '' ? '0' : String(mark);
+}
+
+/** The preset hosts as the form holds them. */
+export function presetHosts(extras: MeetingExtras | undefined): Participant[] {
+  return parseHosts(extras?.meetingHosts);
+}
+
+/** The value as text; the empty text for none. */
+export function str(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+/** True for a value that is set: not absent, not null, not the empty text. */
+export function isSet(value: unknown): boolean {
+  return value !== undefined && value !== null && String(value) !== '';
+}
+
+/**
+ * The preset hosts as the service stores them: terminals (`deviceType` 2) by their call address,
+ * or id@HARD when they have none; everybody else by id.
+ */
+export function splitPresetHosts(hosts: Participant[]): {
+  person: (string | number | undefined)[];
+  hard: string[];
+} {
+  const person: (string | number | undefined)[] = [];
+  const hard: string[] = [];
+  for (const host of hosts) {
+    if (Number(host.deviceType) === 2) hard.push(host.callUri || `${str(host.id)}@HARD`);
+    else person.push(host.id);
+  }
+  return { person, hard };
+}
+
+function copyOf<T>(value: T): T {
+  return JSON.parse(JSON.stringify(value)) as T;
+}
+
+/** Whether the temporary-account values travel: only when set (and, cloud, the ability is on). */
+function sendsTempUserValues(
+  extras: MeetingExtras,
+  edition: Edition,
+  tempUserAbility: boolean,
+): boolean {
+  return isSet(extras.allowTempUserCall) && (edition === 'private' || tempUserAbility);
+}
+
+/** The body of a submit: a copy of the record, preset hosts as JSON texts (public cloud). */
+export function submitBody(
+  record: BookingRecord,
+  edition: Edition,
+  tempUserAbility: boolean,
+): ScheduledMeeting {
+  const body = copyOf(record);
+  const extras = body.extras;
+  if (!sendsTempUserValues(extras, edition, tempUserAbility)) {
+    delete extras.allowTempUserCall;
+    delete extras.tempUserCallApproved;
+  }
+  if (edition === 'cloud') {
+    const hosts = presetHosts(extras);
+    const { person, hard } = splitPresetHosts(hosts);
+    extras.meetingHosts = JSON.stringify(hosts);
+    extras.meetingHostPerson = JSON.stringify(person);
+    extras.meetingHostHard = JSON.stringify(hard);
+  }
+  return body;
+}
+
+/** The record as logged: everything but the two passwords. */
+export function loggedRecord(record: BookingRecord): Record<string, unknown> {
+  const { conferencePWD: _join, conferenceControlPWD: _host, ...extras } = record.extras;
+  return { ...record, extras };
+}
+
+/**
+ * A temporary account among the participants while the number refuses temporary accounts.
+ * (The public cloud asks this only with the ability `tempuser_control_joinmeeting`.)
+ */
+export function hasTempAccountConflict(record: BookingRecord): boolean {
+  const allow = record.extras.allowTempUserCall;
+  if (!isSet(allow) || toBoolean(allow)) return false;
+  return record.participants.some((p) => Number(p.expirationTime) > 0);
+}
+
+/** The first failed check of a submit, as its message key; undefined when all pass. */
+export function validationMessage(
+  record: BookingRecord,
+  duration: { hour: number; minute: number },
+):
+  | 'customValidateMessages.titleRequired'
+  | 'customValidateMessages.titleToLong'
+  | 'customValidateMessages.durationZero'
+  | undefined {
+  const title = record.title ?? '';
+  if (!title) return 'customValidateMessages.titleRequired';
+  if (title.length > TITLE_MAX_LENGTH) return 'customValidateMessages.titleToLong';
+  if (duration.hour === 0 && duration.minute === 0) return 'customValidateMessages.durationZero';
+  return undefined;
+}
+
+// ---- watermark ----
+
+export const WatermarkBit = { visible: 1, invisible: 2 } as const;
+export type WatermarkBit = (typeof WatermarkBit)[keyof typeof WatermarkBit];
+
+/** Sets or clears one bit of the watermark digit, the other bit unchanged. */
+export function switchWatermark(watermark: unknown, bit: WatermarkBit, on: boolean): string {
+  const value = (Number(watermark) || 0) & 3;
+  return String(on ? value | bit : value & ~bit);
+}
+
+export function hasWatermarkBit(watermark: unknown, bit: WatermarkBit): boolean {
+  return ((Number(watermark) || 0) & bit) !== 0;
+}
+
+// ---- approval ----
+
+/** Approval applies: in use, the user is no system admin, and not on the exclusion list. */
+export function isApprovalRequired(config: ScheduleInitConfig, profileID: unknown): boolean {
+  const approval = config.approvalConfig ?? {};
+  if (approval.isUsing !== true || config.isSystemAdmin === true) return false;
+  const excluded = (Array.isArray(approval.excludeList) ? approval.excludeList : []).map(String);
+  return excluded.indexOf(str(profileID)) < 0;
+}
+
+export type LimitDecision =
+  | { kind: 'tooSmall' }
+  | { kind: 'noApproval'; limit: number }
+  | { kind: 'needsApproval'; limit: number };
+
+/**
+ * The maximum-participants input: leading zeros dropped; below 2 refused; up to the enterprise's
+ * `limitNum` the meeting needs no approval, above it an approver.
+ */
+export function decideLimit(input: string, limitNum: unknown): LimitDecision {
+  const limit = Number(String(input).trim().replace(/^0+/, '') || '0');
+  if (!(limit >= 2)) return { kind: 'tooSmall' };
+  return limit <= (Number(limitNum) || 0)
+    ? { kind: 'noApproval', limit }
+    : { kind: 'needsApproval', limit };
+}
+
+/** The limit sheet's starting number: the current limit, else `limitNum`, else 3. */
+export function limitSheetValue(current: unknown, limitNum: unknown): string {
+  if (Number(current) !== -1 && isSet(current)) return String(current);
+  return isSet(limitNum) ? String(limitNum) : '3';
+}
+
+/** The join password typed in the sheet, or undefined when it is not six characters. */
+export function acceptedJoinPassword(input: string | undefined): string | undefined {
+  const text = (input ?? '').trim();
+  return text.length === 6 ? text : undefined;
+}
+
+// ---- the number row ----
+
+/** The room shown before any list arrived: a person room with no name, number or capacity. */
+export const UNSET_ROOM: EnterpriseMeetingRoom = {
+  displayName: '',
+  meetingNumber: '',
+  session: 0,
+  sessionType: 'person',
+  fixedorShare: '0',
+  chargeType: 'session',
+};
+
+/**
+ * The room the number row shows: for a random number (or none) an entry built from the own room;
+ * otherwise the listed room of the record's number; undefined when the list lacks it.
+ */
+export function currentRoom(
+  record: BookingRecord,
+  rooms: readonly EnterpriseMeetingRoom[],
+): EnterpriseMeetingRoom | undefined {
+  const number = str(record.conferenceNumber);
+  if (
+    (number === '' || numberKind(record.extras) === ConferenceNumberType.random) &&
+    rooms.length
+  ) {
+    const own = rooms[0]!;
+    return {
+      displayName: translate('order.randomMeetingNum'),
+      fixedorShare: own.fixedorShare || '0',
+      id: '',
+      isBusy: 0,
+      meetingNumber: number,
+      session: own.session ?? 0,
+      sessionType: 'person',
+      chargeType: own.chargeType,
+      sessionData: own.sessionData ?? {},
+    };
+  }
+  return rooms.find((room) => str(room.meetingNumber) === number);
+}
+
+/** A name of more than 7 characters (code points) is cut to its first 5 and "...". */
+export function cutRoomName(name: string): string {
+  if (charLength(name) <= 7) return name;
+  return `${Array.from(name).slice(0, 5).join('')}...`;
+}
+
+/** The number row's title: name, number and capacity label (blanks between them in the cloud). */
+export function numberRowTitle(
+  room: EnterpriseMeetingRoom | undefined,
+  edition: Edition,
+  language: unknown,
+): string {
+  const shown = room ?? UNSET_ROOM;
+  const name = cutRoomName(str(shown.displayName));
+  const number = str(shown.meetingNumber);
+  const label = `(${roomCapacityLabel(shown, edition, language)})`;
+  return edition === 'cloud' ? `${name} ${number} ${label}` : `${name}${number}${label}`;
+}

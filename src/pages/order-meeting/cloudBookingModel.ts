@@ -1,0 +1,491 @@
+/**
+ * The public cloud's booking form: meeting numbers through `select-number.html`, the own room's
+ * settings and the cloud-room page, time zones, preset hosts, the SMS reminder, and the resume
+ * protocol that takes the answers of every page the form opens.
+ */
+import { translate } from '../../i18n';
+import { configGroup } from '../../bridge/context';
+import {
+  Records,
+  chooseParticipantsRecord,
+  clearRecord,
+  readRecord,
+  type ChooseParticipants,
+  type CmrInfo,
+  type CompereData,
+  type SelectedNumberInfo,
+  type TimezoneInfo,
+} from '../../bridge/records';
+import { ConferenceNumberType, SubmitStatus } from '../../common/constants';
+import {
+  fromTerminalSelectJson,
+  nextHalfHour,
+  type Participant,
+} from '../../common/meetingHelpers';
+import { isVersionAtLeast, throttle } from '../../common/utils';
+import {
+  defaultScheduleInitConfig,
+  type CmrSettings,
+  type EnterpriseMeetingRoom,
+  type ScheduleInitConfig,
+  type ScheduledMeeting,
+  type TimezoneLocation,
+} from '../../service/records';
+import { envelopeData, isFailure } from '../../service/results';
+import {
+  BookingModel,
+  EMPTY_SNAPSHOT,
+  SUBMIT_THROTTLE_MS,
+  TOAST_MS,
+  envelopeRecord,
+  participantIds,
+  textOr,
+  type BookingDeps,
+  type RoomSettingsMode,
+} from './bookingModel';
+import {
+  currentRoom,
+  fromFetchedMeeting,
+  hasTempAccountConflict,
+  isSet,
+  newBookingRecord,
+  numberKind,
+  presetHosts,
+  submitBody,
+  watermarkOf,
+  str,
+} from './bookingRecord';
+import { chooseLocation, zoneDisplayOf } from './bookingTime';
+import type { CloudBookingService } from './bookingService';
+import { getDeviceTimeLag, getTimeLagOffset } from './timeLag';
+
+export class CloudBookingModel extends BookingModel<CloudBookingService> {
+  readonly edition = 'cloud' as const;
+  readonly isApp: boolean;
+  /** At most one submit per 600 ms gets through; a double tap validates once. */
+  readonly formSubmit: () => void;
+
+  constructor(deps: BookingDeps<CloudBookingService>, meetingId: string) {
+    const isApp = configGroup(deps.context.customConfigInfo, 'otherConfig').isApp === true;
+    const record = newBookingRecord({
+      edition: 'cloud',
+      user: deps.context.userInfo ?? {},
+      isApp,
+      startTime: nextHalfHour(new Date(deps.now())),
+      editing: meetingId !== '',
+    });
+    if (record.extras.randomConferenceType === ConferenceNumberType.enterpriseRandom) {
+      record.extras.conferenceControlPWD = deps.hostPasswordSeed;
+    }
+    super(deps, meetingId, { record, initConfig: defaultScheduleInitConfig });
+    this.isApp = isApp;
+    this.formSubmit = throttle(() => {
+      if (!this.submitting) void this.validateBooking();
+    }, SUBMIT_THROTTLE_MS);
+  }
+
+  private hasAbility(name: 'meeting_time_zone' | 'tempuser_control_joinmeeting'): boolean {
+    const abilities = this.deps.context.abilities;
+    return !!abilities && typeof abilities === 'object' && !!abilities[name];
+  }
+
+  get timezoneAbility(): boolean {
+    return this.hasAbility('meeting_time_zone');
+  }
+
+  private get tempUserAbility(): boolean {
+    return this.hasAbility('tempuser_control_joinmeeting');
+  }
+
+  protected get offset(): number {
+    return this.getState().zone.offset;
+  }
+
+  protected actionStyle(): number {
+    const version = this.deps.context.systemInfo?.version;
+    return !this.isApp || isVersionAtLeast('3.8.0', version) ? 4 : 0;
+  }
+
+  protected startCreate(): void {
+    if (this.timezoneAbility) void this.loadBookingTimezone('');
+    this.loadForNumber();
+  }
+
+  protected onInitArrived(config: ScheduleInitConfig): void {
+    if (!this.isEdit) {
+      void this.loadRoomList();
+      if (this.approvalRequired) void this.loadApprovers();
+    }
+    const sms = config.smsConfig;
+    if (sms && sms.smsNotice === true && sms.smsNoticeDefault === true) {
+      this.setRecord({ sendStatus: 1 });
+    }
+  }
+
+  protected onMeetingFetched(raw: ScheduledMeeting): void {
+    const slotBefore = this.slot;
+    const record = fromFetchedMeeting(raw, 'cloud');
+    this.update({ record });
+    const kind = numberKind(record.extras);
+    const number = str(record.conferenceNumber);
+    if (isSet(record.approvalUserId)) void this.loadApprovers(record.approvalUserId);
+    if (kind === ConferenceNumberType.person) {
+      this.applyRoomSettings({
+        enableWaitingRoom: record.extras.enableWaitingRoom ?? '',
+        allowEnterBeforePresenter: record.extras.allowEnterBeforePresenter ?? '',
+        password: record.password,
+      });
+    }
+    const watermark = watermarkOf(record.extras);
+    if (watermark === '2' || watermark === '3') {
+      this.update({ invisibleWatermarkOffered: true });
+    } else if (kind !== ConferenceNumberType.random && number !== '') {
+      // A stored meeting without a number has no room whose settings could be read.
+      void this.loadRoomSettings(number, 'edit');
+    }
+    if (kind === ConferenceNumberType.random) void this.loadRoomList(slotBefore);
+    else if (kind === ConferenceNumberType.person || kind === ConferenceNumberType.enterprise) {
+      void this.loadRoomList(slotBefore, number);
+    }
+    if (this.timezoneAbility) void this.loadBookingTimezone(str(record.location));
+  }
+
+  // ---- time zone ----
+
+  /** The stored location's zone, or for a new meeting the device zone's default location. */
+  async loadBookingTimezone(locationId: string): Promise<void> {
+    const list = envelopeData<TimezoneLocation[]>(
+      await this.deps.service.getTimezoneList('', locationId),
+    );
+    if (!Array.isArray(list) || list.length === 0) return;
+    const entry = chooseLocation(list, locationId, getDeviceTimeLag());
+    if (!entry) return;
+    if (!locationId) this.setRecord({ location: entry.id as string });
+    this.update({ zone: zoneDisplayOf(entry, this.deps.context.systemInfo?.language) });
+  }
+
+  openTimezone(): void {
+    if (!this.timezoneAbility) return;
+    this.deps.bridge.redirect(`timezone.html?location=${str(this.record.location)}`, '', false);
+  }
+
+  private applyTimezone(info: TimezoneInfo | undefined): boolean {
+    if (!info || !isSet(info.location)) return false;
+    this.setRecord({ location: info.location });
+    this.update({
+      zone: { timezone: info.timezone ?? '', offset: getTimeLagOffset(info.timeLag) },
+    });
+    return true;
+  }
+
+  // ---- meeting number and room settings ----
+
+  /** Loads what the record's number brings: its room's settings, or the random number's watermark. */
+  private loadForNumber(): void {
+    const number = str(this.record.conferenceNumber);
+    const kind = numberKind(this.record.extras);
+    if (number !== '' && kind !== ConferenceNumberType.random) void this.loadRoomSettings(number);
+    else if (number === '' && kind === ConferenceNumberType.random) void this.loadRandomWatermark();
+  }
+
+  openNumberPicker(): void {
+    const state = this.getState();
+    if (!state.roomListLoaded) return;
+    const room = currentRoom(this.record, state.roomList);
+    this.deps.store.setCacheData(Records.vqOrderMeetingSelectNumberData.key, {
+      startTime: this.slot.startTime,
+      endTime: this.slot.endTime,
+      conferenceList: state.roomList,
+      meetingNumber: str(room?.meetingNumber),
+    });
+    this.deps.bridge.redirect(
+      `select-number.html?location=${str(this.record.location)}`,
+      '',
+      false,
+    );
+  }
+
+  applySelectedNumber(room: EnterpriseMeetingRoom | undefined | null): void {
+    if (!room || typeof room !== 'object') return;
+    const before = {
+      number: str(this.record.conferenceNumber),
+      kind: numberKind(this.record.extras),
+    };
+    const number = str(room.meetingNumber);
+    const kind =
+      number === ''
+        ? ConferenceNumberType.random
+        : room.sessionType === 'enterprise'
+          ? ConferenceNumberType.enterprise
+          : ConferenceNumberType.person;
+    const extras = this.record.extras;
+    if (kind === ConferenceNumberType.random) {
+      this.setExtras({
+        randomConferenceType: kind,
+        conferenceControlPWD: this.deps.hostPasswordSeed,
+        enableWaitingRoom: 'false',
+        allowEnterBeforePresenter: 'true',
+        onlyOwnerInvite: 'false',
+      });
+      this.update({ invisibleWatermarkOffered: false, passwordNote: '' });
+    } else if (kind === ConferenceNumberType.enterprise) {
+      this.setRecord({
+        extras: {
+          meetingHosts: extras.meetingHosts,
+          autoRecord: extras.autoRecord,
+          autoInvite: extras.autoInvite,
+          mainImage: extras.mainImage,
+          randomConferenceType: kind,
+          conferencePWD: '',
+          conferenceControlPWD: '',
+          watermark: extras.watermark,
+          onlyOwnerInvite: extras.onlyOwnerInvite,
+        },
+      });
+    } else {
+      this.setExtras({ randomConferenceType: kind, conferencePWD: '', conferenceControlPWD: '' });
+    }
+    this.setRecord({ conferenceNumber: number });
+    if (!this.isEdit && (before.number !== number || before.kind !== kind)) this.loadForNumber();
+  }
+
+  /** The stored settings of a room; outside edit mode they become the form's options. */
+  async loadRoomSettings(number: string, mode: RoomSettingsMode = 'create'): Promise<void> {
+    const result = await this.deps.service.getCmrSettingInfo(number);
+    this.update({ loading: false });
+    const data = isFailure(result) ? undefined : result.data;
+    if (!data || typeof data !== 'object') return;
+    this.update({ invisibleWatermarkOffered: data.configDisplays?.hideWatermark === true });
+    const configs = data.configs ?? {};
+    const watermark = textOr(configs.watermark, '0');
+    const onlyOwnerInvite = textOr(configs.onlyOwnerInvite, 'false');
+    if (mode !== 'edit') {
+      if (number === str(this.user.cmrNumber)) {
+        this.setExtras({
+          watermark,
+          enableWaitingRoom: textOr(configs.enableWaitingRoom, 'false'),
+          allowEnterBeforePresenter: textOr(configs.allowEnterBeforePresenter, 'true'),
+          onlyOwnerInvite,
+        });
+        this.applyRoomSettings({ ...configs, password: data.password });
+      } else {
+        this.setExtras({ watermark, onlyOwnerInvite });
+        this.update({ passwordNote: '' });
+      }
+    }
+    void this.loadNumberConfig(number);
+  }
+
+  /**
+   * The own room's stored values: its join password and note, and the origins of the change
+   * note. Back from the cloud-room page, values changed there replace the form's.
+   */
+  applyRoomSettings(settings: Partial<Record<keyof CmrSettings | string, unknown>>): void {
+    const values = {
+      enableWaitingRoom: textOr(settings.enableWaitingRoom, 'false'),
+      allowEnterBeforePresenter: textOr(settings.allowEnterBeforePresenter, 'true'),
+      password: textOr(settings.password, ''),
+      watermark: textOr(settings.watermark, '0'),
+      onlyOwnerInvite: textOr(settings.onlyOwnerInvite, 'false'),
+    };
+    this.update({
+      ownRoomPassword: values.password,
+      passwordNote: translate(values.password ? 'order.alreadySetPwd' : 'order.noSetPwd'),
+    });
+    this.setOrigins({
+      originEnableWaitingRoom: values.enableWaitingRoom,
+      originAllowEnterBeforeHost: values.allowEnterBeforePresenter,
+      originWatermark: values.watermark,
+      originOnlyOwnerInvite: values.onlyOwnerInvite,
+    });
+    const snapshot = this.getState().snapshot;
+    if (snapshot.prevEnableWaitingRoom !== '') {
+      const changed: Record<string, string> = {};
+      const pairs: [keyof typeof values, string][] = [
+        ['enableWaitingRoom', snapshot.prevEnableWaitingRoom],
+        ['allowEnterBeforePresenter', snapshot.prevAllowEnterBeforeHost],
+        ['watermark', snapshot.prevWatermark],
+      ];
+      for (const [key, before] of pairs) {
+        if (before !== '' && values[key] !== before) changed[key] = values[key];
+      }
+      this.setExtras(changed);
+    }
+    this.update({ snapshot: EMPTY_SNAPSHOT });
+  }
+
+  async loadRandomWatermark(): Promise<void> {
+    const result = await this.deps.service.getEnterpriseSetting(this.user.enterpriseId ?? '', '0');
+    const data = isFailure(result) ? undefined : result.data;
+    if (data && typeof data === 'object') {
+      this.setExtras({ watermark: textOr(data.watermark, '0'), onlyOwnerInvite: 'false' });
+    } else {
+      this.setExtras({ watermark: '0' });
+    }
+  }
+
+  /** Whether temporary accounts may join on the number: checked at submit. */
+  async loadNumberConfig(number: string): Promise<void> {
+    if (!this.tempUserAbility) return;
+    const data = envelopeRecord(await this.deps.service.getConferenceNumberConfig(number));
+    if (!data) return;
+    const values = {
+      allowTempUserCall: textOr(data.allowTempUserCall, ''),
+      tempUserCallApproved: textOr(data.tempUserCallApproved, 'false'),
+    };
+    this.setOrigins(values);
+    this.setExtras(values);
+  }
+
+  /** Opens the own room's settings page; the values of the moment are kept to compare on return. */
+  openCloudRoomSettings(): void {
+    const origins = this.getState().origins;
+    this.update({
+      snapshot: {
+        prevEnableWaitingRoom: origins.originEnableWaitingRoom,
+        prevAllowEnterBeforeHost: origins.originAllowEnterBeforeHost,
+        prevWatermark: origins.originWatermark,
+        preOnlyOwnerInvite: origins.originOnlyOwnerInvite,
+      },
+    });
+    this.deps.store.setCacheData(Records.minecmrSetting.key, { enter: 'orderMeeting' });
+    this.deps.bridge.redirect('minecmr.html', translate('minecmr.cmrTitle'), false, true);
+  }
+
+  // ---- participants and preset hosts ----
+
+  private get isMeetingKit(): boolean {
+    return !this.isApp;
+  }
+
+  override openParticipants(): void {
+    if (!(this.isMeetingKit && this.isEdit)) {
+      this.openTerminalSelect(this.record.participants);
+      return;
+    }
+    void readRecord<ChooseParticipants>(
+      chooseParticipantsRecord(this.meetingId),
+      this.deps.store,
+    ).then((saved) => {
+      const kept = saved?.chooseParticipants?.partData;
+      this.openTerminalSelect(Array.isArray(kept) ? kept : this.record.participants);
+    });
+  }
+
+  confirmTerminalSelect(text: unknown): void {
+    const list = fromTerminalSelectJson(text as string, 'cloud', this.deps.context) ?? [];
+    const ids = participantIds(list);
+    const hosts = presetHosts(this.record.extras).filter((host) => ids.has(String(host.id)));
+    this.setRecord({ participants: list, extras: { ...this.record.extras, meetingHosts: hosts } });
+    if (this.isMeetingKit) {
+      this.deps.store.setCacheData(chooseParticipantsRecord(this.meetingId).key, {
+        chooseParticipants: { partData: list },
+      });
+    }
+  }
+
+  openPresetHosts(): void {
+    const request: CompereData = {
+      participants: this.record.participants,
+      compere: presetHosts(this.record.extras),
+    };
+    this.deps.store.setCacheData(Records.compereData.key, request);
+    this.deps.bridge.redirect('select-compere.html', '', false);
+  }
+
+  private async readCompereData(): Promise<void> {
+    const answer = await readRecord(Records.compereData, this.deps.store);
+    if (answer && answer.status === true) {
+      const participants: Participant[] = Array.isArray(answer.participants)
+        ? answer.participants
+        : [];
+      const compere: Participant[] = Array.isArray(answer.compere) ? answer.compere : [];
+      this.setRecord({ participants, extras: { ...this.record.extras, meetingHosts: compere } });
+    }
+    clearRecord(Records.compereData, this.deps.store);
+  }
+
+  // ---- resume ----
+
+  /**
+   * The page is in front again: the four answers are read one after the other, the first that
+   * holds an answer is applied, then the preset hosts; all five records are cleared.
+   */
+  async onResume(): Promise<void> {
+    const { store } = this.deps;
+    const editInfo = await readRecord(Records.editInfo, store);
+    const timezoneInfo = await readRecord(Records.timezoneInfo, store);
+    const selected = await readRecord(Records.vqSelectedNumberInfo, store);
+    const cmrInfo = await readRecord(Records.cmrInfo, store);
+    if (!this.applyEditInfo(editInfo) && !this.applyTimezone(timezoneInfo)) {
+      if (isSelectedNumber(selected)) {
+        this.applySelectedNumber(selected.value as EnterpriseMeetingRoom);
+      } else if (cmrInfo && cmrInfo.status === true) {
+        this.applyRoomSettings((cmrInfo as CmrInfo).cmrInfo ?? {});
+      }
+    }
+    await this.readCompereData();
+    clearRecord(Records.editInfo, store);
+    clearRecord(Records.timezoneInfo, store);
+    clearRecord(Records.vqSelectedNumberInfo, store);
+    clearRecord(Records.cmrInfo, store);
+  }
+
+  // ---- submit ----
+
+  private async validateBooking(): Promise<void> {
+    if (!this.prepareSubmit()) return;
+    if (Number(this.record.sendStatus) !== 1) {
+      await this.submitBooking();
+      return;
+    }
+    const data = envelopeRecord(
+      await this.deps.service.checkParticipantsOver(this.record.participants),
+    );
+    if (!data) {
+      this.deps.toast({ content: translate('order.errorStatusCode.submitFail'), icon: 'fail' });
+      return;
+    }
+    if (data.check === true) {
+      this.showQuestion(
+        translate('order.participantsOver'),
+        translate('order.participantsOverText', { num: Number(data.sendCount) || 0 }),
+        translate('order.continueOrder'),
+        translate('order.modifyParticipants'),
+      );
+      return;
+    }
+    await this.submitBooking();
+  }
+
+  protected async submitBooking(): Promise<void> {
+    const { deps } = this;
+    this.setSubmitStatus(SubmitStatus.STATUSING);
+    const refuse = (
+      key: 'order.errorStatusCode.participantEmpty' | 'customValidateMessages.accountConflicts',
+    ) => {
+      this.setSubmitStatus(SubmitStatus.STATUSOK);
+      deps.toast({ content: translate(key), duration: TOAST_MS });
+    };
+    if (this.record.participants.length === 0) {
+      refuse('order.errorStatusCode.participantEmpty');
+      return;
+    }
+    if (this.tempUserAbility && hasTempAccountConflict(this.record)) {
+      refuse('customValidateMessages.accountConflicts');
+      return;
+    }
+    const wasRejected = Number(this.record.approvalStatus) === 3;
+    const body = submitBody(this.record, 'cloud', this.tempUserAbility);
+    const result = await deps.service.submitMeetingData(body);
+    this.finishSubmit(
+      result,
+      (data) => (this.isApp ? data : (data as { id?: unknown } | null)?.id),
+      wasRejected,
+    );
+  }
+}
+
+function isSelectedNumber(value: SelectedNumberInfo | undefined): value is SelectedNumberInfo {
+  return !!value && value.type === 'vqSelectedNumber' && value.status === true;
+}

@@ -1,0 +1,253 @@
+/**
+ * The private deployment's booking form: the number is picked in the page itself, the room
+ * settings come through the encrypted transport, the watermark follows the server's
+ * configuration and the temporary-account switches are shown. No time zones, preset hosts, SMS
+ * reminder or picker pages.
+ */
+import { translate } from '../../i18n';
+import { Records, clearRecord, readRecord } from '../../bridge/records';
+import { ConferenceNumberType, SubmitStatus } from '../../common/constants';
+import { fromTerminalSelectJson, nextHalfHour } from '../../common/meetingHelpers';
+import {
+  defaultPrivateScheduleInitConfig,
+  type EnterpriseMeetingRoom,
+  type ScheduleInitConfig,
+  type ScheduledMeeting,
+} from '../../service/records';
+import { isFailure } from '../../service/results';
+import {
+  BookingModel,
+  TOAST_MS,
+  envelopeRecord,
+  textOr,
+  type BookingDeps,
+  type RoomSettingsMode,
+} from './bookingModel';
+import {
+  fromFetchedMeeting,
+  hasTempAccountConflict,
+  isSet,
+  newBookingRecord,
+  numberKind,
+  submitBody,
+  watermarkOf,
+  str,
+} from './bookingRecord';
+import type { PrivateBookingService } from './bookingService';
+
+const CONFIGURED_WATERMARKS = ['1', '2', '3'];
+
+export class PrivateBookingModel extends BookingModel<PrivateBookingService> {
+  readonly edition = 'private' as const;
+  /** Not throttled: the submit status alone keeps a second submission out. */
+  readonly formSubmit = (): void => {
+    if (!this.submitting) void this.submit();
+  };
+
+  constructor(deps: BookingDeps<PrivateBookingService>, meetingId: string) {
+    super(deps, meetingId, {
+      record: newBookingRecord({
+        edition: 'private',
+        user: deps.context.userInfo ?? {},
+        isApp: true,
+        startTime: nextHalfHour(new Date(deps.now())),
+        editing: meetingId !== '',
+      }),
+      initConfig: defaultPrivateScheduleInitConfig,
+    });
+  }
+
+  protected get offset(): number {
+    return 0;
+  }
+
+  protected actionStyle(): number {
+    return 0;
+  }
+
+  private get configuredWatermark(): string {
+    return textOr(this.getState().origins.customConfig?.watermark, '');
+  }
+
+  protected startCreate(): void {
+    const number = str(this.record.conferenceNumber);
+    if (number !== '') void this.loadRoomSettings(number);
+  }
+
+  protected onInitArrived(config: ScheduleInitConfig): void {
+    if (config.customConfig) this.setOrigins({ customConfig: config.customConfig });
+    if (this.isEdit) return;
+    void this.loadRoomList();
+    if (this.approvalRequired) void this.loadApprovers();
+    const watermark = textOr(config.customConfig?.watermark, '');
+    if (CONFIGURED_WATERMARKS.indexOf(watermark) >= 0) this.setExtras({ watermark });
+  }
+
+  protected onMeetingFetched(raw: ScheduledMeeting): void {
+    const slotBefore = this.slot;
+    const record = fromFetchedMeeting(raw, 'private');
+    this.update({ record });
+    const kind = numberKind(record.extras);
+    const number = str(record.conferenceNumber);
+    if (isSet(record.approvalUserId)) void this.loadApprovers(record.approvalUserId);
+    if (kind === ConferenceNumberType.person) {
+      this.setOrigins({
+        originEnableWaitingRoom: textOr(record.extras.enableWaitingRoom, ''),
+        originAllowEnterBeforeHost: textOr(record.extras.allowEnterBeforePresenter, ''),
+      });
+    }
+    const watermark = watermarkOf(record.extras);
+    if (watermark === '2' || watermark === '3') {
+      this.update({ invisibleWatermarkOffered: true });
+    } else if (kind !== ConferenceNumberType.random && number !== '') {
+      void this.loadRoomSettings(number, 'edit');
+    }
+    void this.loadRoomList(slotBefore, kind === ConferenceNumberType.random ? undefined : number);
+  }
+
+  // ---- meeting number and room settings ----
+
+  setPickerVisible(shown: boolean): void {
+    this.update({ pickerVisible: shown });
+  }
+
+  applySelectedNumber(room: EnterpriseMeetingRoom | undefined | null): void {
+    if (!room || typeof room !== 'object') return;
+    const beforeNumber = str(this.record.conferenceNumber);
+    const beforeKind = numberKind(this.record.extras);
+    const number = str(room.meetingNumber);
+    const kind =
+      number === ''
+        ? ConferenceNumberType.random
+        : room.sessionType === 'enterprise'
+          ? ConferenceNumberType.enterprise
+          : ConferenceNumberType.person;
+    const extras = this.record.extras;
+    if (kind === ConferenceNumberType.random) {
+      this.setExtras({
+        randomConferenceType: kind,
+        conferenceControlPWD: this.deps.hostPasswordSeed,
+        enableWaitingRoom: 'false',
+        allowEnterBeforePresenter: 'true',
+        watermark: '0',
+      });
+      this.update({ invisibleWatermarkOffered: false, passwordNote: '' });
+    } else if (kind === ConferenceNumberType.enterprise) {
+      this.setRecord({
+        extras: {
+          autoRecord: extras.autoRecord,
+          autoInvite: extras.autoInvite,
+          mainImage: extras.mainImage,
+          randomConferenceType: kind,
+          conferencePWD: '',
+          conferenceControlPWD: '',
+          watermark: extras.watermark,
+        },
+      });
+    } else {
+      this.setExtras({ randomConferenceType: kind, conferencePWD: '', conferenceControlPWD: '' });
+    }
+    this.setRecord({ conferenceNumber: number });
+    const changed = beforeNumber !== number || beforeKind !== kind;
+    if (!this.isEdit && changed && number !== '' && kind !== ConferenceNumberType.random) {
+      void this.loadRoomSettings(number);
+    }
+  }
+
+  /** The room's stored settings, read through the encrypted transport (plain when it fails). */
+  async loadRoomSettings(number: string, mode: RoomSettingsMode = 'create'): Promise<void> {
+    const result = await this.deps.service.fetchRoomSettings(number);
+    this.update({ loading: false });
+    const data = isFailure(result) ? undefined : result.data;
+    if (!data || typeof data !== 'object') return;
+    this.update({ invisibleWatermarkOffered: data.configDisplays?.hideWatermark === true });
+    const configs = data.configs ?? {};
+    const watermark = textOr(configs.watermark, '0');
+    // A watermark set by the server's configuration is not replaced by the room's own.
+    const ownWatermark = this.configuredWatermark === '' ? { watermark } : {};
+    if (mode !== 'edit') {
+      if (number === str(this.user.cmrNumber)) {
+        const enableWaitingRoom = textOr(configs.enableWaitingRoom, 'false');
+        const allowEnterBeforePresenter = textOr(configs.allowEnterBeforePresenter, 'true');
+        this.setExtras({ enableWaitingRoom, allowEnterBeforePresenter, ...ownWatermark });
+        this.update({
+          passwordNote: translate(data.password ? 'order.alreadySetPwd' : 'order.noSetPwd'),
+        });
+        this.setOrigins({
+          originEnableWaitingRoom: enableWaitingRoom,
+          originAllowEnterBeforeHost: allowEnterBeforePresenter,
+        });
+      } else {
+        this.setExtras(ownWatermark);
+        this.update({ passwordNote: '' });
+      }
+    }
+    void this.loadNumberConfig(number);
+  }
+
+  async loadNumberConfig(number: string): Promise<void> {
+    const data = envelopeRecord(await this.deps.service.getConferenceNumberConfig(number));
+    if (!data) return;
+    const values = {
+      allowTempUserCall: textOr(data.allowTempUserCall, ''),
+      tempUserCallApproved: textOr(data.tempUserCallApproved, 'false'),
+    };
+    this.setOrigins(values);
+    this.setExtras(values);
+  }
+
+  // ---- temporary accounts ----
+
+  setAllowTempCall(on: boolean): void {
+    this.setExtras({ allowTempUserCall: on ? 'true' : 'false', tempUserCallApproved: 'false' });
+  }
+
+  setTempCallApproved(on: boolean): void {
+    this.setExtras({ tempUserCallApproved: on ? 'true' : 'false' });
+  }
+
+  resetTempAccount(): void {
+    const { allowTempUserCall, tempUserCallApproved } = this.getState().origins;
+    this.setExtras({ allowTempUserCall, tempUserCallApproved });
+  }
+
+  // ---- participants, resume ----
+
+  confirmTerminalSelect(text: unknown): void {
+    const list = fromTerminalSelectJson(text as string, 'private', this.deps.context) ?? [];
+    this.setRecord({ participants: list });
+  }
+
+  /** Only the description comes back to this form. */
+  async onResume(): Promise<void> {
+    const editInfo = await readRecord(Records.editInfo, this.deps.store);
+    this.applyEditInfo(editInfo);
+    clearRecord(Records.editInfo, this.deps.store);
+  }
+
+  // ---- submit ----
+
+  private async submit(): Promise<void> {
+    if (!this.prepareSubmit()) return;
+    if (hasTempAccountConflict(this.record)) {
+      this.deps.toast({
+        content: translate('customValidateMessages.accountConflicts'),
+        duration: TOAST_MS,
+      });
+      return;
+    }
+    await this.submitBooking();
+  }
+
+  protected async submitBooking(): Promise<void> {
+    this.setSubmitStatus(SubmitStatus.STATUSING);
+    const wasRejected = Number(this.record.approvalStatus) === 3;
+    const body = submitBody(this.record, 'private', true);
+    const result = await this.deps.service.submitMeetingData(body);
+    this.deps.bridge.weblog('order-meeting submitMeetingData response: ', {
+      status: result.status,
+      data: result.data,
+    });
+    this.finishSubmit(result, (data) => data, wasRejected);
+  }
+}
