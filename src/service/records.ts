@@ -159,28 +159,42 @@ export interface ClientConfig {
   [group: string]: unknown;
 }
 
-/** A room offered for booking; entry 0 of the list is the user's own room. */
+/**
+ * A room offered for booking, as the room lookup answers it; entry 0 of the list is the user's
+ * own room. The pickers add a random-number entry: empty `id` and `meetingNumber`.
+ */
 export interface EnterpriseMeetingRoom {
+  /** Empty for the random-number entry. */
   id?: string;
+  /** Digits; empty for the random-number entry. */
   meetingNumber?: string;
   displayName?: string;
+  /** 1: another meeting uses the room in the slot asked for; 0: free. */
   isBusy?: number;
   sessionType?: 'person' | 'enterprise' | string;
+  /** Capacity: the number of parties the room admits. */
   session?: number;
+  /** "0" a room of its own, "1" a shared room. */
   fixedorShare?: string;
+  /** `BillingType`: "session" charged by capacity, "cash" by the minute. */
   chargeType?: string;
+  /** The service's own capacity text per language; all empty when it gives none. */
   sessionData?: { number?: string; zh_CN?: string; en_US?: string; zh_TW?: string };
   [member: string]: unknown;
 }
 
+/** One location of the time-zone list. */
 export interface TimezoneLocation {
+  /** The value of a meeting's `location`. */
   id?: string | number;
   cnName?: string;
   trName?: string;
   enName?: string;
   /** "GMT+08:00". */
   timeLag?: string;
+  /** The default location of the whole list. */
   defFlag?: boolean;
+  /** The default location among those of the same `timeLag`. */
   groupDefFlag?: boolean;
   [member: string]: unknown;
 }

@@ -1,4 +1,6 @@
 import { bootPage } from '../../service/pageBoot';
+import { installCloseCallback } from './closeCallback';
+import { HostMeetingPage } from './HostMeetingPage';
 
-// The screen of this page is still to come: boot reads the host's context and draws nothing.
-void bootPage(null);
+installCloseCallback();
+void bootPage(<HostMeetingPage />);

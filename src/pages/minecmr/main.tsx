@@ -1,4 +1,4 @@
 import { bootPage } from '../../service/pageBoot';
+import { CmrSettingsPage } from './CmrSettingsPage';
 
-// The screen of this page is still to come: boot reads the host's context and draws nothing.
-void bootPage(null);
+void bootPage(<CmrSettingsPage />);

@@ -27,7 +27,9 @@ export function hostingRoutes(env: AreaEnv): Route[] {
     route('validMeetingNumber', 'GET', /^\/page\/client\/hostMeeting\/([^/]+)$/, (ctx) => {
       const refused = env.checkKey(ctx);
       if (refused) return refused;
-      const number = ctx.match[0]!;
+      // The service reads the number as a number: leading zeros fall away, and it answers the
+      // number it found, which the page then finds different from what was typed.
+      const number = ctx.match[0]!.replace(/^0+(?=\d)/, '');
       if (!knownNumber(number))
         return refuse(404, { errorCode: 404, developerMessage: 'no such meeting number' });
       return {

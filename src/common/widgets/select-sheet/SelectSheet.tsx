@@ -78,7 +78,12 @@ export function SelectSheet<T extends SelectOption>({
           onClick={() => setWorking((current) => chooseRadio(current, index))}
         >
           <span className={cx('vq-select-mark', option.checked && 'checked')} />
-          <span className="vq-select-title">{option.title}</span>
+          <span className="vq-select-title">
+            {option.title}
+            {!option.hasInput && !!option.desc && (
+              <span className="vq-select-option-desc">{option.desc}</span>
+            )}
+          </span>
         </div>
         {display !== 'absent' && (
           <div className={cx('vq-select-input', display === 'hidden' && 'hidden')}>

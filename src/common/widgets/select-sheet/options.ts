@@ -15,7 +15,7 @@ export interface SelectOption {
   inputPlaceHolder?: string;
   /** Radio: "none" draws the input only under the checked option; "visible" keeps its place. */
   inputVisibleType?: 'none' | 'visible' | string;
-  /** Radio: a text after the input, shown and hidden like it. */
+  /** Radio: a text after the input, shown and hidden like it; without an input, under the title. */
   desc?: string;
   /** Switch: the option is listed only when true. */
   visible?: boolean;

@@ -1,0 +1,102 @@
+import { useState } from 'react';
+import { Toast } from 'antd-mobile';
+import { EDITION, type Edition } from '../../edition';
+import { translate } from '../../i18n';
+import { pageContext } from '../../bridge/pageCallbacks';
+import type { PublishedContext } from '../../bridge/hostWindow';
+import { getUrlQuery } from '../../common/utils';
+import { isValidMeetingNumber } from '../../service/restServiceBase';
+import { isFailure } from '../../service/results';
+import { hostingService, type HostingCalls } from './hostMeetingService';
+import { canHostNumber, showsOwnRoom } from './hostMeetingRules';
+import { NUMBER_INPUT_ID } from './closeCallback';
+import './host-meeting.css';
+
+const ERROR_TOAST_MS = 2000;
+
+export interface HostMeetingPageProps {
+  edition?: Edition;
+  service?: HostingCalls;
+  context?: () => PublishedContext;
+  search?: string;
+}
+
+/** Hosts the user's own room with one tap, or any room whose number the service confirms. */
+export function HostMeetingPage({
+  edition = EDITION,
+  service = hostingService,
+  context = pageContext,
+  search = window.location.search,
+}: HostMeetingPageProps) {
+  const [number, setNumber] = useState('');
+  const user = context().userInfo ?? {};
+  const ownRoom = showsOwnRoom(getUrlQuery(search).tempUser, user, edition);
+
+  const hostOther = async () => {
+    const typed = number;
+    const result = await service.validMeetingNumber(typed);
+    // No answer: the user may simply press again.
+    if (isFailure(result)) return;
+    if (isValidMeetingNumber(result, typed)) service.hostMeeting(typed);
+    else
+      Toast.show({
+        icon: 'fail',
+        content: translate('hostMeeting.errNumber'),
+        duration: ERROR_TOAST_MS,
+      });
+  };
+
+  const onBlur = () => {
+    // The on-screen keyboard leaves the page shifted on iOS; scrolling in place puts it back.
+    window.setTimeout(() => {
+      window.scrollTo({ top: window.pageYOffset, left: 0, behavior: 'smooth' });
+    }, 100);
+  };
+
+  return (
+    <div className="host-meeting">
+      {ownRoom && (
+        <div className="host-meeting-own">
+          <div className="host-meeting-number">{user.cmrNumber}</div>
+          <div className="host-meeting-name">({user.cmrName})</div>
+          <button
+            type="button"
+            className="host-meeting-button primary"
+            onClick={() => service.hostMeeting(String(user.cmrNumber ?? ''))}
+          >
+            {translate('hostMeeting.hostMyMeeting')}
+          </button>
+        </div>
+      )}
+      <div className="host-meeting-input">
+        <input
+          id={NUMBER_INPUT_ID}
+          type="text"
+          inputMode="numeric"
+          pattern="[0-9]*"
+          maxLength={30}
+          value={number}
+          placeholder={translate('hostMeeting.placeholder')}
+          onChange={(event) => setNumber(event.target.value)}
+          onBlur={onBlur}
+        />
+        {number !== '' && (
+          <button
+            type="button"
+            className="host-meeting-clear"
+            aria-label="clear"
+            onClick={() => setNumber('')}
+          />
+        )}
+      </div>
+      <button
+        type="button"
+        className="host-meeting-button secondary"
+        disabled={!canHostNumber(number)}
+        onClick={() => void hostOther()}
+      >
+        {translate('hostMeeting.hostMeeting')}
+      </button>
+    </div>
+  );
+}

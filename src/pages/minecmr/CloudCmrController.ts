@@ -1,0 +1,152 @@
+/**
+ * The public cloud's room page: the opener tag and the client configuration at start, each change
+ * saved at once with only its keys, the purchase-record button, and the sensitive-word message.
+ */
+import { Records, readRecord } from '../../bridge/records';
+import { toBoolean } from '../../common/utils';
+import { translate } from '../../i18n';
+import { errorBodyOf, isFailure, ServerErrorCode } from '../../service/results';
+import { costRecordQuery } from './capacityRules';
+import type { CmrSettingsState, OnlyScheduledState, SwitchKey } from './cmrRecord';
+import {
+  CmrSettingsController,
+  SAVE_TOAST_MS,
+  answerLog,
+  isRecord,
+  isSaved,
+  type CmrDeps,
+} from './CmrSettingsController';
+import {
+  encodeChanges,
+  nextWatermark,
+  recordChanges,
+  switchChanges,
+  type OnlyScheduledKey,
+  type RecordOption,
+  type WatermarkKind,
+} from './editorRules';
+
+export class CloudCmrController extends CmrSettingsController {
+  constructor(deps: CmrDeps) {
+    super(deps, 'cloud');
+  }
+
+  protected override startExtras(): Promise<void>[] {
+    this.deps.bridge.setCloseCallback('onBack', '');
+    return this.user.enterpriseId ? [this.loadClientConfig()] : [];
+  }
+
+  protected async startUpLoad(): Promise<void> {
+    const { bridge } = this.deps;
+    try {
+      const cached = await this.readCachedCopies();
+      const opener = await readRecord(Records.minecmrSetting, bridge);
+      if (opener && opener.enter) this.show({ enter: String(opener.enter) });
+      this.showCachedCopies(cached, true);
+      const result = await this.deps.service.loadSettings(String(this.user.cmrNumber ?? ''));
+      this.show({ loading: false });
+      bridge.weblog('minecmr getCmrSettings response: ', answerLog(result));
+      this.takeFreshRecord(result);
+    } catch (error) {
+      this.startUpFailed(error);
+    }
+  }
+
+  private async loadClientConfig(): Promise<void> {
+    const result = await this.deps.service.getClientConfig();
+    if (isFailure(result) || !isRecord(result.data)) return;
+    const menu = result.data.meetingMenu;
+    // No group at all counts as shown; a group without the member as hidden.
+    this.show({ showMeetingRecord: isRecord(menu) ? toBoolean(menu.showMeetingRecord) : true });
+  }
+
+  protected override numberChanged(number: string): void {
+    this.clearAction();
+    if (number) void this.loadCostRecord(number);
+    super.numberChanged(number);
+  }
+
+  override clearAction(): void {
+    this.deps.bridge.setAction('', false, '', 0);
+  }
+
+  private async loadCostRecord(number: string): Promise<void> {
+    const now = (this.deps.now ?? Date.now)();
+    const result = await this.deps.service.getCostRecord(costRecordQuery(number, now));
+    if (isFailure(result) || !isRecord(result.data)) return;
+    const list = result.data.consumeList;
+    // An answer for a number no longer shown must not bring the button back.
+    if (!Array.isArray(list) || list.length === 0 || number !== this.display.meetingNumber) return;
+    this.deps.bridge.setAction(translate('minecmr.purchaseRecord'), true, 'goToOrder', 0);
+  }
+
+  /** The changed keys, flat. */
+  protected async persist(changes: Partial<CmrSettingsState>): Promise<boolean> {
+    const result = await this.deps.service.saveChanges(encodeChanges(changes));
+    if (isSaved(result)) {
+      this.toast('success', translate('minecmr.saveSuccess'), SAVE_TOAST_MS);
+      return true;
+    }
+    this.toast('fail', translate('minecmr.saveError'), SAVE_TOAST_MS);
+    return false;
+  }
+
+  async setSwitch(key: SwitchKey, value: boolean): Promise<void> {
+    if (value === this.display.switches[key]) {
+      this.setWorking({ [key]: value });
+      return;
+    }
+    const change = this.switchChange(switchChanges(key, value));
+    // The admin broadcast follows sharing off, but only the row's own key is mirrored.
+    change.mirror = [key];
+    await this.commit(change);
+  }
+
+  async setNotify(value: boolean): Promise<void> {
+    if (value === this.display.enterRoomNotify) return;
+    await this.commit(this.notifyChange(value));
+  }
+
+  async setWatermark(kind: WatermarkKind, on: boolean): Promise<void> {
+    const next = nextWatermark(kind, on, this.display.watermark);
+    if (next === this.display.watermark) return;
+    await this.commit(this.watermarkChange(next));
+  }
+
+  /** The items that differ from the working copy, in one request. */
+  async confirmRecord(items: RecordOption[]): Promise<void> {
+    const changes = recordChanges(items, this.working);
+    if (Object.keys(changes).length) await this.commit({ working: changes, mirror: [] });
+  }
+
+  protected onlyScheduledChange(before: OnlyScheduledState, key: OnlyScheduledKey, value: boolean) {
+    return {
+      next: { ...before, [key]: value },
+      body: { onlyScheduledCall: value ? 'true' : 'false' },
+    };
+  }
+
+  /** Saved by itself, so that a refused word can be told. */
+  protected async saveName(name: string): Promise<'saved' | 'refused' | 'sensitive'> {
+    const previous = this.display.name;
+    const previousWorking = this.working.displayName;
+    this.working = { ...this.working, displayName: name };
+    this.show({ name });
+    const result = await this.deps.service.saveChanges({ displayName: name });
+    if (isSaved(result)) {
+      this.toast('success', translate('minecmr.saveSuccess'), SAVE_TOAST_MS);
+      void this.mirrorSetting('displayName', name);
+      return 'saved';
+    }
+    this.working = { ...this.working, displayName: previousWorking };
+    this.show({ name: previous, refusals: this.display.refusals + 1 });
+    const body = errorBodyOf(result);
+    if (body && Number(body.errorCode) === ServerErrorCode.SENSITIVE_WORD) {
+      const word = String(body.developerMessage ?? '');
+      this.toast('info', translate('order.errorStatusCode.sensitive', { word }), SAVE_TOAST_MS);
+      return 'sensitive';
+    }
+    this.toast('fail', translate('minecmr.saveError'), SAVE_TOAST_MS);
+    return 'refused';
+  }
+}

@@ -1,0 +1,424 @@
+import { describe, expect, it } from 'vitest';
+import { translate } from '../../i18n';
+import { callPasswordOptions, muteOptions, recordOptions } from './editorRules';
+import { toggleSwitch } from '../../common/widgets/select-sheet/options';
+import {
+  deferred,
+  fakeService,
+  ok,
+  refused,
+  roomRecord,
+  settle,
+  setUp,
+  USER,
+} from './controller.fixture';
+import type { ApiResult } from '../../service/results';
+import type { CmrSettings } from '../../service/records';
+
+const saved = translate('minecmr.saveSuccess');
+const saveError = translate('minecmr.saveError');
+const loadError = translate('minecmr.loadError');
+
+async function started(options: Parameters<typeof setUp>[1] = {}) {
+  const page = setUp('cloud', options);
+  await page.controller.start();
+  await settle();
+  page.toasts.length = 0;
+  page.service.saveChanges.mockClear();
+  return page;
+}
+
+describe('start-up', () => {
+  it('shows the cached copies first, then the fresh record, and stores it', async () => {
+    const fresh = deferred<ApiResult<CmrSettings>>();
+    const service = fakeService();
+    service.loadSettings.mockReturnValueOnce(fresh.promise);
+    const capacity = deferred<ApiResult<unknown>>();
+    service.getCmrCapacity.mockReturnValueOnce(capacity.promise);
+    const page = setUp('cloud', {
+      service,
+      cache: {
+        cmrSeeting: roomRecord({ displayName: 'Cached' }),
+        cmrCapacity: { number: '9100001', total: 10, attribute: 1 },
+      },
+    });
+    const done = page.controller.start();
+    await settle();
+    expect(page.display()).toMatchObject({ name: 'Cached', loading: true });
+    expect(page.display().capacity).toMatchObject({ total: 10, attribute: 1 });
+    expect(page.bridge.setCloseCallback).toHaveBeenCalledWith('onBack', '');
+
+    capacity.resolve(ok({ code: 0, data: { number: '9100001', total: 20 } }));
+    fresh.resolve(ok(roomRecord({ displayName: 'Fresh' })));
+    await done;
+    await settle();
+    expect(page.display()).toMatchObject({ name: 'Fresh', loading: false });
+    expect(page.bridge.record('cmrSeeting')).toMatchObject({ displayName: 'Fresh' });
+    expect(page.bridge.record('cmrCapacity')).toMatchObject({ total: 25, number: '9100001' });
+    // Each applied record loads the capacity; one number asks for its label and charges once.
+    expect(service.getCmrCapacity).toHaveBeenCalledTimes(2);
+    expect(service.getSessions).toHaveBeenCalledTimes(1);
+    expect(service.getCostRecord).toHaveBeenCalledTimes(1);
+    expect(service.getCostRecord).toHaveBeenCalledWith({
+      number: '9100001',
+      startTime: new Date(2020, 4, 1).getTime(),
+      endTime: new Date(2024, 2, 1).getTime() - 1,
+    });
+    expect(page.toasts).toEqual([]);
+  });
+
+  it('service unreachable and nothing cached: defaults, spinners stop, one toast per failed load', async () => {
+    const service = fakeService();
+    service.loadSettings.mockResolvedValue(refused(502));
+    service.getOnlyScheduled.mockResolvedValue(refused(502));
+    service.getClientConfig.mockResolvedValue(refused(502));
+    const page = setUp('cloud', { service });
+    await page.controller.start();
+    expect(page.display()).toMatchObject({
+      loading: false,
+      allowCallScope: 0,
+      enterRoomNotify: true,
+      password: '',
+      showMeetingRecord: true,
+    });
+    expect(page.toasts).toEqual([
+      ['offline', loadError, 2000],
+      ['offline', loadError, 2000],
+    ]);
+    expect(service.getCmrCapacity).not.toHaveBeenCalled();
+    expect(page.bridge.record('cmrSeeting')).toBeUndefined();
+  });
+
+  it('a record without id is refused and not stored over the last good copy', async () => {
+    const service = fakeService();
+    service.loadSettings.mockResolvedValue(ok({ displayName: 'no id' }));
+    const page = setUp('cloud', {
+      service,
+      cache: { cmrSeeting: roomRecord({ displayName: 'Good' }) },
+    });
+    await page.controller.start();
+    await settle();
+    expect(page.display().name).toBe('Good');
+    expect(page.bridge.record('cmrSeeting')).toMatchObject({ displayName: 'Good' });
+    expect(page.toasts).toEqual([['offline', loadError, 2000]]);
+  });
+
+  it.each([
+    [{ meetingMenu: { showMeetingRecord: 'false' } }, false],
+    [{ meetingMenu: {} }, false],
+    [{ otherGroup: {} }, true],
+  ])('client configuration %j: recording shown %s', async (body, shown) => {
+    const service = fakeService();
+    service.getClientConfig.mockResolvedValue(ok(body));
+    const page = await started({ service });
+    expect(page.display().showMeetingRecord).toBe(shown);
+  });
+
+  it('asks no client configuration outside an enterprise, and reads the only-scheduled lock', async () => {
+    const service = fakeService();
+    service.getOnlyScheduled.mockResolvedValue(
+      ok({
+        onlyScheduledCall: 'true',
+        disableUserUpdateOnlyScheduledCall: 'true',
+        disableUserUpdateOSCReason: 'meetingApprove',
+      }),
+    );
+    const page = await started({ service, user: { ...USER, enterpriseId: '' } });
+    expect(service.getClientConfig).not.toHaveBeenCalled();
+    expect(service.getOnlyScheduled).toHaveBeenCalledWith('9100001');
+    expect(page.display().onlyScheduled).toMatchObject({
+      onlyScheduledCall: true,
+      onlySchCallDisable: true,
+      disableDesc: translate('minecmr.causeApprove'),
+    });
+  });
+
+  it('offers the purchase record only for charges of the shown number', async () => {
+    const service = fakeService();
+    service.getCostRecord.mockResolvedValue(ok({ consumeList: [{ id: 1 }] }));
+    const page = await started({ service });
+    expect(page.bridge.setAction.mock.calls).toEqual([
+      ['', false, '', 0],
+      [translate('minecmr.purchaseRecord'), true, 'goToOrder', 0],
+    ]);
+  });
+});
+
+describe('saving one key at once', () => {
+  it.each([
+    ['enableWaitingRoom', true, { enableWaitingRoom: true }],
+    ['liveInMeeting', true, { liveInMeeting: 1 }],
+    ['subtitle', true, { subtitle: true }],
+  ] as const)('%s %s sends %j, tells it, and patches the cached copy', async (key, value, body) => {
+    const page = await started({ cache: { cmrSeeting: roomRecord() } });
+    await page.controller.setSwitch(key, value);
+    await page.controller.mirrored();
+    expect(page.service.saveChanges.mock.calls).toEqual([[body]]);
+    expect(page.toasts).toEqual([['success', saved, 1500]]);
+    expect(page.display().switches[key]).toBe(value);
+    const cached = page.bridge.record<{ configs: Record<string, unknown> }>('cmrSeeting')!;
+    expect(cached.configs[key]).toBe(value);
+  });
+
+  it('sends nothing for an unchanged value', async () => {
+    const page = await started();
+    await page.controller.setSwitch('allowEnterBeforePresenter', true);
+    await page.controller.setNotify(page.display().enterRoomNotify);
+    await page.controller.chooseOption('muteModel', muteOptions(0, 6));
+    await page.controller.confirmHostPassword('445566');
+    expect(page.service.saveChanges).not.toHaveBeenCalled();
+  });
+
+  it('a refusal shows the previous value again and leaves the cached copy alone', async () => {
+    const page = await started({ cache: { cmrSeeting: roomRecord() } });
+    page.service.saveChanges.mockResolvedValueOnce(refused(500));
+    const before = page.display().refusals;
+    await page.controller.setSwitch('enableWaitingRoom', true);
+    await page.controller.mirrored();
+    expect(page.toasts).toEqual([['fail', saveError, 1500]]);
+    expect(page.display().switches.enableWaitingRoom).toBe(false);
+    expect(page.working().enableWaitingRoom).toBe(false);
+    expect(page.display().refusals).toBe(before + 1);
+    expect(page.bridge.record<CmrSettings>('cmrSeeting')!.configs!.enableWaitingRoom).toBe('false');
+  });
+
+  it('a late refusal takes back only its own switch, not one saved meanwhile', async () => {
+    const page = await started();
+    const first = deferred<ApiResult<unknown>>();
+    page.service.saveChanges.mockReturnValueOnce(first.promise);
+    const waiting = page.controller.setSwitch('enableWaitingRoom', true);
+    await page.controller.setSwitch('inoutReminder', true);
+    first.resolve(refused(500));
+    await waiting;
+    expect(page.display().switches).toMatchObject({
+      enableWaitingRoom: false,
+      inoutReminder: true,
+    });
+  });
+
+  it('sharing off with the admin broadcast on: one request for both, both back on refusal', async () => {
+    const service = fakeService();
+    service.loadSettings.mockResolvedValue(
+      ok(roomRecord({}, { enableContentLive: 'true', enableContentLiveOnHold: 'true' })),
+    );
+    const page = await started({ service });
+    service.saveChanges.mockResolvedValueOnce(refused(500));
+    const pending = page.controller.setSwitch('enableContentLive', false);
+    expect(page.display().switches).toMatchObject({
+      enableContentLive: false,
+      enableContentLiveOnHold: false,
+    });
+    await pending;
+    expect(service.saveChanges.mock.calls).toEqual([
+      [{ enableContentLive: false, enableContentLiveOnHold: false }],
+    ]);
+    expect(page.display().switches).toMatchObject({
+      enableContentLive: true,
+      enableContentLiveOnHold: true,
+    });
+  });
+
+  it('watermark: each switch its own bit; a refused save puts both back', async () => {
+    const page = await started();
+    await page.controller.setWatermark('visible', true);
+    await page.controller.setWatermark('invisible', true);
+    expect(page.service.saveChanges.mock.calls).toEqual([
+      [{ watermark: '1' }],
+      [{ watermark: '3' }],
+    ]);
+    page.service.saveChanges.mockResolvedValueOnce(refused(500));
+    await page.controller.setWatermark('visible', false);
+    expect(page.display().watermark).toBe('3');
+  });
+
+  it('notify-me, choices and the host password send their one key', async () => {
+    const page = await started();
+    await page.controller.setNotify(true);
+    const mute = muteOptions(0, 6).map((o) => ({ ...o, checked: o.value === 2 }));
+    await page.controller.chooseOption('muteModel', mute);
+    await page.controller.confirmHostPassword('778899');
+    expect(page.service.saveChanges.mock.calls).toEqual([
+      [{ enterRoomNotify: true }],
+      [{ autoMute: 2 }],
+      [{ meetingControlPassword: '778899' }],
+    ]);
+    expect(page.display()).toMatchObject({
+      enterRoomNotify: true,
+      autoMute: 2,
+      hostPassword: '778899',
+    });
+  });
+
+  it('meeting password: six digits or none; anything else keeps the sheet open', async () => {
+    const page = await started();
+    const typed = (text: string) => {
+      const [none, set] = callPasswordOptions('112233', false);
+      return [
+        { ...none, checked: false },
+        { ...set, inputValue: text },
+      ];
+    };
+    expect(page.controller.confirmMeetingPassword(typed('12345'))).toBe(false);
+    expect(page.toasts).toEqual([['info', translate('minecmr.passwordErrorTips'), 2000]]);
+    expect(page.controller.confirmMeetingPassword(typed('112233'))).toBe(true);
+    expect(page.service.saveChanges).not.toHaveBeenCalled();
+    const none = callPasswordOptions('112233', false).map((o) => ({
+      ...o,
+      checked: o.value === 'noPwd',
+    }));
+    expect(page.controller.confirmMeetingPassword(none)).toBe(true);
+    await settle();
+    expect(page.service.saveChanges.mock.calls).toEqual([[{ password: '' }]]);
+    expect(page.display().password).toBe('');
+  });
+
+  it('recording: the changed items in one request; a refusal keeps the working copy as it was', async () => {
+    const service = fakeService();
+    service.loadSettings.mockResolvedValue(
+      ok(
+        roomRecord(
+          { configDisplays: { separateRecordAudio: 'true', allowSeparateRecord: 'true' } },
+          { allowSeparateRecord: '1' },
+        ),
+      ),
+    );
+    const page = await started({ service });
+    const items = toggleSwitch(recordOptions(page.working(), 'cloud'), 4, true);
+    service.saveChanges.mockResolvedValueOnce(refused(500));
+    await page.controller.confirmRecord(items);
+    expect(service.saveChanges.mock.calls).toEqual([
+      [{ separateRecordAudio: 1, allowSeparateRecord: 0 }],
+    ]);
+    expect(page.working()).toMatchObject({ separateRecordAudio: false, allowSeparateRecord: true });
+    await page.controller.confirmRecord(recordOptions(page.working(), 'cloud'));
+    expect(service.saveChanges).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['saved', ok({ code: 0 }), 'success', true],
+    ['refused', refused(500), 'fail', false],
+    ['answered with another code', ok({ code: 403 }), 'fail', false],
+  ] as const)('only scheduled calls %s', async (_, answer, toast, kept) => {
+    const page = await started();
+    page.service.putOnlyScheduled.mockResolvedValueOnce(answer);
+    await page.controller.setOnlyScheduled('onlyScheduledCall', true);
+    expect(page.service.putOnlyScheduled.mock.calls).toEqual([
+      ['9100001', { onlyScheduledCall: 'true' }],
+    ]);
+    expect(page.toasts.map(([kind]) => kind)).toEqual([toast]);
+    expect(page.display().onlyScheduled.onlyScheduledCall).toBe(kept);
+  });
+});
+
+describe('coming back to the front', () => {
+  const edited = (value: string, status = true) => ({
+    type: 'name',
+    value,
+    status,
+    title: '',
+    placeholder: '',
+    maxLength: 20,
+  });
+
+  it('the name edited on edit.html is saved, mirrored, and both records cleared', async () => {
+    const page = await started({ cache: { cmrSeeting: roomRecord() } });
+    page.controller.openNameEditor();
+    expect(page.bridge.record('editInfo')).toEqual({
+      type: 'name',
+      title: translate('minecmr.cmrName'),
+      value: 'Room',
+      placeholder: translate('minecmr.setCmrName'),
+      maxLength: 20,
+    });
+    expect(page.bridge.redirect).toHaveBeenCalledWith('edit.html', '', false);
+    page.bridge.setCacheData('editInfo', edited('New name'));
+    page.bridge.setCacheData('jumpInfo', { type: 'other' });
+    await page.controller.onResume();
+    await page.controller.mirrored();
+    expect(page.service.saveChanges.mock.calls).toEqual([[{ displayName: 'New name' }]]);
+    expect(page.display().name).toBe('New name');
+    expect(page.bridge.record('cmrSeeting')).toMatchObject({ displayName: 'New name' });
+    expect(page.bridge.record('editInfo')).toEqual({});
+    expect(page.bridge.record('jumpInfo')).toEqual({});
+  });
+
+  it('a name with a refused word: the old name, the word told, the edit record cleared', async () => {
+    const page = await started();
+    page.service.saveChanges.mockResolvedValueOnce(
+      refused(400, { errorCode: 423, developerMessage: '违禁词' }),
+    );
+    page.bridge.setCacheData('editInfo', edited('有违禁词'));
+    page.bridge.setCacheData('jumpInfo', { type: 'upgrade' });
+    page.service.getCmrCapacity.mockClear();
+    await page.controller.onResume();
+    expect(page.display().name).toBe('Room');
+    expect(page.toasts).toEqual([
+      ['info', translate('order.errorStatusCode.sensitive', { word: '违禁词' }), 1500],
+    ]);
+    expect(page.bridge.record('editInfo')).toEqual({});
+    // Handling stops there: the pay-page record waits for the next return.
+    expect(page.bridge.record('jumpInfo')).toEqual({ type: 'upgrade' });
+    expect(page.service.getCmrCapacity).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['cancelled', edited('New', false)],
+    ['unchanged', edited('Room')],
+  ])('an edit record %s sends nothing and is cleared', async (_, record) => {
+    const page = await started();
+    page.bridge.setCacheData('editInfo', record);
+    await page.controller.onResume();
+    expect(page.service.saveChanges).not.toHaveBeenCalled();
+    expect(page.bridge.record('editInfo')).toEqual({});
+    expect(page.bridge.record('jumpInfo')).toEqual({});
+  });
+
+  it('the upgrade button: jumpInfo, the pay page, and the capacity again on return', async () => {
+    const page = await started();
+    page.controller.goUpgrade();
+    expect(page.bridge.record('jumpInfo')).toEqual({ type: 'upgrade' });
+    expect(page.bridge.redirect).toHaveBeenLastCalledWith(
+      'https://meet.example.com/page/pay?securityKey=key-1&host=meet.example.com&locale=zh_CN&meetingRoomNum=9100001',
+      '',
+      true,
+    );
+    page.service.getCmrCapacity.mockResolvedValueOnce(
+      ok({ code: 0, data: { number: '9100001', total: 50 } }),
+    );
+    await page.controller.onResume();
+    expect(page.display().capacity.total).toBe(50);
+    expect(page.bridge.record('jumpInfo')).toEqual({});
+    page.controller.goToOrder();
+    expect(page.bridge.redirect.mock.lastCall![0]).toMatch(
+      /meetingRoomNum=9100001#\/order\/9100001$/,
+    );
+  });
+});
+
+describe('leaving', () => {
+  it('opened by a form: hands the shown values back in cmrInfo, then closes', async () => {
+    const page = await started({ cache: { minecmrSetting: { enter: 'orderMeeting' } } });
+    await page.controller.setSwitch('enableWaitingRoom', true);
+    await page.controller.setWatermark('visible', true);
+    page.controller.onBack();
+    expect(page.bridge.record('cmrInfo')).toEqual({
+      cmrInfo: {
+        password: '112233',
+        enableWaitingRoom: true,
+        watermark: '1',
+        allowEnterBeforePresenter: true,
+      },
+      status: true,
+    });
+    expect(page.bridge.close).toHaveBeenCalledTimes(1);
+    // The opener's record is the form's: the page leaves it.
+    expect(page.bridge.record('minecmrSetting')).toEqual({ enter: 'orderMeeting' });
+  });
+
+  it('opened from the host menu: no cmrInfo', async () => {
+    const page = await started();
+    page.controller.onBack();
+    expect(page.bridge.record('cmrInfo')).toBeUndefined();
+    expect(page.bridge.close).toHaveBeenCalledTimes(1);
+  });
+});

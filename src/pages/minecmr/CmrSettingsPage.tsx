@@ -1,0 +1,486 @@
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { EDITION, IS_PRIVATE, type Edition } from '../../edition';
+import { translate, type TranslationKey } from '../../i18n';
+import { nativeBridge } from '../../bridge/nativeBridge';
+import { pageContext, setPageCallback } from '../../bridge/pageCallbacks';
+import type { PublishedContext } from '../../bridge/hostWindow';
+import { bindClipboard } from '../../common/utils';
+import { userAgentFlags } from '../../common/userAgent';
+import { ConfirmModal, FormItem, SelectSheet, type SelectSheetModel } from '../../common/widgets';
+import {
+  availableTimeText,
+  cloudCapacityRow,
+  privateCapacityRow,
+  type CapacityLabel,
+  type CapacityRow,
+  type CmrCapacity,
+} from './capacityRules';
+import { CloudCmrController } from './CloudCmrController';
+import type { CmrBridge, CmrDeps, CmrSettingsController } from './CmrSettingsController';
+import { PrivateCmrController } from './PrivateCmrController';
+import type { SwitchKey } from './cmrRecord';
+import {
+  CALL_IN_LABEL,
+  MUTE_LABEL,
+  callInOptions,
+  callPasswordOptions,
+  isInvisibleWatermark,
+  isVisibleWatermark,
+  loggedOptions,
+  mediaEncryptLabel,
+  mediaEncryptOptions,
+  muteOptions,
+  recordOptions,
+  type CmrOption,
+  type RecordOption,
+  type SheetType,
+} from './editorRules';
+import { roomService } from './roomService';
+import {
+  cloudSections,
+  privateSections,
+  type RowConditions,
+  type RowId,
+  type RowSection,
+} from './rowRules';
+import { showToast } from './toast';
+import './minecmr.css';
+
+/** What differs between the editions, chosen once at build time so each bundle keeps only its own. */
+interface EditionParts {
+  controller(deps: CmrDeps): CmrSettingsController;
+  sections(c: RowConditions): RowSection[];
+  capacityRow(capacity: CmrCapacity, label: CapacityLabel): CapacityRow | null;
+}
+
+const EDITION_PARTS: EditionParts = IS_PRIVATE
+  ? {
+      controller: (deps) => new PrivateCmrController(deps),
+      sections: privateSections,
+      capacityRow: privateCapacityRow,
+    }
+  : {
+      controller: (deps) => new CloudCmrController(deps),
+      sections: cloudSections,
+      capacityRow: cloudCapacityRow,
+    };
+
+export interface CmrSettingsPageProps {
+  edition?: Edition;
+  bridge?: CmrBridge;
+  context?: () => PublishedContext;
+  /** Made by the page itself unless a test gives one. */
+  controller?: CmrSettingsController;
+  userAgent?: string;
+}
+
+interface SheetState {
+  type: SheetType;
+  model: SelectSheetModel;
+  list: (CmrOption | RecordOption)[];
+}
+
+const question = (key: TranslationKey, values?: Record<string, string | number>) => ({
+  iconType: 'question',
+  text: translate(key, values),
+});
+
+/** The settings of the user's own cloud meeting room; every change is saved at once. */
+export function CmrSettingsPage({
+  edition = EDITION,
+  bridge = nativeBridge,
+  context = pageContext,
+  controller,
+  userAgent = navigator.userAgent,
+}: CmrSettingsPageProps) {
+  const [c] = useState(
+    () =>
+      controller ??
+      EDITION_PARTS.controller({ service: roomService, bridge, toast: showToast, context }),
+  );
+  const { display, working } = useSyncExternalStore(c.subscribe, c.getSnapshot);
+  const [sheet, setSheet] = useState<SheetState>({ type: 'muteModel', model: {}, list: [] });
+  const [sheetVisible, setSheetVisible] = useState(false);
+  const [hostPasswordVisible, setHostPasswordVisible] = useState(false);
+  // The sheet and the dialog are drawn from their first opening on: the start stays light.
+  const [sheetUsed, setSheetUsed] = useState(false);
+  const [dialogUsed, setDialogUsed] = useState(false);
+  const copyIcon = useRef<HTMLElement>(null);
+  const isCloud = edition === 'cloud';
+  const user = context().userInfo ?? {};
+
+  useEffect(() => {
+    document.title = translate('minecmr.cmrTitle');
+    setPageCallback('onResume', () => void c.onResume());
+    if (isCloud) setPageCallback('onBack', () => c.onBack());
+    setPageCallback('goToOrder', () => c.goToOrder());
+    void c.start();
+    const leave = () => c.clearAction();
+    if (isCloud) window.addEventListener('pagehide', leave);
+    return () => {
+      c.dispose();
+      if (!isCloud) return;
+      window.removeEventListener('pagehide', leave);
+      leave();
+    };
+  }, [c, isCloud]);
+
+  useEffect(() => {
+    const icon = copyIcon.current;
+    if (!isCloud || !icon) return undefined;
+    return bindClipboard(icon);
+  }, [display.loading, isCloud]);
+
+  const openSheet = (type: SheetType) => {
+    let next: SheetState;
+    if (type === 'callPassword') {
+      next = {
+        type,
+        model: { title: translate('minecmr.cmrPassword'), selectType: 'radio' },
+        list: callPasswordOptions(display.password, userAgentFlags(userAgent).ios),
+      };
+    } else if (type === 'muteModel') {
+      next = {
+        type,
+        model: {
+          title: translate('minecmr.autoMute'),
+          selectType: 'radio',
+          tips: (
+            <>
+              <div className="cmr-notice-title">{translate('minecmr.autoMuteNoticeTitle')}</div>
+              <div>{translate('minecmr.autoMuteNotice')}</div>
+            </>
+          ),
+        },
+        list: muteOptions(display.autoMute, working.smartMutePerson),
+      };
+    } else if (type === 'callIn') {
+      next = {
+        type,
+        model: { title: translate('minecmr.callIn'), selectType: 'radio' },
+        list: callInOptions(display.allowCallScope, !!user.enterpriseId),
+      };
+    } else if (type === 'mediaEncrypt') {
+      next = {
+        type,
+        model: { title: translate('minecmr.mediaEncrypt'), selectType: 'radio' },
+        list: mediaEncryptOptions(working.mediaEncrypt),
+      };
+    } else {
+      next = {
+        type,
+        model: { title: translate('minecmr.recordSettings'), selectType: 'switch' },
+        list: recordOptions(working, edition),
+      };
+    }
+    setSheet(next);
+    setSheetUsed(true);
+    setSheetVisible(true);
+  };
+
+  const onSheetOk = (list: (CmrOption | RecordOption)[]) => {
+    c.log('minecmr onConfrim val: ', loggedOptions(list));
+    const type = sheet.type;
+    if (type === 'callPassword') {
+      if (!c.confirmMeetingPassword(list as CmrOption[])) return;
+    } else if (type === 'record') {
+      void c.confirmRecord(list as RecordOption[]);
+    } else {
+      void c.chooseOption(type, list as CmrOption[]);
+    }
+    setSheetVisible(false);
+  };
+
+  const onSheetCancel = () => {
+    setSheetVisible(false);
+    c.log('minecmr oncancel modal', '');
+  };
+
+  const switchRow = (
+    id: RowId,
+    title: TranslationKey,
+    checked: boolean,
+    onChange: (on: boolean) => void,
+    more: { descript?: string; tip?: { iconType: string; text: string }; wide?: boolean } = {},
+    disabled = false,
+  ) => (
+    <FormItem
+      // Drawn afresh after a refusal: the switch then shows the value as it was.
+      key={`${id}-${display.refusals}`}
+      type="switch"
+      title={translate(title)}
+      switchChecked={checked}
+      switchDisable={disabled}
+      loading={display.loading}
+      onSwitchChange={onChange}
+      descript={more.descript}
+      tip={more.tip}
+      wrapClassName={more.wide ? 'wide-content' : ''}
+      edition={edition}
+    />
+  );
+
+  const plainSwitch = (id: RowId, title: TranslationKey, key: SwitchKey, more = {}) =>
+    switchRow(id, title, display.switches[key], (on) => void c.setSwitch(key, on), more);
+
+  const arrowRow = (
+    id: RowId,
+    title: TranslationKey,
+    extra: ReactNode,
+    onTap: () => void,
+    more: { descript?: string; tip?: { iconType: string; text: string } } = {},
+  ) => (
+    <FormItem
+      key={id}
+      title={translate(title)}
+      extra={extra}
+      arrow="horizontal"
+      onFormClick={onTap}
+      descript={more.descript}
+      tip={more.tip}
+      edition={edition}
+    />
+  );
+
+  const capacity = EDITION_PARTS.capacityRow(display.capacity, display.capacityLabel);
+
+  const row = (id: RowId): ReactNode => {
+    switch (id) {
+      case 'name':
+        return arrowRow(id, 'minecmr.cmrName', display.name, () => c.openNameEditor());
+      case 'number':
+        return (
+          <FormItem
+            key={id}
+            title={translate('minecmr.cmrNumber')}
+            extra={
+              <span className="cmr-number">
+                {display.meetingNumber}
+                {isCloud && (
+                  <i
+                    ref={copyIcon}
+                    className="cmr-copy"
+                    role="button"
+                    aria-label={translate('copyInfo.meetingNumber')}
+                    data-clipboard-text={`#${translate('copyInfo.meetingNumber')}：${display.meetingNumber}`}
+                  />
+                )}
+              </span>
+            }
+            tip={isCloud ? question('minecmr.cmrNumberTips') : undefined}
+            descript={isCloud ? '' : translate('minecmr.cmrNumberTips')}
+            edition={edition}
+          />
+        );
+      case 'capacity':
+        return capacity ? (
+          <FormItem
+            key={id}
+            title={translate('minecmr.cmrCapacity')}
+            wrapClassName="capacity-style"
+            extra={
+              <span className="cmr-capacity">
+                <span className="cmr-capacity-text">{capacity.text}</span>
+                {user.displayUpgrade === true && (
+                  <button type="button" className="cmr-upgrade" onClick={() => c.goUpgrade()}>
+                    {translate(capacity.button)}
+                  </button>
+                )}
+              </span>
+            }
+            descript={capacity.descript}
+            edition={edition}
+          />
+        ) : null;
+      case 'availableTime':
+        return (
+          <FormItem
+            key={id}
+            title={translate('minecmr.leftCallDuration')}
+            extra={availableTimeText(display.capacity)}
+            edition={edition}
+          />
+        );
+      case 'password':
+        return arrowRow(
+          id,
+          'minecmr.cmrPassword',
+          display.password || translate('minecmr.noPassword'),
+          () => openSheet('callPassword'),
+          { descript: display.password ? '' : translate('minecmr.setCmrPassword') },
+        );
+      case 'hostPassword':
+        return arrowRow(
+          id,
+          'minecmr.hostPassword',
+          display.hostPassword || translate('minecmr.noPassword'),
+          () => {
+            setDialogUsed(true);
+            setHostPasswordVisible(true);
+          },
+        );
+      case 'autoMute':
+        return arrowRow(
+          id,
+          'minecmr.autoMute',
+          translate(MUTE_LABEL[display.autoMute] ?? MUTE_LABEL[0]),
+          () => openSheet('muteModel'),
+          isCloud
+            ? { tip: question('minecmr.autoMuteTips') }
+            : { descript: translate('minecmr.autoMuteTips') },
+        );
+      case 'callIn':
+        return arrowRow(
+          id,
+          'minecmr.callIn',
+          translate(CALL_IN_LABEL[display.allowCallScope] ?? CALL_IN_LABEL[0]),
+          () => openSheet('callIn'),
+        );
+      case 'notifyMe':
+        return switchRow(id, 'minecmr.notifyMe', display.enterRoomNotify, (on) => {
+          void c.setNotify(on);
+        });
+      case 'mediaEncrypt':
+        return arrowRow(id, 'minecmr.mediaEncrypt', mediaEncryptLabel(display.mediaEncrypt), () =>
+          openSheet('mediaEncrypt'),
+        );
+      case 'waitingRoom':
+        return plainSwitch(id, 'minecmr.openWaitingRomm', 'enableWaitingRoom', {
+          descript: translate('minecmr.changeTips'),
+          tip: question('minecmr.waitingRoomDesc'),
+        });
+      case 'beforeHost':
+        return plainSwitch(id, 'minecmr.meetingBeforeHost', 'allowEnterBeforePresenter', {
+          descript: translate('minecmr.changeTips'),
+        });
+      case 'inoutReminder':
+        return plainSwitch(id, 'minecmr.inoutReminder', 'inoutReminder');
+      case 'showNumber':
+        return plainSwitch(id, 'minecmr.showMeetingDetails', 'displayConfNo');
+      case 'onlyOwnerInvite':
+        return plainSwitch(id, 'order.onlyOwnerInvite', 'onlyOwnerInvite');
+      case 'onlyScheduled':
+        return switchRow(
+          id,
+          'minecmr.onlyScheduledCall',
+          display.onlyScheduled.onlyScheduledCall,
+          (on) => void c.setOnlyScheduled('onlyScheduledCall', on),
+          {
+            descript: display.onlyScheduled.disableDesc,
+            tip: question('minecmr.onlyScheduleCallDesc'),
+          },
+          display.onlyScheduled.onlySchCallDisable,
+        );
+      case 'allowTempCall':
+        return switchRow(
+          id,
+          'minecmr.allowTempCall',
+          display.onlyScheduled.allowTempUserCall === true,
+          (on) => void c.setOnlyScheduled('allowTempUserCall', on),
+        );
+      case 'hostControlCall':
+        return switchRow(
+          id,
+          'minecmr.allowHostControlCall',
+          display.onlyScheduled.tempUserCallApproved,
+          (on) => void c.setOnlyScheduled('tempUserCallApproved', on),
+        );
+      case 'subtitle':
+        return plainSwitch(id, 'minecmr.callSubtitles', 'subtitle');
+      case 'forbidTurnPage':
+        return plainSwitch(id, 'minecmr.forbidTurnPage', 'forbidTurnPage', {
+          tip: question('minecmr.forbidTurnPageTip'),
+        });
+      case 'forceVideoOn':
+        return plainSwitch(id, 'minecmr.forbiddenCloseVide', 'forceVideoOn', { wide: true });
+      case 'visibleWatermark':
+        return switchRow(
+          id,
+          'minecmr.brightWatermark',
+          isVisibleWatermark(display.watermark),
+          (on) => {
+            void c.setWatermark('visible', on);
+          },
+        );
+      case 'invisibleWatermark':
+        return switchRow(
+          id,
+          'minecmr.hidewatermark',
+          isInvisibleWatermark(display.watermark),
+          (on) => void c.setWatermark('invisible', on),
+        );
+      case 'contentLive':
+        return plainSwitch(id, 'minecmr.contentLive', 'enableContentLive', {
+          wide: true,
+          tip: isCloud
+            ? undefined
+            : question('minecmr.contentLiveTip', {
+                contentNum: display.switches.allowMaxContentNum,
+              }),
+        });
+      case 'adminBroadcast':
+        return plainSwitch(id, 'minecmr.adminBroadcast', 'enableContentLiveOnHold', { wide: true });
+      case 'liveInMeeting':
+        return plainSwitch(id, 'minecmr.liveInMeeting', 'liveInMeeting');
+      case 'recordSettings':
+        return arrowRow(id, 'minecmr.recordSettings', '', () => openSheet('record'));
+      default:
+        return null;
+    }
+  };
+
+  const sections = EDITION_PARTS.sections({
+    inEnterprise: !!user.enterpriseId,
+    shareMaxNumSetting: !!user.shareMaxNumSetting,
+    openTempAccount: !!user.openTempAccount,
+    showMeetingRecord: display.showMeetingRecord,
+    configDisplays: working.configDisplays,
+    enableContentLive: display.switches.enableContentLive,
+    onlyScheduled: display.onlyScheduled,
+    availableMinute: display.capacity.availableMinute,
+    hasCapacityCase: capacity !== null,
+  });
+
+  return (
+    <div className={`cmr-page cmr-${edition}`}>
+      {sections.map((section, index) => (
+        <section key={section.title ?? index} className="cmr-section">
+          {section.title && <div className="cmr-section-title">{translate(section.title)}</div>}
+          {section.rows.map(row)}
+        </section>
+      ))}
+      {sheetUsed && (
+        <SelectSheet
+          visible={sheetVisible}
+          list={sheet.list}
+          model={sheet.model}
+          cancelText={translate('cancel')}
+          sureText={translate('ok')}
+          onComfirm={onSheetOk}
+          onCancelModal={onSheetCancel}
+        />
+      )}
+      {dialogUsed && (
+        <ConfirmModal
+          visible={hostPasswordVisible}
+          type="input"
+          model={{ title: translate('minecmr.hostPassword'), type: 'mcPassword' }}
+          inputInfo={{
+            value: display.hostPassword,
+            maxLength: 6,
+            placeHolder: translate('minecmr.inputSixNum'),
+          }}
+          inputType="digit"
+          okTxt={translate('ok')}
+          cancelTxt={translate('cancel')}
+          onOk={(value) => {
+            setHostPasswordVisible(false);
+            void c.confirmHostPassword(value);
+          }}
+          onCancel={() => setHostPasswordVisible(false)}
+          edition={edition}
+        />
+      )}
+    </div>
+  );
+}
