@@ -7,8 +7,16 @@ export const ROOT = fileURLToPath(new URL('..', import.meta.url));
 // Old web views (Qt 5.15 engines, iOS 13) run these pages.
 export const TARGETS = ['es2019', 'chrome87', 'safari13'];
 
-/** The host app's client-secret cipher of the gateway signer: build settings, never code. */
-const BUILD_SETTINGS = ['VITE_GATEWAY_CS_KEY', 'VITE_GATEWAY_CS_IV', 'VITE_GATEWAY_CS_MARKER'];
+/**
+ * Build settings, never code: the host app's client-secret cipher of the gateway signer, and the
+ * service host told to server pages when the user's host names none.
+ */
+const BUILD_SETTINGS = [
+  'VITE_GATEWAY_CS_KEY',
+  'VITE_GATEWAY_CS_IV',
+  'VITE_GATEWAY_CS_MARKER',
+  'VITE_DEFAULT_SERVICE_HOST',
+];
 
 export function editionDefines(edition) {
   const env = loadEnv('production', ROOT, 'VITE_');

@@ -9,4 +9,6 @@ interface ImportMetaEnv {
   readonly VITE_GATEWAY_CS_KEY?: string;
   readonly VITE_GATEWAY_CS_IV?: string;
   readonly VITE_GATEWAY_CS_MARKER?: string;
+  /** The service host told to server pages when the user's host names none. */
+  readonly VITE_DEFAULT_SERVICE_HOST?: string;
 }

@@ -1,3 +1,4 @@
+import { serviceHostOf } from '../../common/serviceHost';
 import { describe, expect, it } from 'vitest';
 import { translate } from '../../i18n';
 import {
@@ -7,7 +8,6 @@ import {
   costRecordQuery,
   mergeCapacity,
   payPageUrl,
-  serviceHostOf,
   sessionLabelOf,
   type CmrCapacity,
 } from './capacityRules';

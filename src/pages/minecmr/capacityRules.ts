@@ -2,6 +2,7 @@
  * The capacity row of the room page: the capacity record, the label the service words for it, the
  * row's text, description and button, the pay page and the purchase-record query.
  */
+import { DEFAULT_SERVICE_HOST, serviceHostOf } from '../../common/serviceHost';
 import type { SystemInfo, UserInfo } from '../../bridge/context';
 import { formatDate, minutesToHours } from '../../common/utils';
 import { translate } from '../../i18n';
@@ -186,20 +187,6 @@ export function availableTimeText(capacity: CmrCapacity): string | null {
   if (!minutes) return null;
   return `${minutesToHours(minutes)} ${translate('minecmr.hourUnit')}`;
 }
-
-/** The part of the business host after its scheme's "//", up to any further "//". */
-export function serviceHostOf(host: unknown, fallback: string): string {
-  const text = typeof host === 'string' ? host : '';
-  const parts = text.split('//');
-  return parts.length > 1 ? parts[1] : fallback;
-}
-
-/**
- * The service host the pay page is told when the user's host names none (a deployment setting of
- * the build, `VITE_DEFAULT_SERVICE_HOST`).
- */
-export const DEFAULT_SERVICE_HOST: string =
-  (import.meta.env.VITE_DEFAULT_SERVICE_HOST as string | undefined) ?? '';
 
 /** The pay page of the room; the server page reads its values as they are written. */
 export function payPageUrl(

@@ -1,3 +1,4 @@
+import { DEFAULT_SERVICE_HOST } from '../../common/serviceHost';
 import { useEffect, useState } from 'react';
 import { Toast } from 'antd-mobile';
 import { translate } from '../../i18n';
@@ -23,12 +24,6 @@ import {
   type NewLiveParams,
 } from './pageRules';
 import './new-live.css';
-
-/**
- * The service host named in the no-permission address when the user's `host` has no scheme: a
- * build-time setting.
- */
-const DEFAULT_SERVICE_HOST: string = import.meta.env.VITE_LIVE_SERVICE_HOST ?? '';
 
 /** Sets the error screen of a refused live permission; "NO_USER" is also a toast. */
 export function mapLivePermissionError(

@@ -1,7 +1,7 @@
+import { serviceHostOf } from '../../common/serviceHost';
 import { describe, expect, it } from 'vitest';
 import type { ApiResult } from '../../service/results';
 import {
-  hostPartOf,
   livePermissionError,
   noPermissionUrl,
   precheckOutcome,
@@ -71,7 +71,7 @@ describe('the enterprise pre-check', () => {
     ['live.example.com', 'fallback.example'],
     [undefined, 'fallback.example'],
   ])('the host part of %s is %s', (host, part) => {
-    expect(hostPartOf(host, 'fallback.example')).toBe(part);
+    expect(serviceHostOf(host, 'fallback.example')).toBe(part);
   });
 
   it('builds the no-permission address in its order, a missing height as 0', () => {

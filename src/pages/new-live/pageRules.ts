@@ -2,6 +2,7 @@
  * The decisions of the new-live page before its form: the page parameters, what a refused live
  * permission shows, the outcome of the enterprise pre-check and the no-permission address.
  */
+import { serviceHostOf } from '../../common/serviceHost';
 import type { TranslationKey } from '../../i18n';
 import { parseQuery } from '../../common/query';
 import { errorBodyOf, LiveErrorStatus, liveStatusOf, type ApiResult } from '../../service/results';
@@ -75,16 +76,6 @@ export function precheckOutcome(answer: unknown): PrecheckOutcome {
   return 'error';
 }
 
-/** The host name part of `host`: what follows its first "//", up to a further "//". */
-export function hostPartOf(host: unknown, fallback: string): string {
-  const value = typeof host === 'string' ? host : '';
-  const at = value.indexOf('//');
-  if (at < 0) return fallback;
-  const rest = value.slice(at + 2);
-  const end = rest.indexOf('//');
-  return end < 0 ? rest : rest.slice(0, end);
-}
-
 export interface NoPermissionInput {
   appNoAuthorityUrl?: string;
   securityKey?: string;
@@ -100,7 +91,7 @@ export function noPermissionUrl(input: NoPermissionInput): string {
   const height = input.statusBarHeight || 0;
   return (
     `${input.appNoAuthorityUrl ?? ''}?securityKey=${input.securityKey ?? ''}` +
-    `&host=${hostPartOf(input.host, input.defaultHost)}` +
+    `&host=${serviceHostOf(input.host, input.defaultHost)}` +
     `&statusBarHeight=${height}&locale=${input.language ?? ''}`
   );
 }
