@@ -42,6 +42,19 @@ describe.each(['cloud', 'private'] as const)('dist/%s', (edition) => {
   });
 });
 
+it('the private encryption client is a script of its own, loaded on demand', () => {
+  const assets = readdirSync(path.join(DIST, 'private', 'assets'));
+  const client = assets.find((name) => /^encryption-client-.+\.js$/.test(name));
+  expect(client).toBeDefined();
+  for (const page of PAGES.private) {
+    const html = readFileSync(path.join(DIST, 'private', `${page}.html`), 'utf8');
+    expect(html).not.toContain(client);
+  }
+  expect(
+    readdirSync(path.join(DIST, 'cloud', 'assets')).some((n) => n.startsWith('encryption')),
+  ).toBe(false);
+});
+
 describe('from a file address', () => {
   let browser: Browser;
   beforeAll(async () => {

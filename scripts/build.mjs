@@ -33,10 +33,10 @@ function entryOf(page) {
   return entry;
 }
 
-async function buildPage(edition, page, outDir) {
-  await build(pageBuildConfig({ edition, page, entry: entryOf(page), outDir }));
+/** The entry's script (and styles), as the manifest of its build names them. */
+async function builtFiles(outDir, name) {
   const manifest = JSON.parse(
-    await readFile(path.join(outDir, 'manifests', `${page}.json`), 'utf8'),
+    await readFile(path.join(outDir, 'manifests', `${name}.json`), 'utf8'),
   );
   const entries = Object.values(manifest);
   const chunk = entries.find((c) => c.isEntry);
@@ -45,7 +45,23 @@ async function buildPage(edition, page, outDir) {
     ...(chunk.css ?? []),
     ...entries.map((c) => c.file).filter((file) => file.endsWith('.css')),
   ];
-  await writeFile(path.join(outDir, `${page}.html`), pageHtml({ script: chunk.file, styles }));
+  return { script: chunk.file, styles };
+}
+
+/**
+ * The private pages' encryption client, as a script of its own that they load on first use:
+ * its RSA and AES code would otherwise weigh on every one of them at start.
+ */
+async function buildEncryptionClient(edition, outDir) {
+  const name = 'encryption-client';
+  const entry = path.join(ROOT, 'src', 'service', 'encryptionClient.script.ts');
+  await build(pageBuildConfig({ edition, page: name, entry, outDir }));
+  return (await builtFiles(outDir, name)).script;
+}
+
+async function buildPage(edition, page, outDir, defines) {
+  await build(pageBuildConfig({ edition, page, entry: entryOf(page), outDir, defines }));
+  await writeFile(path.join(outDir, `${page}.html`), pageHtml(await builtFiles(outDir, page)));
 }
 
 export async function buildAll(editions = EDITIONS) {
@@ -55,7 +71,13 @@ export async function buildAll(editions = EDITIONS) {
     const staging = path.join(ROOT, 'dist', `.${edition}-${process.pid}`);
     await rm(staging, { recursive: true, force: true });
     await mkdir(staging, { recursive: true });
-    for (const page of PAGES[edition]) await buildPage(edition, page, staging);
+    const defines = {};
+    if (edition === 'private') {
+      defines.__ENCRYPTION_CLIENT_SCRIPT__ = JSON.stringify(
+        await buildEncryptionClient(edition, staging),
+      );
+    }
+    for (const page of PAGES[edition]) await buildPage(edition, page, staging, defines);
     // The debug console is loaded on demand, from beside the pages, for users who ask for it.
     await copyFile(
       path.join(ROOT, 'node_modules', 'eruda', 'eruda.js'),

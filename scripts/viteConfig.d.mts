@@ -6,4 +6,5 @@ export function pageBuildConfig(options: {
   page: string;
   entry: string;
   outDir: string;
+  defines?: Record<string, string>;
 }): import('vite').InlineConfig;

@@ -20,7 +20,11 @@ const BUILD_SETTINGS = [
 
 export function editionDefines(edition) {
   const env = loadEnv('production', ROOT, 'VITE_');
-  const defines = { __EDITION__: JSON.stringify(edition) };
+  const defines = {
+    __EDITION__: JSON.stringify(edition),
+    // The address of the encryption client's own script; empty: tests, which import it directly.
+    __ENCRYPTION_CLIENT_SCRIPT__: JSON.stringify(''),
+  };
   // Defined one by one, so that a build without them drops the code that would use them.
   for (const name of BUILD_SETTINGS) {
     defines[`import.meta.env.${name}`] = JSON.stringify(env[name] ?? '');
@@ -32,14 +36,14 @@ export function editionDefines(edition) {
  * One page of one edition, bundled into a single classic script: module scripts are refused on
  * `file://` addresses, where the host app keeps its bundled pages.
  */
-export function pageBuildConfig({ edition, page, entry, outDir }) {
+export function pageBuildConfig({ edition, page, entry, outDir, defines = {} }) {
   return {
     configFile: false,
     root: ROOT,
     base: './',
     logLevel: 'warn',
     plugins: [react()],
-    define: editionDefines(edition),
+    define: { ...editionDefines(edition), ...defines },
     publicDir: false,
     build: {
       target: TARGETS,

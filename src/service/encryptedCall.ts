@@ -4,7 +4,8 @@
  * plain endpoint whenever the set-up failed.
  */
 import { safeText } from '../bridge/safeLog';
-import { EncryptionClient } from './encryptionClient';
+import type { EncryptionClient } from './encryptionClient';
+import { loadEncryptionClientClass } from './encryptionClientLoader';
 import { restService as pageService, type RestService } from './restService.private';
 import { isFailure, ServerErrorCode, type ApiResult } from './results';
 import type { CmrSettings, ShareConferenceInfo, ShareConferenceQuery } from './records';
@@ -44,9 +45,14 @@ function undecipherable(): ApiResult<never> {
   return { err: { message: 'the answer could not be deciphered' } };
 }
 
+/** The client itself, or the business host to make one for once its code has loaded. */
+export type EncryptionClientSource = EncryptionClient | string;
+
 /** One page's encrypted transport: one encryption client for the page's life. */
 export class EncryptedTransport {
-  readonly client: EncryptionClient;
+  /** Present once the client's code has loaded (at once when the client is given). */
+  client: EncryptionClient | null;
+  private readonly source: EncryptionClientSource;
   private readonly service: RestService;
   private readonly console: Pick<Console, 'log'>;
   /** The session key value of the last successful set-up. */
@@ -57,11 +63,12 @@ export class EncryptedTransport {
   inUse = false;
 
   constructor(
-    client: EncryptionClient | string,
+    client: EncryptionClientSource,
     service: RestService = pageService,
     out: Pick<Console, 'log'> = console,
   ) {
-    this.client = typeof client === 'string' ? new EncryptionClient(client) : client;
+    this.source = client;
+    this.client = typeof client === 'string' ? null : client;
     this.service = service;
     this.console = out;
   }
@@ -72,8 +79,9 @@ export class EncryptedTransport {
    */
   async setUp(options: { rtime?: boolean } = {}): Promise<boolean> {
     try {
-      this.dkci = await this.client.generateKey();
-      if (options.rtime) this.rtime = await this.client.getRtime();
+      const client = await this.loadedClient();
+      this.dkci = await client.generateKey();
+      if (options.rtime) this.rtime = await client.getRtime();
       this.inUse = true;
     } catch (error) {
       this.console.log('encryption set-up failed: ', safeText(errorText(error)));
@@ -82,10 +90,19 @@ export class EncryptedTransport {
     return this.inUse;
   }
 
+  /** The client, made once its code has loaded; a load that fails is a failed set-up. */
+  private async loadedClient(): Promise<EncryptionClient> {
+    if (!this.client) {
+      const EncryptionClientClass = await loadEncryptionClientClass();
+      this.client = new EncryptionClientClass(this.source as string);
+    }
+    return this.client;
+  }
+
   /** A fresh `rtime`, or the empty text when none can be had. */
   private async freshRtime(): Promise<string> {
     try {
-      return await this.client.getRtime();
+      return await this.client!.getRtime();
     } catch (error) {
       this.console.log('err: ', safeText(errorText(error)));
       return '';
@@ -94,7 +111,7 @@ export class EncryptedTransport {
 
   private seal(payload: unknown, rtime: string): Sealed {
     return {
-      cipherText: payload === undefined ? '' : this.client.encrypt(payload),
+      cipherText: payload === undefined ? '' : this.client!.encrypt(payload),
       dkci: this.dkci,
       rtime,
     };
@@ -105,7 +122,7 @@ export class EncryptedTransport {
     if (isFailure(result) || typeof result.data !== 'string' || result.data === '') {
       return result as ApiResult<T>;
     }
-    const text = this.client.decrypt(result.data);
+    const text = this.client ? this.client.decrypt(result.data) : '';
     if (!text) return undecipherable();
     try {
       return { ...result, data: JSON.parse(text) as T };
@@ -123,7 +140,7 @@ export class EncryptedTransport {
       let result = await options.encrypted(this.seal(options.payload, rtime));
       if (options.retryExpired !== false && isRtimeExpired(result)) {
         try {
-          rtime = await this.client.getRtimeForce();
+          rtime = await this.client!.getRtimeForce();
           // Encrypted afresh: the key call may have brought a new initialisation vector.
           result = await options.encrypted(this.seal(options.payload, rtime));
         } catch (error) {

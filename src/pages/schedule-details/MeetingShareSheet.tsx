@@ -19,7 +19,7 @@ import {
 } from './shareChannels';
 import { cloudShareInfoSource } from './shareInfo';
 import { privateShareInfoSource } from './shareInfo.private';
-import { loadShareEncryption } from './shareEncryption';
+import { EncryptedTransport } from '../../service/encryptedCall';
 
 export interface MeetingShareSheetProps {
   item: ScheduledMeeting;
@@ -40,10 +40,12 @@ export interface MeetingShareSheetProps {
 
 function privateDefaultSource(): ShareInfoSource {
   const host = pageContext().userInfo?.host;
-  const transport = loadShareEncryption().then((make) =>
-    make ? make(typeof host === 'string' ? host : '', privateRestService) : undefined,
+  // The transport loads the encryption client's code the first time the sheet sets it up.
+  const transport = new EncryptedTransport(
+    typeof host === 'string' ? host : '',
+    privateRestService,
   );
-  return privateShareInfoSource(privateRestService, transport);
+  return privateShareInfoSource(privateRestService, Promise.resolve(transport));
 }
 
 // The edition is fixed at build time: the other edition's source (and, for the public cloud, the

@@ -5,8 +5,7 @@ import type { ScheduledMeeting } from '../../service/records';
 import type { InvitationInput } from './invitation';
 import { handOverChannel, visibleChannels, type ShareBridge } from './shareChannels';
 import { cloudShareInfoSource } from './shareInfo';
-import { privateShareInfoSource } from './shareInfo.private';
-import type { ShareTransport } from './shareEncryption';
+import { privateShareInfoSource, type ShareTransport } from './shareInfo.private';
 
 const START = new Date(2024, 0, 8, 9, 0).getTime();
 const meeting: ScheduledMeeting = {

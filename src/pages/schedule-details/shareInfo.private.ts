@@ -1,9 +1,12 @@
 import { encodeBase64 } from '../../common/base64';
 import type { RestService } from '../../service/restService.private';
 import { infoOf, type ShareInfoSource } from './shareChannels';
-import type { ShareTransport } from './shareEncryption';
+import type { EncryptedTransport } from '../../service/encryptedCall';
 
 type ShareCalls = Pick<RestService, 'getToken' | 'getShareConference'>;
+
+/** What the share sheet uses of the encrypted transport. */
+export type ShareTransport = Pick<EncryptedTransport, 'setUp' | 'fetchShareConference'>;
 
 /**
  * The private deployment's invitation info: a share token first, then the info, encrypted when
