@@ -32,6 +32,21 @@ describe.each(['cloud', 'private'] as const)('dist/%s', (edition) => {
       expect(href.startsWith('./')).toBe(true);
   });
 
+  // The widget kit's overlays, tabs and scroller pull in an animation and a gesture library that
+  // would weigh on every page at start; the shared widgets do without them.
+  it.each(PAGES[edition].filter((page) => page !== 'editor'))(
+    '%s.html carries no animation or gesture library',
+    (page) => {
+      const html = readFileSync(path.join(folder, `${page}.html`), 'utf8');
+      for (const [, src] of html.matchAll(/<script[^>]* src="\.\/([^"]+)"/g)) {
+        const source = readFileSync(path.join(folder, src!), 'utf8');
+        // Names that survive minification: one of the animation core, one of the drag gesture.
+        expect(source.includes('_lastAsyncId'), src).toBe(false);
+        expect(source.includes('startPointerDrag'), src).toBe(false);
+      }
+    },
+  );
+
   it('every script parses as ES2019', () => {
     const scripts = readdirSync(path.join(folder, 'assets')).filter((name) => name.endsWith('.js'));
     expect(scripts.length).toBeGreaterThan(0);

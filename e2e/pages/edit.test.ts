@@ -78,10 +78,10 @@ describe.each(editionsAndTransports)('edit.html, %s edition on %s', (edition, tr
     const s = await openEdit(edition, transport);
     await s.page.fill('textarea', '');
     await s.callPage('onSureSave');
-    await expect.poll(() => s.page.textContent('.adm-toast-main')).toBe('请填写内容');
+    await expect.poll(() => s.page.textContent('.vq-toast-main')).toBe('请填写内容');
     await s.page.fill('textarea', '😀'.repeat(21));
     await s.callPage('onSureSave');
-    await expect.poll(() => s.page.textContent('.adm-toast-main')).toBe('最多可输入20个字符');
+    await expect.poll(() => s.page.textContent('.vq-toast-main')).toBe('最多可输入20个字符');
     expect(await s.hostCalls('close')).toEqual([]);
     expect(await s.hostCalls('setCacheData')).toEqual([]);
     expect(await s.cacheRecord('editInfo')).toEqual(REQUEST);

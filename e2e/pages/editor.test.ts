@@ -38,7 +38,7 @@ async function openEditor(
 }
 
 const count = (s: PageSession) => s.page.textContent('.editer-counter');
-const toast = (s: PageSession) => s.page.locator('.adm-toast-main').textContent();
+const toast = (s: PageSession) => s.page.locator('.vq-toast-main').textContent();
 
 describe.each(['cloud', 'private'] as const)('editor.html, %s edition', (edition) => {
   it('shows the request; OK at once hands it back unchanged with status true', async () => {

@@ -77,7 +77,7 @@ describe.each([
     expect(unknown.params.securityKey).toBe(KEY);
     expect(unknown.headers['x-from-app']).toBe('true');
     await s.page.waitForTimeout(300);
-    expect(await s.page.locator('.adm-toast-main').count()).toBe(0);
+    expect(await s.page.locator('.vq-toast-main').count()).toBe(0);
 
     // The service finds the room without the leading zero and answers that number: not the typed one.
     h.service.clearRequests();
@@ -85,9 +85,7 @@ describe.each([
     await hostOther(s).click();
     const differs = await h.service.waitForRequest({ operation: 'validMeetingNumber' });
     expect(differs.status).toBe(200);
-    await s.page
-      .locator('.adm-toast-main', { hasText: '号码输入有误，请核对后重新输入' })
-      .waitFor();
+    await s.page.locator('.vq-toast-main', { hasText: '号码输入有误，请核对后重新输入' }).waitFor();
     expect(await s.page.inputValue('#zenuInput')).toBe('09100002');
     expect(await s.hostCalls('redirect')).toEqual([]);
 

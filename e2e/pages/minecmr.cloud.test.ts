@@ -28,7 +28,7 @@ const row = (s: PageSession, title: string) =>
     .locator('.cmr-section .vq__form')
     .filter({ has: s.page.getByText(title, { exact: true }) });
 const toggle = (s: PageSession, title: string) => row(s, title).getByRole('switch');
-const toastText = (s: PageSession) => s.page.locator('.adm-toast-main').last().textContent();
+const toastText = (s: PageSession) => s.page.locator('.vq-toast-main').last().textContent();
 const cachedRoom = (s: PageSession) =>
   s.cacheRecord<{ displayName?: string; configs: Record<string, unknown> }>('cmrSeeting');
 

@@ -33,7 +33,7 @@ const row = (s: PageSession, title: string) =>
     .locator('.cmr-section .vq__form')
     .filter({ has: s.page.getByText(title, { exact: true }) });
 const toggle = (s: PageSession, title: string) => row(s, title).getByRole('switch');
-const toastText = (s: PageSession) => s.page.locator('.adm-toast-main').last().textContent();
+const toastText = (s: PageSession) => s.page.locator('.vq-toast-main').last().textContent();
 
 /** The whole record a save carried, deciphered with the page's own session key. */
 function savedRecord(

@@ -105,7 +105,7 @@ describe('paging', () => {
         : { list: meetings(15, soon + 30 * DAY, `Q${r.params.index}-`) },
     );
     const s = await open();
-    await s.page.click('.adm-tabs-tab >> text=审批');
+    await s.page.click('.vq-tabs-tab >> text=审批');
     await s.page.waitForSelector('#meeting_list_2 .schedule-row');
     await pullUp(s, 2);
     await waitForCount(() => listRequests(h, 'fetchApprovalList').length, 2);
@@ -184,7 +184,7 @@ describe('search', () => {
     const s = await open();
     await s.page.fill('.vq-search-box input', 'abc');
     await s.page.waitForSelector('text=coming "abc"');
-    await s.page.click('.adm-tabs-tab >> text=历史会议');
+    await s.page.click('.vq-tabs-tab >> text=历史会议');
     await s.page.waitForSelector('#meeting_list_1 .schedule-row');
     await waitForCount(() => listRequests(h, 'fetchIncomingList').length, 3);
     await settle(s, 800);
@@ -314,7 +314,7 @@ describe.each(['android', 'ios'] as const)('refresh protocol on %s', (transport)
     await s.resume();
     await s.page.waitForSelector('#meeting_list_1 .schedule-row');
     await settle(s);
-    expect(await s.page.locator('.adm-tabs-tab-active').textContent()).toBe('历史会议');
+    expect(await s.page.locator('.vq-tabs-tab-active').textContent()).toBe('历史会议');
     expect(await s.cacheRecord('scheduleListInfo')).toEqual({});
     expect([count('fetchIncomingList'), count('fetchHistoryList')]).toEqual([1, 1]);
 
@@ -330,7 +330,7 @@ describe.each(['android', 'ios'] as const)('refresh protocol on %s', (transport)
     await s.resume();
     await waitForCount(() => count('fetchIncomingList'), 2);
     await settle(s);
-    expect(await s.page.locator('.adm-tabs-tab-active').textContent()).toBe('待参加');
+    expect(await s.page.locator('.vq-tabs-tab-active').textContent()).toBe('待参加');
     expect([count('fetchIncomingList'), count('fetchHistoryList')]).toEqual([2, 3]);
 
     const log = (await s.hostCalls('webLog')).filter(

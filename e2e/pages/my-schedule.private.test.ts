@@ -31,18 +31,18 @@ async function open(options: Partial<Parameters<Harness['open']>[0]> = {}): Prom
   return s;
 }
 
-const tabTitles = (s: PageSession) => s.page.locator('.adm-tabs-tab').allTextContents();
+const tabTitles = (s: PageSession) => s.page.locator('.vq-tabs-tab').allTextContents();
 
 describe('tabs and calls', () => {
   it('three tabs once the init answer allows approval; the lists carry no search', async () => {
     answerList(h, 'fetchIncomingList', () => meetings(15, Date.now() + DAY));
     const s = await open({ transport: 'ios' });
-    await s.page.waitForSelector('.adm-tabs-tab >> text=审批');
+    await s.page.waitForSelector('.vq-tabs-tab >> text=审批');
     expect(await tabTitles(s)).toEqual(['待参加', '已结束', '审批']);
     await pullUp(s, 0);
     await waitForCount(() => listRequests(h).length, 2);
-    await s.page.click('.adm-tabs-tab >> text=已结束');
-    await s.page.click('.adm-tabs-tab >> text=审批');
+    await s.page.click('.vq-tabs-tab >> text=已结束');
+    await s.page.click('.vq-tabs-tab >> text=审批');
     await waitForCount(() => listRequests(h).length, 4);
     await settle(s);
     const names = (r: RecordedRequest) => queryWithoutRandom(r).map(([name]) => name);
@@ -67,7 +67,7 @@ describe('tabs and calls', () => {
 
   it('customer "qorv": the tabs are named after meetings', async () => {
     const s = await open({ user: { customizedKey: 'qorv' }, language: 'en_US' });
-    await s.page.waitForSelector('.adm-tabs-tab >> text=Approval');
+    await s.page.waitForSelector('.vq-tabs-tab >> text=Approval');
     expect(await tabTitles(s)).toEqual(['Upcoming Meeting', 'Finished Meeting', 'Approval']);
     expect((await s.hostCalls('setTitle')).map((c) => c.args[0])).toEqual(['Calendar']);
     await s.close();
@@ -178,7 +178,7 @@ describe('empty views', () => {
   it('the approval tab: its title over an empty detail', async () => {
     answerList(h, 'fetchApprovalList', () => ({ list: [] }));
     const s = await open();
-    await s.page.click('.adm-tabs-tab >> text=审批');
+    await s.page.click('.vq-tabs-tab >> text=审批');
     await s.page.waitForSelector('#meeting_list_2 .schedule-empty');
     expect(await s.page.locator('#meeting_list_2 .schedule-empty-title').textContent()).toBe(
       '您没有可审批的会议',

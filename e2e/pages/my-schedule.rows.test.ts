@@ -219,7 +219,7 @@ describe('empty views', () => {
   it('the approval tab has its own title; a failed first page shows the empty view', async () => {
     h.service.answer({ operation: 'fetchApprovalList' }, { status: 500, body: {} });
     const s = await open();
-    await s.page.click('.adm-tabs-tab >> text=审批');
+    await s.page.click('.vq-tabs-tab >> text=审批');
     await s.page.waitForSelector('#meeting_list_2 .schedule-empty');
     expect(await s.page.locator('#meeting_list_2 .schedule-empty-title').textContent()).toBe(
       '您没有可审批的会议',

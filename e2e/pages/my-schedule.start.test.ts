@@ -24,7 +24,7 @@ async function started(s: PageSession) {
   await settle(s, 150);
 }
 
-const activeTab = (s: PageSession) => s.page.locator('.adm-tabs-tab-active').textContent();
+const activeTab = (s: PageSession) => s.page.locator('.vq-tabs-tab-active').textContent();
 
 describe.each(['android', 'ios'] as const)('start on %s', (transport) => {
   it('public cloud, app mode: upcoming on the business host', async () => {
@@ -136,7 +136,7 @@ describe('the tab set', () => {
     expect(listRequests(h).map((r) => r.operation)).toEqual(['fetchHistoryList']);
     expect(await s.page.locator('#meeting_list_1 .schedule-row').count()).toBeGreaterThan(0);
     // One list: no bar, and the list's own name as the title.
-    expect(await s.page.locator('.adm-tabs').isVisible()).toBe(false);
+    expect(await s.page.locator('.vq-tabs').isVisible()).toBe(false);
     expect((await s.hostCalls('setTitle')).map((c) => c.args[0])).toEqual(['历史会议']);
     await s.close();
   });
@@ -166,12 +166,12 @@ describe('the tab set', () => {
       config: { scheduleTab: { showComing: false, showHistory: true, showApproval: true } },
     });
     await started(s);
-    await s.page.waitForSelector('.adm-tabs-tab >> text=Approval');
+    await s.page.waitForSelector('.vq-tabs-tab >> text=Approval');
     expect((await s.hostCalls('setTitle')).map((c) => c.args[0])).toEqual([
       'Finished',
       'All Meetings',
     ]);
-    expect(await s.page.locator('.adm-tabs-tab').allTextContents()).toEqual([
+    expect(await s.page.locator('.vq-tabs-tab').allTextContents()).toEqual([
       '',
       'Finished',
       'Approval',
@@ -188,7 +188,7 @@ describe('the tab set', () => {
     const s = await h.open({ edition: 'cloud', page: 'my-schedule' });
     await started(s);
     await settle(s);
-    expect(await s.page.locator('.adm-tabs-tab').allTextContents()).toEqual(['待参加', '历史会议']);
+    expect(await s.page.locator('.vq-tabs-tab').allTextContents()).toEqual(['待参加', '历史会议']);
     await s.close();
   });
 
@@ -198,9 +198,9 @@ describe('the tab set', () => {
       page: 'my-schedule',
       config: { scheduleTab: { showComing: false, showHistory: false, showApproval: false } },
     });
-    await s.page.waitForSelector('.adm-tabs-tab', { state: 'attached' });
+    await s.page.waitForSelector('.vq-tabs-tab', { state: 'attached' });
     await settle(s);
-    expect(await s.page.locator('.adm-tabs-tab').allTextContents()).toEqual(['', '']);
+    expect(await s.page.locator('.vq-tabs-tab').allTextContents()).toEqual(['', '']);
     expect(listRequests(h)).toEqual([]);
     expect(await s.page.locator('.schedule-tab-list').count()).toBe(0);
     await s.close();

@@ -15,7 +15,7 @@ beforeEach(() => h.reset());
 const TITLE = 'textarea[placeholder="请输入直播标题"]';
 const TERMINAL = 'input[placeholder="请输入直播终端号（可选）"]';
 const HOUR = 3600000;
-const toast = (s: PageSession) => s.page.locator('.adm-toast-main').textContent();
+const toast = (s: PageSession) => s.page.locator('.vq-toast-main').textContent();
 
 async function openForm(transport: 'android' | 'ios', query: Record<string, string> = {}) {
   const s = await h.open({ edition: 'private', page: 'new-live', transport, query });

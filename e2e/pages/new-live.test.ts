@@ -16,7 +16,7 @@ beforeEach(() => h.reset());
 const KEY = DEMO_USER.securityKey;
 const HOUR = 3600000;
 const TITLE = 'textarea[placeholder="请输入直播标题"]';
-const toast = (s: PageSession) => s.page.locator('.adm-toast-main').textContent();
+const toast = (s: PageSession) => s.page.locator('.vq-toast-main').textContent();
 
 async function openForm(
   transport: 'android' | 'ios',

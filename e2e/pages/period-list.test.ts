@@ -185,7 +185,7 @@ describe('series delete', () => {
     expect(await s.page.textContent('.vq-modal-text')).toBe(
       '删除整个周期会议后，其他参会者将无法入会',
     );
-    await s.page.locator('.adm-dialog-button').filter({ hasText: '删除' }).click();
+    await s.page.locator('.vq-modal-button').filter({ hasText: '删除' }).click();
   }
 
   it.each([

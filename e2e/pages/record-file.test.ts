@@ -164,7 +164,7 @@ describe('files', () => {
     await input.fill('');
     await input.pressSequentially('a'.repeat(31));
     expect(await input.inputValue()).toBe('a'.repeat(30));
-    await s.page.locator('.adm-dialog-button').filter({ hasText: '确定' }).click();
+    await s.page.locator('.vq-modal-button').filter({ hasText: '确定' }).click();
 
     const req = await h.service.waitForRequest({ operation: 'renameRecordFile' });
     expect([req.method, req.path, req.json]).toEqual([
@@ -184,7 +184,7 @@ describe('files', () => {
     await openSheet(s, 0);
     await s.page.locator('.record-sheet-row', { hasText: '重命名' }).click();
     await s.page.locator('.vq-modal-input input').fill('违禁词');
-    await s.page.locator('.adm-dialog-button').filter({ hasText: '确定' }).click();
+    await s.page.locator('.vq-modal-button').filter({ hasText: '确定' }).click();
     await s.page.getByText('修改失败').waitFor();
     expect(listCalls()).toHaveLength(1);
     expect((await names(s))[0]).toBe('培训回放-18');
@@ -196,7 +196,7 @@ describe('files', () => {
     await openSheet(s, 1);
     await s.page.locator('.record-sheet-row', { hasText: '删除' }).click();
     expect(await s.page.locator('.vq-modal-text').textContent()).toBe('确定要删除吗?');
-    await s.page.locator('.adm-dialog-button').filter({ hasText: '确定' }).click();
+    await s.page.locator('.vq-modal-button').filter({ hasText: '确定' }).click();
     const req = await h.service.waitForRequest({ operation: 'deleteRecordFile' });
     expect([req.method, req.path, req.params.favoriteId, req.params.securityKey]).toEqual([
       'POST',
@@ -217,7 +217,7 @@ describe('files', () => {
     const s = await open();
     await openSheet(s, 0);
     await s.page.locator('.record-sheet-row', { hasText: '删除' }).click();
-    await s.page.locator('.adm-dialog-button').filter({ hasText: '确定' }).click();
+    await s.page.locator('.vq-modal-button').filter({ hasText: '确定' }).click();
     await s.page.getByText('删除失败，请稍后再试').waitFor();
     expect(listCalls()).toHaveLength(1);
     expect(await names(s)).toHaveLength(15);

@@ -84,7 +84,7 @@ describe('a live of the user', () => {
     await s.callPage('nativeHandleLiveManage');
     expect(await s.page.locator('.manage-row').allTextContents()).toEqual(['删除']);
     await s.page.click('.manage-row.delete-row');
-    await s.page.click('.details-dialog-ok');
+    await s.page.click('.vq-modal-ok');
     const req = await h.service.waitForRequest({ operation: 'deleteLive' });
     expect([req.method, req.params.liveVideoId, req.params.uid]).toEqual([
       'DELETE',
@@ -115,7 +115,7 @@ describe('a live of the user', () => {
     await manageSet(s);
     await s.callPage('nativeHandleLiveManage');
     await s.page.click('.manage-row.delete-row');
-    await s.page.click('.details-dialog-ok');
+    await s.page.click('.vq-modal-ok');
     await s.page.waitForSelector('text=进行中的直播不能被删除');
     expect(await s.cacheRecord('scheduleListInfo')).toEqual({ isRefresh: true, tab: 0 });
     expect(await s.hostCalls('close')).toEqual([]);

@@ -132,7 +132,7 @@ describe('delete', () => {
     const s = await open({ id: '3002' });
     await manage(s);
     await s.page.click('.manage-row.delete-row');
-    await s.page.click('.details-dialog-ok');
+    await s.page.click('.vq-modal-ok');
     const req = await h.service.waitForRequest({ operation: 'deleteMeeting' });
     expect([req.method, req.path, req.params.securityKey]).toEqual([
       'POST',
@@ -152,10 +152,10 @@ describe('delete', () => {
     const s = await open({ id: '3101', showPeriod: 'false', isPeriodEntry: 'true' });
     await manage(s);
     await s.page.click('.manage-row.delete-row');
-    expect(await s.page.textContent('.details-dialog')).toContain(
+    expect(await s.page.textContent('.vq-modal')).toContain(
       '删除后，本次会议将从整个周期会议中消失',
     );
-    await s.page.click('.details-dialog-ok');
+    await s.page.click('.vq-modal-ok');
     expect((await s.waitForHostCall('closeMultiple')).args).toEqual([3]);
     await s.close();
   });
@@ -164,7 +164,7 @@ describe('delete', () => {
     const s = await open({ id: '3006' });
     await manage(s);
     await s.page.click('.manage-row.delete-row');
-    await s.page.click('.details-dialog-ok');
+    await s.page.click('.vq-modal-ok');
     await s.page.waitForSelector('text=邀请分组的会议不能被删除');
     expect(await s.cacheRecord('scheduleListInfo')).toEqual({ isRefresh: true, tab: 0 });
     expect(await s.hostCalls('close')).toEqual([]);

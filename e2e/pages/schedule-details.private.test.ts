@@ -129,8 +129,8 @@ describe('meeting', () => {
     await s.waitForHostCall('setAction', (c) => c.args[3] === 3);
     await s.callPage('nativeHandleMeetingManage');
     await s.page.click('.manage-row.delete-row');
-    expect(await s.page.textContent('.details-dialog-message')).toBe('确定要删除吗?');
-    await s.page.click('.details-dialog-ok');
+    expect(await s.page.textContent('.vq-modal-text')).toBe('确定要删除吗?');
+    await s.page.click('.vq-modal-ok');
     const req = await h.service.waitForRequest({ operation: 'deleteMeeting' });
     expect([req.effectiveMethod, req.path]).toEqual([
       'DELETE',

@@ -89,7 +89,7 @@ describe('select-compere.html', () => {
     await row(s, '韩梅梅').click();
     await row(s, 'Alice Chen').click();
     await row(s, '视频会议终端').click();
-    await expect.poll(() => s.page.textContent('.vq-info-toast-main')).toBe('最多可预设3位主持人');
+    await expect.poll(() => s.page.textContent('.vq-toast-main')).toBe('最多可预设3位主持人');
     expect(await chosenNames(s)).toEqual(['李雷', '韩梅梅', 'Alice Chen']);
     await s.page.locator('.compere-chip', { hasText: '李雷' }).click();
     await row(s, '视频会议终端').click();

@@ -119,9 +119,7 @@ describe('select-number.html choices', () => {
     const s = await openPicker('android', '');
     expect(await checked(s)).toEqual(['随机会议号(个人25方)']);
     await s.page.locator('.listItem', { hasText: '9100002' }).click();
-    await expect
-      .poll(() => s.page.textContent('.vq-info-toast-main'))
-      .toBe('会议时间和别的会议冲突');
+    await expect.poll(() => s.page.textContent('.vq-toast-main')).toBe('会议时间和别的会议冲突');
     await s.page.waitForTimeout(500);
     expect(await s.hostCalls('setCacheData', 'close')).toEqual([]);
 

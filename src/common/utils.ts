@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { Toast } from 'antd-mobile';
+import { Toast } from './widgets/toast';
 import { translate } from '../i18n';
 import { parseQuery, type ParsedQuery } from './query';
 

@@ -5,5 +5,8 @@ export * from './error-page';
 export * from './form-item';
 export * from './loading';
 export * from './popover';
+export * from './pull-to-refresh';
 export * from './search-box';
 export * from './select-sheet';
+export * from './tab-bar';
+export * from './toast';

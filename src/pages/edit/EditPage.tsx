@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { TextArea, Toast, type TextAreaRef } from 'antd-mobile';
+import { TextArea, type TextAreaRef } from 'antd-mobile';
 import { EDITION, type Edition } from '../../edition';
 import { translate } from '../../i18n';
 import { nativeBridge, type NativeBridge } from '../../bridge/nativeBridge';
@@ -7,6 +7,7 @@ import { setPageCallback } from '../../bridge/pageCallbacks';
 import { Records, readRecord, writeRecord, type EditInfo } from '../../bridge/records';
 import type { SystemInfo } from '../../bridge/context';
 import { charLength } from '../../common/utils';
+import { Toast } from '../../common/widgets/toast';
 import { defaultEditInfo, mergeRequest, okActionStyle, refusalOf } from './editRules';
 import './edit.css';
 

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Toast } from 'antd-mobile';
+import { Toast } from '../../common/widgets/toast';
 import type { Editor } from '@tiptap/react';
 import { translate } from '../../i18n';
 import { callPage, fakeHost } from '../new-live/formTestKit';

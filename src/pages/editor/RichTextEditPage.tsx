@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { Toast } from 'antd-mobile';
 import { translate } from '../../i18n';
 import { nativeBridge, type NativeBridge } from '../../bridge/nativeBridge';
 import { setPageCallback } from '../../bridge/pageCallbacks';
 import { Records, readRecord, writeRecord, type EditInfo } from '../../bridge/records';
+import { Toast } from '../../common/widgets/toast';
 import { defaultRichTextInfo, mergeRichTextRequest, okRefusal } from './editorRules';
 import { RichTextEditor } from './RichTextEditor';
 import './editor.css';

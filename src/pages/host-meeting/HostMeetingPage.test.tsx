@@ -3,13 +3,14 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { translate } from '../../i18n';
 import type { UserInfo } from '../../bridge/context';
 import type { ApiResult } from '../../service/results';
+import { Toast } from '../../common/widgets/toast';
 import { HostMeetingPage } from './HostMeetingPage';
 import { installCloseCallback, NUMBER_INPUT_ID } from './closeCallback';
 import { showsOwnRoom } from './hostMeetingRules';
 
 afterEach(() => {
   vi.useRealTimers();
-  document.querySelectorAll('.adm-toast-mask').forEach((toast) => toast.remove());
+  Toast.clear();
 });
 
 const USER: UserInfo = { cmrNumber: '9100001', cmrName: 'My room', customizedKey: 'demo' };

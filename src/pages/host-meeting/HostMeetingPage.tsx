@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { Toast } from 'antd-mobile';
 import { EDITION, type Edition } from '../../edition';
 import { translate } from '../../i18n';
 import { pageContext } from '../../bridge/pageCallbacks';
 import type { PublishedContext } from '../../bridge/hostWindow';
 import { getUrlQuery } from '../../common/utils';
+import { Toast } from '../../common/widgets/toast';
 import { isValidMeetingNumber } from '../../service/restServiceBase';
 import { isFailure } from '../../service/results';
 import { hostingService, type HostingCalls } from './hostMeetingService';

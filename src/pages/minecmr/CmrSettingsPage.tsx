@@ -6,7 +6,13 @@ import { pageContext, setPageCallback } from '../../bridge/pageCallbacks';
 import type { PublishedContext } from '../../bridge/hostWindow';
 import { bindClipboard } from '../../common/utils';
 import { userAgentFlags } from '../../common/userAgent';
-import { ConfirmModal, FormItem, SelectSheet, type SelectSheetModel } from '../../common/widgets';
+import {
+  ConfirmModal,
+  FormItem,
+  SelectSheet,
+  Toast,
+  type SelectSheetModel,
+} from '../../common/widgets';
 import {
   availableTimeText,
   cloudCapacityRow,
@@ -16,7 +22,7 @@ import {
   type CmrCapacity,
 } from './capacityRules';
 import { CloudCmrController } from './CloudCmrController';
-import type { CmrBridge, CmrDeps, CmrSettingsController } from './CmrSettingsController';
+import type { CmrBridge, CmrDeps, CmrSettingsController, ToastKind } from './CmrSettingsController';
 import { PrivateCmrController } from './PrivateCmrController';
 import type { SwitchKey } from './cmrRecord';
 import {
@@ -43,8 +49,17 @@ import {
   type RowId,
   type RowSection,
 } from './rowRules';
-import { showToast } from './toast';
 import './minecmr.css';
+
+/** The controller's toasts: a success or failure mark, none for information, a no-network sign. */
+function showCmrToast(kind: ToastKind, content: string, duration: number): void {
+  Toast.show({
+    content,
+    duration,
+    icon: kind === 'success' || kind === 'fail' ? kind : undefined,
+    iconClassName: kind === 'offline' ? 'cmr-toast-offline' : undefined,
+  });
+}
 
 /** What differs between the editions, chosen once at build time so each bundle keeps only its own. */
 interface EditionParts {
@@ -96,7 +111,7 @@ export function CmrSettingsPage({
   const [c] = useState(
     () =>
       controller ??
-      EDITION_PARTS.controller({ service: roomService, bridge, toast: showToast, context }),
+      EDITION_PARTS.controller({ service: roomService, bridge, toast: showCmrToast, context }),
   );
   const { display, working } = useSyncExternalStore(c.subscribe, c.getSnapshot);
   const [sheet, setSheet] = useState<SheetState>({ type: 'muteModel', model: {}, list: [] });

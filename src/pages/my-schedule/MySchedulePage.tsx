@@ -1,5 +1,4 @@
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Tabs } from 'antd-mobile';
 import { EDITION, type Edition } from '../../edition';
 import { translate } from '../../i18n';
 import { configGroup } from '../../bridge/context';
@@ -10,7 +9,7 @@ import { Records, clearRecord, readRecord } from '../../bridge/records';
 import type { ScheduleTab } from '../../common/constants';
 import type { ParsedQuery } from '../../common/query';
 import { debounce, getUrlQuery } from '../../common/utils';
-import { SearchBox } from '../../common/widgets';
+import { SearchBox, TabBar } from '../../common/widgets';
 import { cx } from '../../common/widgets/shared';
 import type { ScheduleInitConfig } from '../../service/records';
 import { envelopeData } from '../../service/results';
@@ -170,11 +169,14 @@ export function MySchedulePage({
         </div>
       )}
       <div className={cx('vq-zenu-tabs', isTabBarHidden(positions) && 'tab-bar-hidden')}>
-        <Tabs activeKey={String(shown)} onChange={changeTab}>
-          {positions.map((p) => (
-            <Tabs.Tab key={String(p.tab)} title={p.titleKey ? translate(p.titleKey) : ''} />
-          ))}
-        </Tabs>
+        <TabBar
+          activeKey={String(shown)}
+          onChange={changeTab}
+          tabs={positions.map((p) => ({
+            key: String(p.tab),
+            title: p.titleKey ? translate(p.titleKey) : '',
+          }))}
+        />
         <div className="my-schedule-lists">
           {created.map((tab) => (
             <div

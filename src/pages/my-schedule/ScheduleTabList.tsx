@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { InfiniteScroll } from 'antd-mobile';
 import { translate } from '../../i18n';
 import type { ScheduleTab } from '../../common/constants';
-import { Loading } from '../../common/widgets';
+import { Loading, PullToRefresh } from '../../common/widgets';
 import {
   appendLiveStates,
   applyPageAnswer,
@@ -148,7 +148,6 @@ export function ScheduleTabList(props: ScheduleTabListProps) {
         canReleaseText={translate('refresh')}
         refreshingText={translate('refreshing')}
         completeText={translate('refresh')}
-        completeDelay={0}
       >
         {body}
         {!state.loading && state.items.length > 0 && (

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Toast } from 'antd-mobile';
+import { Toast } from '../../common/widgets/toast';
 import { translate } from '../../i18n';
 import type { ApiResult } from '../../service/results';
 import { callPage, drawForm, HOUR, ok, OWN_ROOM } from './formTestKit';
@@ -92,7 +92,7 @@ describe('the private deployment live form', () => {
     callPage('authEnterprise');
     expect(
       await screen.findByText(t('customValidateMessages.newLiveZenuNumberNotValid'), {
-        selector: '.adm-toast-main, .adm-toast-main *',
+        selector: '.vq-toast-text',
       }),
     ).toBeInTheDocument();
     expect(rest.fetchZenuNumber).toHaveBeenCalledWith('29999');

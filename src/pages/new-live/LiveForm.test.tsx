@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Toast } from 'antd-mobile';
+import { Toast } from '../../common/widgets/toast';
 import { translate } from '../../i18n';
 import { encodeBase64 } from '../../common/base64';
 import type { ApiResult } from '../../service/results';
@@ -27,9 +27,7 @@ const settle = (ms = 0) =>
 
 /** The toast with `text` appears on screen. */
 const expectToast = async (text: string) => {
-  expect(
-    await screen.findByText(text, { selector: '.adm-toast-main, .adm-toast-main *' }),
-  ).toBeInTheDocument();
+  expect(await screen.findByText(text, { selector: '.vq-toast-text' })).toBeInTheDocument();
   act(() => Toast.clear());
 };
 

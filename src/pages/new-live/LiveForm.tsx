@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Toast } from 'antd-mobile';
 import { EDITION, type Edition } from '../../edition';
 import { translate, type TranslationKey } from '../../i18n';
 import { nativeBridge, type NativeBridge } from '../../bridge/nativeBridge';
@@ -7,7 +6,7 @@ import { pageContext, setPageCallback } from '../../bridge/pageCallbacks';
 import type { PublishedContext } from '../../bridge/hostWindow';
 import type { UserInfo } from '../../bridge/context';
 import { clearRecord, readRecord, Records, writeRecord, type EditInfo } from '../../bridge/records';
-import { FormItem } from '../../common/widgets';
+import { FormItem, Toast } from '../../common/widgets';
 import { cx } from '../../common/widgets/shared';
 import type { EnterpriseMeetingRoom, LiveAuthData, LiveVideo } from '../../service/records';
 import { ConferenceNumberPicker } from '../select-number/ConferenceNumberPicker';

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Toast } from 'antd-mobile';
+import { Toast } from '../../common/widgets/toast';
 import { translate } from '../../i18n';
 import type { ApiResult } from '../../service/results';
 import { fakeHost, fakeService, ok } from './formTestKit';

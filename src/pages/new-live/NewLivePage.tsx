@@ -1,12 +1,11 @@
 import { DEFAULT_SERVICE_HOST } from '../../common/serviceHost';
 import { useEffect, useState } from 'react';
-import { Toast } from 'antd-mobile';
 import { translate } from '../../i18n';
 import { nativeBridge, type NativeBridge } from '../../bridge/nativeBridge';
 import { pageContext } from '../../bridge/pageCallbacks';
 import type { PublishedContext } from '../../bridge/hostWindow';
 import type { UserInfo } from '../../bridge/context';
-import { ErrorPage, Loading } from '../../common/widgets';
+import { ErrorPage, Loading, Toast } from '../../common/widgets';
 import { isFailure, type ApiResult } from '../../service/results';
 import type { LiveAuthData } from '../../service/records';
 import type { LiveFormProps } from './LiveForm';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { Input, Toast } from 'antd-mobile';
+import { Input } from 'antd-mobile';
 import { translate } from '../../i18n';
-import { BottomPopup } from '../../common/widgets';
+import { BottomPopup, Toast } from '../../common/widgets';
 import { cx, inputKindProps, scrollBackAfterBlur } from '../../common/widgets/shared';
 import { tapOption, typeIntoOption, type OptionItem, type OptionListType } from './liveOptions';
 

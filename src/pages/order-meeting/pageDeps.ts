@@ -3,10 +3,10 @@ import { nativeBridge } from '../../bridge/nativeBridge';
 import { pageContext, setPageCallback } from '../../bridge/pageCallbacks';
 import { versions } from '../../common/userAgent';
 import { getUrlQuery } from '../../common/utils';
+import { Toast } from '../../common/widgets/toast';
 import type { BookingDeps } from './bookingModel';
 import { sixRandomDigits } from './bookingRecord';
 import type { CommonBookingService } from './bookingService';
-import { showToast } from './pageToast';
 import { showSubmitError } from './submitErrors';
 
 /** Drawn once when the page loads: the default host password of every random number chosen here. */
@@ -20,7 +20,7 @@ export function pageDeps<S extends CommonBookingService>(service: S): BookingDep
     context: pageContext(),
     query: getUrlQuery(),
     setCallback: setPageCallback,
-    toast: showToast,
+    toast: Toast.show,
     showSubmitError,
     later: (ms, run) => {
       window.setTimeout(run, ms);

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { translate } from '../../i18n';
 import type { ApiError } from '../../service/results';
-import { showToast } from './pageToast';
+import { Toast } from '../../common/widgets/toast';
 import {
   showSubmitError,
   submitErrorMessage,
@@ -76,9 +76,10 @@ describe('showSubmitError', () => {
   it('calls back even when another toast replaced its own', async () => {
     const done = vi.fn();
     showSubmitError(refusal(500002), done);
-    showToast({ content: 'something else', icon: 'fail', duration: 5000 });
+    Toast.show({ content: 'something else', icon: 'fail', duration: 5000 });
     expect(document.querySelectorAll('.vq-toast')).toHaveLength(1);
-    expect(document.querySelector('.vq-toast-fail')?.textContent).toBe('something else');
+    expect(document.querySelector('.vq-toast-fail')).not.toBeNull();
+    expect(shown()).toBe('something else');
     await vi.advanceTimersByTimeAsync(2000);
     expect(done).toHaveBeenCalledTimes(1);
     // The later toast keeps its own time.

@@ -5,7 +5,7 @@
 import { EDITION, type Edition } from '../../edition';
 import { translate, type TranslationKey } from '../../i18n';
 import { ServerErrorCode, type ApiError } from '../../service/results';
-import { showToast } from './pageToast';
+import { Toast } from '../../common/widgets/toast';
 
 export const SUBMIT_ERROR_KEYS: Record<number, TranslationKey> = {
   500001: 'order.errorStatusCode.timeConflict',
@@ -58,7 +58,7 @@ export function toastThen(
   ms: number,
   done?: () => void,
 ): void {
-  showToast({ ...options, duration: ms });
+  Toast.show({ ...options, duration: ms });
   if (done) window.setTimeout(done, ms);
 }
 

@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Toast } from 'antd-mobile';
 import { translate } from '../../i18n';
 import type { PublishedContext } from '../../bridge/hostWindow';
 import { nativeBridge, type NativeBridge } from '../../bridge/nativeBridge';
@@ -8,7 +7,7 @@ import { Records, readRecord, writeRecord } from '../../bridge/records';
 import { ScheduleTab } from '../../common/constants';
 import { PeriodLabel, WeekdayLabel } from '../../common/labels.cloud';
 import { getUrlQuery } from '../../common/utils';
-import { BottomPopup, ConfirmModal, Loading } from '../../common/widgets';
+import { BottomPopup, ConfirmModal, Loading, Toast } from '../../common/widgets';
 import type { ScheduledMeeting } from '../../service/records';
 import {
   groupOccurrences,

@@ -1,5 +1,4 @@
 import { useCallback, useLayoutEffect, useRef, useState, type UIEvent } from 'react';
-import { PullToRefresh, Toast } from 'antd-mobile';
 import { translate } from '../../i18n';
 import { configGroup } from '../../bridge/context';
 import type { PublishedContext } from '../../bridge/hostWindow';
@@ -7,7 +6,7 @@ import { nativeBridge, type NativeBridge } from '../../bridge/nativeBridge';
 import { pageContext, setPageCallback } from '../../bridge/pageCallbacks';
 import { Records, writeRecord } from '../../bridge/records';
 import { formatDateTime, formatDuration, getUrlQuery } from '../../common/utils';
-import { BottomPopup, ConfirmModal, Loading } from '../../common/widgets';
+import { BottomPopup, ConfirmModal, Loading, PullToRefresh, Toast } from '../../common/widgets';
 import type { RecordFile } from '../../service/records';
 import {
   applyRecordPage,
@@ -181,8 +180,6 @@ export function RecordFilePage({
         pullingText=""
         canReleaseText=""
         refreshingText={translate('refreshing')}
-        completeText=""
-        completeDelay={0}
       >
         {list.files.length === 0 ? (
           <div className="record-empty">

@@ -8,12 +8,11 @@ import { pageContext, setPageCallback } from '../../bridge/pageCallbacks';
 import { Records, readRecord, clearRecord, writeRecord } from '../../bridge/records';
 import { ScheduleTab } from '../../common/constants';
 import { formatTimeRange, getLiveWatchUrl } from '../../common/meetingHelpers';
-import { BottomPopup, Loading } from '../../common/widgets';
+import { BottomPopup, Loading, confirmAlert } from '../../common/widgets';
 import type { LiveVideo } from '../../service/records';
 import { errorBodyOf, liveStatusOf } from '../../service/results';
 import { liveDeleteErrorText } from '../period-list/periodText';
 import { OwnerRow } from './DetailRows';
-import { DetailsDialog } from './DetailsDialog';
 import { sanitizeHtml } from '../../common/sanitizeHtml';
 import { detailsService, type DetailsService } from './detailsService';
 import { liveEditAddressOf, liveStateOf, liveStateRule, withoutKey } from './liveRules';
@@ -66,7 +65,6 @@ export function LiveDetails({
   const [liveEditable, setLiveEditable] = useState(false);
   const [shareShown, setShareShown] = useState(false);
   const [manageShown, setManageShown] = useState(false);
-  const [alertShown, setAlertShown] = useState(false);
 
   const loadLiveDetails = async (id: string | number) => {
     const answer = await service.fetchLiveInfo(id);
@@ -159,9 +157,15 @@ export function LiveDetails({
       toast.info(liveDeleteErrorText(data.status));
     }
   };
-  const confirmDelete = () => {
+  const confirmDelete = async () => {
     setManageShown(false);
-    setAlertShown(true);
+    const confirmed = await confirmAlert({
+      title: translate('schedule.pop.delete'),
+      message: translate('schedule.pop.deleteConfirm'),
+      cancelText: translate('schedule.pop.cancel'),
+      confirmText: translate('schedule.pop.confirm'),
+    });
+    if (confirmed) void deleteLiveBroadcast();
   };
 
   return (
@@ -247,23 +251,15 @@ export function LiveDetails({
               {translate('schedule.pop.edit')}
             </button>
           )}
-          <button type="button" className="manage-row delete-row" onClick={confirmDelete}>
+          <button
+            type="button"
+            className="manage-row delete-row"
+            onClick={() => void confirmDelete()}
+          >
             {translate('schedule.pop.delete')}
           </button>
         </div>
       </BottomPopup>
-      <DetailsDialog
-        visible={alertShown}
-        title={translate('schedule.pop.delete')}
-        message={translate('schedule.pop.deleteConfirm')}
-        cancelText={translate('schedule.pop.cancel')}
-        okText={translate('schedule.pop.confirm')}
-        onCancel={() => setAlertShown(false)}
-        onOk={() => {
-          setAlertShown(false);
-          void deleteLiveBroadcast();
-        }}
-      />
     </div>
   );
 }

@@ -162,7 +162,7 @@ describe('a meeting of the coming tab, app mode', () => {
     fireEvent.click(screen.getByText('Delete'));
     fireEvent.click(screen.getByRole('checkbox'));
     expect(screen.getByText('Delete the period meeting, total 4 items')).toBeInTheDocument();
-    fireEvent.click(document.querySelector('.details-dialog-ok')!);
+    fireEvent.click(document.querySelector('.vq-modal-ok')!);
     await waitFor(() => expect(service.deletePeriodMeeting).toHaveBeenCalledWith('9001', 0, START));
   });
 

@@ -8,7 +8,7 @@ import { pageContext, setPageCallback } from '../../bridge/pageCallbacks';
 import { Records, clearRecord, readRecord, writeRecord } from '../../bridge/records';
 import { MeetingType, ScheduleTab } from '../../common/constants';
 import type { Participant } from '../../common/meetingHelpers';
-import { BottomPopup, Loading } from '../../common/widgets';
+import { BottomPopup, ConfirmModal, Loading, confirmAlert } from '../../common/widgets';
 import { q } from '../../service/restServiceBase';
 import { envelopeData } from '../../service/results';
 import { getTimeLagOffset } from '../order-meeting/timeLag';
@@ -48,7 +48,6 @@ import { MeetingShareSheet } from './MeetingShareSheet';
 import type { ShareInfoSource } from './shareChannels';
 import type { ScheduleDetailsParams } from './params';
 import { PeriodDeleteBox } from './PeriodDeleteBox';
-import { DetailsDialog } from './DetailsDialog';
 
 export interface MeetingDetailsProps {
   meetingId: string;
@@ -102,7 +101,6 @@ export function MeetingDetails({
   const [manageShown, setManageShown] = useState(false);
   const [periodDeleteShown, setPeriodDeleteShown] = useState(false);
   const [plainDeleteShown, setPlainDeleteShown] = useState(false);
-  const [alertShown, setAlertShown] = useState(false);
   const [seriesTicked, setSeriesTicked] = useState(false);
   const refreshedMeetingId = useRef('');
   // After a share the host may bring the page back while the occurrence list below still holds
@@ -276,11 +274,20 @@ export function MeetingDetails({
     shared.current = false;
     editScheduledMeeting(deps, meeting);
   };
-  const onDelete = () => {
+  const onDelete = async () => {
     setManageShown(false);
-    if (IS_PRIVATE) setAlertShown(true);
-    else if (recurring) setPeriodDeleteShown(true);
-    else setPlainDeleteShown(true);
+    if (!IS_PRIVATE) {
+      if (recurring) setPeriodDeleteShown(true);
+      else setPlainDeleteShown(true);
+      return;
+    }
+    const confirmed = await confirmAlert({
+      title: translate('schedule.pop.delete'),
+      message: translate('schedule.pop.deleteConfirm'),
+      cancelText: translate('schedule.pop.cancel'),
+      confirmText: translate('schedule.pop.confirm'),
+    });
+    if (confirmed) void deleteThisMeeting(deps, meeting, tab, params);
   };
   const closeShare = () => setShareShown(false);
   const afterShare = () => {
@@ -370,33 +377,21 @@ export function MeetingDetails({
             </button>
           )}
           {canDelete && (
-            <button type="button" className="manage-row delete-row" onClick={onDelete}>
+            <button type="button" className="manage-row delete-row" onClick={() => void onDelete()}>
               {translate('schedule.pop.delete')}
             </button>
           )}
         </div>
       </BottomPopup>
-      {IS_PRIVATE ? (
-        <DetailsDialog
-          visible={alertShown}
-          title={translate('schedule.pop.delete')}
-          message={translate('schedule.pop.deleteConfirm')}
-          cancelText={translate('schedule.pop.cancel')}
-          okText={translate('schedule.pop.confirm')}
-          onCancel={() => setAlertShown(false)}
-          onOk={() => {
-            setAlertShown(false);
-            void deleteThisMeeting(deps, meeting, tab, params);
-          }}
-        />
-      ) : (
+      {!IS_PRIVATE && (
         <>
-          <DetailsDialog
+          <ConfirmModal
             visible={periodDeleteShown}
-            title={translate('schedule.pop.deleteMeeting')}
-            message={seriesMode ? '' : translate('schedule.pop.deletePeriodTips')}
-            okText={translate('schedule.pop.delete')}
-            cancelText={translate('cancel')}
+            type="text"
+            model={{ title: translate('schedule.pop.deleteMeeting') }}
+            text={seriesMode ? '' : translate('schedule.pop.deletePeriodTips')}
+            okTxt={translate('schedule.pop.delete')}
+            cancelTxt={translate('cancel')}
             onCancel={() => setPeriodDeleteShown(false)}
             onOk={() => {
               setPeriodDeleteShown(false);
@@ -411,13 +406,14 @@ export function MeetingDetails({
                 onToggle={() => setSeriesTicked((ticked) => !ticked)}
               />
             )}
-          </DetailsDialog>
-          <DetailsDialog
+          </ConfirmModal>
+          <ConfirmModal
             visible={plainDeleteShown}
-            title={translate('schedule.pop.delete')}
-            message={translate('schedule.pop.deleteConfirm')}
-            okText={translate('schedule.pop.confirm')}
-            cancelText={translate('schedule.pop.cancel')}
+            type="text"
+            model={{ title: translate('schedule.pop.delete') }}
+            text={translate('schedule.pop.deleteConfirm')}
+            okTxt={translate('schedule.pop.confirm')}
+            cancelTxt={translate('schedule.pop.cancel')}
             onCancel={() => setPlainDeleteShown(false)}
             // The dialog stays while the delete runs; a success closes the page.
             onOk={() => void deleteThisMeeting(deps, meeting, tab, params)}

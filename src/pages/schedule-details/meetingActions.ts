@@ -3,12 +3,12 @@
  * and the hand-overs to the pages it opens. Each step takes what it talks to, so that the
  * records written, the pages closed and the toasts shown can be followed without a screen.
  */
-import { Toast } from 'antd-mobile';
 import type { Edition } from '../../edition';
 import { translate } from '../../i18n';
 import type { NativeBridge } from '../../bridge/nativeBridge';
 import { Records, writeRecord } from '../../bridge/records';
 import { approvalErrorText } from '../../common/constants';
+import { Toast } from '../../common/widgets/toast';
 import { errorBodyOf } from '../../service/results';
 import type { ScheduledMeeting } from '../../service/records';
 import { meetingDeleteErrorText } from '../period-list/periodText';

@@ -95,7 +95,7 @@ describe('select-compere.html', () => {
     fireEvent.click(screen.getByRole('option', { name: 'Bob' }));
     expect(
       await screen.findByText('Up to three hosts can be preset.', {
-        selector: '.vq-info-toast-main',
+        selector: '.vq-toast-text',
       }),
     ).toBeInTheDocument();
     expect(chosenRows()).toEqual(['Li Lei', 'Han Meimei', 'Alice Chen']);

@@ -13,7 +13,7 @@ import { Avatar } from '../../common/widgets/avatar';
 import { Loading } from '../../common/widgets/loading';
 import { SearchBox } from '../../common/widgets/search-box';
 import { cx } from '../../common/widgets/shared';
-import { showInfoToast } from '../select-number/infoToast';
+import { Toast } from '../../common/widgets/toast';
 import { useTrimmedSearch } from '../select-number/useTrimmedSearch';
 import {
   compereAnswer,
@@ -92,7 +92,7 @@ export function SelectComperePage({
 
   const toggle = (person: Participant) => {
     const result = toggleCompere(selection, person);
-    if (result.refused) showInfoToast(translate('order.compereLimit'));
+    if (result.refused) Toast.show(translate('order.compereLimit'));
     else setSelection(result.selection);
   };
 

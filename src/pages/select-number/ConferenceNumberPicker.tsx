@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { Toast } from 'antd-mobile';
 import { EDITION } from '../../edition';
 import { translate } from '../../i18n';
 import type { PublishedContext } from '../../bridge/hostWindow';
@@ -7,6 +6,7 @@ import { pageContext } from '../../bridge/pageCallbacks';
 import { BottomPopup } from '../../common/widgets/bottom-popup';
 import { SearchBox } from '../../common/widgets/search-box';
 import { cx } from '../../common/widgets/shared';
+import { Toast } from '../../common/widgets/toast';
 import type { EnterpriseMeetingRoom } from '../../service/records';
 import { RoomList } from './RoomList';
 import { randomRoomEntry, refusesRoom, roomListView } from './rooms';

@@ -6,10 +6,10 @@ import { pageContext } from '../../bridge/pageCallbacks';
 import { Records, readRecord, writeRecord, type RecordStore } from '../../bridge/records';
 import { Loading } from '../../common/widgets/loading';
 import { SearchBox } from '../../common/widgets/search-box';
+import { Toast } from '../../common/widgets/toast';
 import type { EnterpriseMeetingRoom } from '../../service/records';
 import { restService, type RestService } from '../../service/restService';
 import { envelopeData } from '../../service/results';
-import { showInfoToast } from './infoToast';
 import { RoomList } from './RoomList';
 import { randomRoomEntry, refusesRoom, roomListView } from './rooms';
 import {
@@ -83,7 +83,7 @@ export function SelectNumberPage({
 
   const pick = (room: EnterpriseMeetingRoom) => {
     if (refusesRoom(room, 'cloud')) {
-      showInfoToast(translate('order.errorStatusCode.timeConflict'));
+      Toast.show(translate('order.errorStatusCode.timeConflict'));
       return;
     }
     // A second tap within the delay would answer and close twice: the page below would close too.

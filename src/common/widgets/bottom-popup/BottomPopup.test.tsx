@@ -49,7 +49,7 @@ describe('BottomPopup', () => {
     expect(baseElement.querySelector('.common-modal.live_audience_x1')).not.toBeNull();
 
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));
-    fireEvent.click(baseElement.querySelector('.adm-mask')!);
+    fireEvent.click(baseElement.querySelector('.vq-overlay-mask')!);
     expect(onCancel).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { Popup } from 'antd-mobile';
 import { translate } from '../../../i18n';
+import { Overlay } from '../overlay';
 import { cx } from '../shared';
 import './bottom-popup.css';
 
@@ -43,10 +43,11 @@ export function BottomPopup({
 }: BottomPopupProps) {
   const wrapperClass = classNames ? (styles?.[classNames] ?? classNames) : '';
   return (
-    <Popup
+    <Overlay
       visible={visible}
+      position="bottom"
       className={cx('common-modal', className, wrapperClass)}
-      bodyClassName="common-modal-content"
+      panelClassName="common-modal-content"
       // A tap on the dimmed screen is a cancel, as on the cancel action.
       onMaskClick={() => onCancel?.()}
     >
@@ -73,6 +74,6 @@ export function BottomPopup({
           {cancelText}
         </button>
       )}
-    </Popup>
+    </Overlay>
   );
 }

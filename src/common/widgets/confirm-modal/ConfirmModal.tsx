@@ -1,9 +1,9 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Dialog, Input } from 'antd-mobile';
+import { Input } from 'antd-mobile';
 import { EDITION, type Edition } from '../../../edition';
 import { inputKindProps, scrollBackAfterBlur } from '../shared';
+import { DialogFrame } from './DialogFrame';
 import { buttonLabel, decideInputChange } from './inputRules';
-import './confirm-modal.css';
 
 export interface ConfirmModalModel {
   title?: ReactNode;
@@ -70,42 +70,29 @@ export function ConfirmModal({
   const showText = !isPrivate && type === 'text' && !!text;
 
   return (
-    <Dialog
+    <DialogFrame
       visible={visible}
-      className="vq-modal-wrap"
-      bodyClassName="vq-modal"
-      title={model.title || undefined}
-      closeOnMaskClick={false}
-      content={
-        <>
-          {showInput && (
-            <Input
-              className="vq-modal-input"
-              {...inputKindProps(inputType)}
-              value={value}
-              maxLength={maxLength}
-              placeholder={inputInfo.placeHolder ?? ''}
-              clearable
-              onChange={onChange}
-              onBlur={() => scrollBackAfterBlur()}
-            />
-          )}
-          {showText && <p className="vq-modal-text">{text}</p>}
-          {!isPrivate && children}
-        </>
-      }
-      actions={[
-        [
-          { key: 'cancel', text: buttonLabel(cancelTxt, edition), onClick: () => onCancel?.() },
-          {
-            key: 'ok',
-            text: buttonLabel(okTxt, edition),
-            bold: true,
-            disabled: okDisabled,
-            onClick: () => onOk?.(showInput ? value : ''),
-          },
-        ],
-      ]}
-    />
+      title={model.title}
+      cancelText={buttonLabel(cancelTxt, edition)}
+      okText={buttonLabel(okTxt, edition)}
+      okDisabled={okDisabled}
+      onCancel={() => onCancel?.()}
+      onOk={() => onOk?.(showInput ? value : '')}
+    >
+      {showInput && (
+        <Input
+          className="vq-modal-input"
+          {...inputKindProps(inputType)}
+          value={value}
+          maxLength={maxLength}
+          placeholder={inputInfo.placeHolder ?? ''}
+          clearable
+          onChange={onChange}
+          onBlur={() => scrollBackAfterBlur()}
+        />
+      )}
+      {showText && <p className="vq-modal-text">{text}</p>}
+      {!isPrivate && children}
+    </DialogFrame>
   );
 }

@@ -38,7 +38,7 @@ describe('FormItem switch rows', () => {
   it('shows a loading mark in place of the switch, and dims a disabled one', () => {
     const { container, rerender } = render(<FormItem type="switch" title="Record" loading />);
     expect(screen.queryByRole('switch')).toBeNull();
-    expect(container.querySelector('.adm-spin-loading')).not.toBeNull();
+    expect(screen.getByRole('status')).toBeInTheDocument();
 
     const onSwitchChange = vi.fn();
     rerender(

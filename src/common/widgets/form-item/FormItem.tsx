@@ -6,16 +6,9 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
-import {
-  Input,
-  List,
-  SpinLoading,
-  Switch,
-  TextArea,
-  useConfig,
-  type TextAreaRef,
-} from 'antd-mobile';
+import { Input, List, Switch, TextArea, useConfig, type TextAreaRef } from 'antd-mobile';
 import { EDITION, type Edition } from '../../../edition';
+import { Spinner } from '../loading';
 import { Popover } from '../popover';
 import { cx, inputKindProps, scrollBackAfterBlur } from '../shared';
 import { showsTipIcon, type FormItemTip, type FormItemType } from './tipIcon';
@@ -137,7 +130,7 @@ export function FormItem({
         className={cx(switchDisable && 'item-disable')}
         extra={
           loading ? (
-            <SpinLoading className="vq__switch-loading" />
+            <Spinner className="vq__switch-loading" />
           ) : (
             <Switch checked={checked} disabled={switchDisable} onChange={onSwitch} />
           )

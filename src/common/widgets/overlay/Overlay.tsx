@@ -1,0 +1,125 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
+import { cx } from '../shared';
+import './overlay.css';
+
+export interface OverlayProps {
+  visible: boolean;
+  /** "bottom": a panel that rises from the bottom; "center": a box in the middle of the screen. */
+  position: 'bottom' | 'center';
+  /** Extra classes of the layer holding the mask and the panel. */
+  className?: string;
+  panelClassName?: string;
+  /** A tap on the dimmed screen around the panel; without it such a tap does nothing. */
+  onMaskClick?: () => void;
+  /** Runs once the overlay has left the screen after being hidden. */
+  afterClose?: () => void;
+  children?: ReactNode;
+}
+
+/** Longest leave animation of the style sheet, and some slack for a busy page. */
+const LEAVE_MS = 300;
+
+let bodyLocks = 0;
+let bodyOverflow = '';
+
+/** Keeps the page under an open overlay from scrolling; overlays may be open one over another. */
+function lockBodyScroll(): () => void {
+  const body = document.body;
+  if (bodyLocks === 0) {
+    bodyOverflow = body.style.overflow;
+    body.style.overflow = 'hidden';
+  }
+  bodyLocks += 1;
+  return () => {
+    bodyLocks -= 1;
+    if (bodyLocks === 0) body.style.overflow = bodyOverflow;
+  };
+}
+
+/**
+ * The layer under the shared popups and dialogs: drawn into the body over the page, on a faint
+ * mask, entering and leaving by a CSS animation. It is drawn from the first time it is shown;
+ * once hidden it stays in the page, out of sight, so that what it holds keeps its state.
+ */
+export function Overlay({
+  visible,
+  position,
+  className,
+  panelClassName,
+  onMaskClick,
+  afterClose,
+  children,
+}: OverlayProps) {
+  const [drawn, setDrawn] = useState(visible);
+  const [leaving, setLeaving] = useState(false);
+  const [wasVisible, setWasVisible] = useState(visible);
+  if (visible !== wasVisible) {
+    setWasVisible(visible);
+    setLeaving(!visible && drawn);
+    if (visible) setDrawn(true);
+  }
+
+  const panel = useRef<HTMLDivElement>(null);
+  const afterCloseRef = useRef(afterClose);
+  afterCloseRef.current = afterClose;
+  const finishLeave = () => {
+    setLeaving(false);
+    afterCloseRef.current?.();
+  };
+  const finishRef = useRef(finishLeave);
+  finishRef.current = finishLeave;
+
+  useEffect(() => {
+    if (!leaving) return;
+    // Without a leave animation (reduced motion, no style sheet) there is nothing to wait for.
+    const element = panel.current;
+    const animation = element ? window.getComputedStyle(element).animationName : '';
+    if (!animation || animation === 'none') {
+      finishRef.current();
+      return;
+    }
+    const timer = window.setTimeout(() => finishRef.current(), LEAVE_MS);
+    return () => window.clearTimeout(timer);
+  }, [leaving]);
+
+  useEffect(() => (visible ? lockBodyScroll() : undefined), [visible]);
+
+  // iOS scrolls the page under a fixed layer unless its touch moves are refused; a listener of
+  // React's own would be passive and could not refuse them.
+  const mask = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const element = mask.current;
+    if (!element) return;
+    const refuse = (event: TouchEvent) => {
+      if (event.cancelable) event.preventDefault();
+    };
+    element.addEventListener('touchmove', refuse, { passive: false });
+    return () => element.removeEventListener('touchmove', refuse);
+  }, [drawn]);
+
+  if (!drawn) return null;
+  const phase = visible ? 'vq-overlay-in' : leaving ? 'vq-overlay-out' : 'vq-overlay-hidden';
+  return createPortal(
+    <div
+      className={cx('vq-overlay', `vq-overlay-${position}`, phase, className)}
+      style={phase === 'vq-overlay-hidden' ? { display: 'none' } : undefined}
+      // Taps inside stay inside, as the portal would otherwise hand them to the caller's parents.
+      onClick={(event) => event.stopPropagation()}
+    >
+      <div ref={mask} className="vq-overlay-mask" onClick={() => onMaskClick?.()} />
+      <div
+        ref={panel}
+        className={cx('vq-overlay-panel', panelClassName)}
+        role="dialog"
+        aria-modal="true"
+        onAnimationEnd={(event) => {
+          if (leaving && event.target === event.currentTarget) finishLeave();
+        }}
+      >
+        {children}
+      </div>
+    </div>,
+    document.body,
+  );
+}

@@ -1,0 +1,6 @@
+export {
+  PullToRefresh,
+  resistedPull,
+  type PullStatus,
+  type PullToRefreshProps,
+} from './PullToRefresh';

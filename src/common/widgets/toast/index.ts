@@ -1,0 +1,1 @@
+export { Toast, TOAST_MS, type ToastIcon, type ToastOptions } from './Toast';
