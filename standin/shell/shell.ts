@@ -230,8 +230,20 @@ function titleOf(url: string): string {
   return url.replace(/^.*\//, '').replace(/[?#].*$/, '');
 }
 
+/**
+ * This host names its language in the address of every app page it opens, so that the texts a
+ * page fetches before boot follow it too.
+ */
+function withLocale(url: string): string {
+  const appPage = url.startsWith(`${origin}/cloud/`) || url.startsWith(`${origin}/private/`);
+  if (!appPage || /[?&]locale=/.test(url)) return url;
+  const at = url.search(/#/);
+  const [head, hash] = at < 0 ? [url, ''] : [url.slice(0, at), url.slice(at)];
+  return `${head}${head.includes('?') ? '&' : '?'}locale=${settings.language}${hash}`;
+}
+
 function push(url: string, title: string): Entry {
-  const frame = el('iframe', { src: url, title: 'page' }) as HTMLIFrameElement;
+  const frame = el('iframe', { src: withLocale(url), title: 'page' }) as HTMLIFrameElement;
   frame.dataset.testid = 'page';
   const entry: Entry = {
     id: (entryIds += 1),
