@@ -237,6 +237,29 @@ describe('late answers', () => {
     expect(titles.every((t) => t.startsWith('new'))).toBe(true);
     await s.close();
   });
+
+  it("a live's state asked before a pull-down does not overwrite the newer state", async () => {
+    answerList(h, 'fetchIncomingList', () => [live('Show', soon, 'L1', { owner: 10002 })]);
+    let round = 0;
+    h.service.answer({ operation: 'fetchLiveState' }, () => {
+      round += 1;
+      return round === 1
+        ? { body: [{ L1: 'living' }], delayMs: 1200 }
+        : { body: [{ L1: 'end' }], delayMs: 0 };
+    });
+    const s = await open({ user: { appViewLive: true } });
+    await pullDown(s, 0);
+    await s.page.waitForSelector('.schedule-badge >> text=已结束');
+    await settle(s, 1500);
+    expect(h.service.requests({ operation: 'fetchLiveState' })).toHaveLength(2);
+    expect(await s.page.locator('.schedule-badge').allTextContents()).toEqual(['已结束']);
+    // The state decides the tap: an ended live opens its watch page, not the host's player.
+    await s.page.click('.schedule-row-title >> text=Show');
+    await settle(s, 150);
+    expect(await s.hostCalls('goToWatchLive')).toEqual([]);
+    expect(await s.hostCalls('redirect')).toHaveLength(1);
+    await s.close();
+  });
 });
 
 /** The badge texts of each row, by the row's title. */

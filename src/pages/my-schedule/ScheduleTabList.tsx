@@ -55,22 +55,22 @@ export function ScheduleTabList(props: ScheduleTabListProps) {
   }, []);
 
   const loadLiveStates = useCallback(
-    async (ids: string[]) => {
+    async (ids: string[], generation: number) => {
       if (ids.length === 0) return;
       const result = await service.fetchLiveState(ids);
       env.bridge.weblog('my-schedule fetchLiveState response: ', result);
-      update(appendLiveStates(model.current, result.data));
+      update(appendLiveStates(model.current, generation, result.data));
     },
     [service, env.bridge, update],
   );
 
-  const send = useCallback(
+  const loadSchedulePage = useCallback(
     async (request: PageRequest) => {
       const result = await service.loadPage(request);
       const answer = applyPageAnswer(model.current, request, result.data);
       if (!answer.applied) return;
       update(answer.state);
-      void loadLiveStates(answer.liveIds);
+      void loadLiveStates(answer.liveIds, request.generation);
     },
     [service, update, loadLiveStates],
   );
@@ -84,9 +84,9 @@ export function ScheduleTabList(props: ScheduleTabListProps) {
         showSpinner,
       );
       update(state);
-      return send(request);
+      return loadSchedulePage(request);
     },
-    [tab, send, update],
+    [tab, loadSchedulePage, update],
   );
 
   // One reload from the start per change, also when the search and a refresh change together.
@@ -105,8 +105,8 @@ export function ScheduleTabList(props: ScheduleTabListProps) {
 
   const loadMore = useCallback(async () => {
     if (!model.current.hasMore) return;
-    await send(nextPageRequest(model.current, tab, searchRef.current));
-  }, [send, tab]);
+    await loadSchedulePage(nextPageRequest(model.current, tab, searchRef.current));
+  }, [loadSchedulePage, tab]);
 
   const state = model.current;
   const groups = useMemo(() => groupByDay(state.items), [state.items]);

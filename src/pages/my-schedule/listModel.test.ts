@@ -108,12 +108,25 @@ describe('stale answers', () => {
   });
 });
 
-it('live states are appended, only from a non-empty list', () => {
-  const state = appendLiveStates(initialListState(), [{ L1: 'wait' }]);
-  expect(appendLiveStates(state, [{ L1: 'end' }]).liveStates).toEqual([
-    { L1: 'wait' },
-    { L1: 'end' },
-  ]);
-  expect(appendLiveStates(state, [])).toBe(state);
-  expect(appendLiveStates(state, undefined)).toBe(state);
+describe('live states', () => {
+  it('are appended, only from a non-empty list', () => {
+    const state = appendLiveStates(initialListState(), 0, [{ L1: 'wait' }]);
+    expect(appendLiveStates(state, 0, [{ L1: 'end' }]).liveStates).toEqual([
+      { L1: 'wait' },
+      { L1: 'end' },
+    ]);
+    expect(appendLiveStates(state, 0, [])).toBe(state);
+    expect(appendLiveStates(state, 0, undefined)).toBe(state);
+  });
+
+  it('asked before a newer reload from the start are dropped; those of a pull-up are kept', () => {
+    const first = loaded(0, items(15));
+    const pullUp = nextPageRequest(first, 0, '');
+    expect(appendLiveStates(first, pullUp.generation, [{ L1: 'end' }]).liveStates).toEqual([
+      { L1: 'end' },
+    ]);
+    const reload = firstPageRequest(first, 0, '', false).state;
+    const fresh = appendLiveStates(reload, reload.generation, [{ L1: 'end' }]);
+    expect(appendLiveStates(fresh, first.generation, [{ L1: 'living' }])).toBe(fresh);
+  });
 });

@@ -111,8 +111,13 @@ export function applyPageAnswer(
   return { state: next, applied: true, liveIds: liveIdsOf(page) };
 }
 
-/** The entries of a live-state answer appended; anything but a non-empty list changes nothing. */
-export function appendLiveStates(state: ListState, data: unknown): ListState {
+/**
+ * The entries of a live-state answer appended; anything but a non-empty list changes nothing. The
+ * newest entry of a live wins, so an answer asked before a newer reload from the start (and
+ * arriving after that reload's own states) would show an old state: it is dropped.
+ */
+export function appendLiveStates(state: ListState, generation: number, data: unknown): ListState {
+  if (generation !== state.generation) return state;
   if (!Array.isArray(data) || data.length === 0) return state;
   return { ...state, liveStates: state.liveStates.concat(data as LiveState[]) };
 }

@@ -22,15 +22,32 @@ export interface TabSetInput {
   customizedKey?: unknown;
 }
 
+/**
+ * The parameters the host puts in this page's address, all texts; only "true" is ever tested.
+ * The two `hide...` of the pages opened from here are passed on as they came.
+ */
+export interface MyScheduleParams {
+  /** "true" for a temporary user; default "false". */
+  tempUser: string;
+  /** Public cloud. */
+  hideCreateMeeting: string;
+  hideNewLive: string;
+  hideInviteAttendee: string;
+  hideHostMeeting: string;
+  /** Private deployment: the host's page version, passed on. */
+  h5versionCode: string;
+}
+
 /** The page address's parameter as text; '' when the host did not pass it. */
-export function queryValue(query: ParsedQuery, name: string): string {
+export function queryValue(query: ParsedQuery, name: keyof MyScheduleParams): string {
   const value = query[name];
   if (typeof value === 'string') return value;
   if (Array.isArray(value)) return value[0] ?? '';
   return '';
 }
 
-const isTrue = (query: ParsedQuery, name: string) => queryValue(query, name) === 'true';
+const isTrue = (query: ParsedQuery, name: keyof MyScheduleParams) =>
+  queryValue(query, name) === 'true';
 
 export function tabPositions(edition: Edition, input: TabSetInput): TabPosition[] {
   if (edition === 'private') {
