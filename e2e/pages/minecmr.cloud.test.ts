@@ -181,7 +181,7 @@ describe('minecmr.html, public cloud', () => {
       .poll(() => h.service.requests({ operation: 'getCmrCapacity' }).length)
       .toBe(before + 1);
     await expect.poll(() => row(s, '可用通话时长').textContent()).toContain('2 小时');
-    expect(await s.cacheRecord('jumpInfo')).toEqual({});
+    await expect.poll(() => s.cacheRecord('jumpInfo')).toEqual({});
 
     await s.callPage('goToOrder');
     expect((await s.hostCalls('redirect')).map((c) => c.args).pop()).toEqual([

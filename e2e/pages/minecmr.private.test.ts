@@ -186,7 +186,8 @@ describe('minecmr.html, private deployment', () => {
     await expect
       .poll(() => h.service.requests({ operation: 'getCmrCapacity' }).length)
       .toBe(capacityLoads + 1);
-    expect(await s.cacheRecord('jumpInfo')).toEqual({});
+    // the record is cleared once the capacity has come back
+    await expect.poll(() => s.cacheRecord('jumpInfo')).toEqual({});
     await s.close();
   });
 });

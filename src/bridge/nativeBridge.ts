@@ -7,7 +7,6 @@ import {
   defaultSystemInfoOf,
   defaultUserInfoOf,
   type Abilities,
-  type SystemInfo,
   type UserInfo,
 } from './context';
 import type { AndroidHost, HostWindow } from './hostWindow';
@@ -432,10 +431,6 @@ export const nativeBridge = new NativeBridge({
   userAgent: typeof navigator === 'undefined' ? '' : navigator.userAgent,
   win: window as unknown as HostWindow,
 });
-
-export const defaultUserInfo = nativeBridge.defaults.userInfo as UserInfo;
-export const defaultSystemInfo = nativeBridge.defaults.systemInfo as SystemInfo;
-export { defaultCustomConfigInfo };
 
 /** The ability bits of the signed-in user, read from the data cache. */
 export function getAbilities(): Promise<Abilities | 0> {

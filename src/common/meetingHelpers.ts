@@ -176,26 +176,13 @@ export function fromTerminalSelectJson(
     };
     const others = users
       .filter((item) => String(item.id) !== String(me.profileID))
-      .map((item) => ({
-        type: kindOf(item),
-        id: item.id,
-        deviceType: whole(item.deviceType),
-        email: '',
-        name: decodeBase64(item.name ?? ''),
-        avatar: item.pictureUrl,
-        expirationTime: item.expirationTime || 0,
-      }));
+      .map((item) => ({ ...participantOf(item), expirationTime: item.expirationTime || 0 }));
     return [self, ...mails, ...others];
   }
   return [
     ...mails,
     ...users.map((item) => ({
-      type: kindOf(item),
-      id: item.id,
-      deviceType: whole(item.deviceType),
-      email: '',
-      name: decodeBase64(item.name ?? ''),
-      avatar: item.pictureUrl,
+      ...participantOf(item),
       phone: item.phone || '',
       subType: whole(item.type),
       callUri: item.callUri,
@@ -203,6 +190,18 @@ export function fromTerminalSelectJson(
       externalUserId: item.externalUserId || '',
     })),
   ];
+}
+
+/** What both editions take of a picked user or terminal. */
+function participantOf(item: TerminalSelectionUser): Participant {
+  return {
+    type: kindOf(item),
+    id: item.id,
+    deviceType: whole(item.deviceType),
+    email: '',
+    name: decodeBase64(item.name ?? ''),
+    avatar: item.pictureUrl,
+  };
 }
 
 /** "YYYY/MM/DD HH:mm - HH:mm", or the end's date too when it falls on another day. */

@@ -92,3 +92,11 @@ export function parseQuery(query: string): ParsedQuery {
   }
   return result;
 }
+
+/** A parameter of a parsed page address as text: the first of a repeated one; none when absent. */
+export function queryText(query: ParsedQuery, name: string): string | undefined {
+  const value = query[name];
+  if (typeof value === 'string') return value;
+  if (Array.isArray(value)) return value[0];
+  return undefined;
+}

@@ -17,8 +17,6 @@ export const LANGUAGE_CODES = [
   ['zh_TW', 'zhTW'],
 ] as const;
 
-export type LanguageCode = (typeof LANGUAGE_CODES)[number][0];
-
 export type TranslateValues = Record<string, number | string>;
 
 /** The code for a host or device language: "en" wins over "tw"; anything else is zh_CN. */

@@ -662,6 +662,3 @@ export class VqApiGatewaySDK {
 function pageAddress(): string {
   return typeof location === 'undefined' ? 'http://localhost/' : location.href;
 }
-
-/** The gateway query as signed: the HTTP client's own serialisation, so both always agree. */
-export const serializeGatewayQuery = serializeQuery;

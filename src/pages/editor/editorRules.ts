@@ -5,6 +5,7 @@
 import { sanitizeHtml } from '../../common/sanitizeHtml';
 import type { TranslationKey } from '../../i18n';
 import type { EditInfo } from '../../bridge/records';
+import type { Refusal } from '../edit/editRules';
 
 /** The page's record before the request arrives, and what cancel hands back. */
 export function defaultRichTextInfo(): EditInfo {
@@ -31,11 +32,6 @@ export function hintKeyOf(placeholder: unknown): TranslationKey | undefined {
   return typeof placeholder === 'string' && Object.prototype.hasOwnProperty.call(HINTS, placeholder)
     ? HINTS[placeholder]
     : undefined;
-}
-
-export interface Refusal {
-  key: TranslationKey;
-  values?: Record<string, number>;
 }
 
 /**

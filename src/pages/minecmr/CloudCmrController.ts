@@ -82,13 +82,7 @@ export class CloudCmrController extends CmrSettingsController {
 
   /** The changed keys, flat. */
   protected async persist(changes: Partial<CmrSettingsState>): Promise<boolean> {
-    const result = await this.deps.service.saveChanges(encodeChanges(changes));
-    if (isSaved(result)) {
-      this.toast('success', translate('minecmr.saveSuccess'), SAVE_TOAST_MS);
-      return true;
-    }
-    this.toast('fail', translate('minecmr.saveError'), SAVE_TOAST_MS);
-    return false;
+    return this.tellSaved(isSaved(await this.deps.service.saveChanges(encodeChanges(changes))));
   }
 
   async setSwitch(key: SwitchKey, value: boolean): Promise<void> {

@@ -151,6 +151,13 @@ export abstract class CmrSettingsController {
     this.deps.toast(kind, text, ms);
   }
 
+  /** Tells how a save ended (1.5 s) and answers whether it was stored. */
+  protected tellSaved(saved: boolean): boolean {
+    if (saved) this.toast('success', translate('minecmr.saveSuccess'), SAVE_TOAST_MS);
+    else this.toast('fail', translate('minecmr.saveError'), SAVE_TOAST_MS);
+    return saved;
+  }
+
   protected loadFailed(): void {
     this.toast('offline', translate('minecmr.loadError'), LOAD_TOAST_MS);
   }
@@ -472,12 +479,9 @@ export abstract class CmrSettingsController {
     const user = await this.cachedUser();
     const result = await this.deps.service.putOnlyScheduled(String(user.cmrNumber ?? ''), body);
     const answer = isFailure(result) ? undefined : (result.data as ApiEnvelope | undefined);
-    if (!isFailure(result) && result.status === 200 && String(answer?.code) === '0') {
-      this.toast('success', translate('minecmr.saveSuccess'), SAVE_TOAST_MS);
-      return;
-    }
     // Refused, or answered with another code: the switch was not stored either way.
-    this.toast('fail', translate('minecmr.saveError'), SAVE_TOAST_MS);
+    const saved = !isFailure(result) && result.status === 200 && String(answer?.code) === '0';
+    if (this.tellSaved(saved)) return;
     const restored: OnlyScheduledState = { ...this.display.onlyScheduled, [key]: before[key] };
     if (key === 'allowTempUserCall') restored.tempUserCallApproved = before.tempUserCallApproved;
     this.show({ onlyScheduled: restored, refusals: this.display.refusals + 1 });

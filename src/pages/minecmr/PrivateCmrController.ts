@@ -9,7 +9,6 @@ import type { CmrSettingsState, OnlyScheduledState, SwitchKey } from './cmrRecor
 import {
   CmrSettingsController,
   LOAD_TOAST_MS,
-  SAVE_TOAST_MS,
   answerLog,
   isSaved,
   type Change,
@@ -78,13 +77,8 @@ export class PrivateCmrController extends CmrSettingsController {
     const record = wholeRecord(this.working, this.display.meetingNumber);
     const result = await this.deps.service.saveRecord(record);
     this.deps.bridge.weblog('minecmr putCmrSettings response: ', answerLog(result));
-    if (isSaved(result)) {
-      this.toast('success', translate('minecmr.saveSuccess'), SAVE_TOAST_MS);
-      return true;
-    }
     // Also an answer that is neither a refusal nor 200/204: nothing was stored, so say so.
-    this.toast('fail', translate('minecmr.saveError'), SAVE_TOAST_MS);
-    return false;
+    return this.tellSaved(isSaved(result));
   }
 
   // ---- switches: one page-wide timer ----

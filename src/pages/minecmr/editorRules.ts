@@ -224,36 +224,22 @@ export function recordChanges(
 
 // ---- the cached copy ----
 
-/** Keys that also live in the cached record's `configs`, by edition. */
-const MIRRORED_IN_CONFIGS: Record<Edition, readonly string[]> = {
-  cloud: [
-    'enterRoomNotify',
-    'allowCallScope',
-    'displayConfNo',
-    'inoutReminder',
-    'mediaEncrypt',
-    'watermark',
-    'liveInMeeting',
-    'enableWaitingRoom',
-    'allowEnterBeforePresenter',
-    'forceVideoOn',
-    'subtitle',
-    'forbidTurnPage',
-    'onlyOwnerInvite',
-  ],
-  private: [
-    'enterRoomNotify',
-    'allowCallScope',
-    'displayConfNo',
-    'inoutReminder',
-    'mediaEncrypt',
-    'watermark',
-    'liveInMeeting',
-    'enableWaitingRoom',
-    'allowEnterBeforePresenter',
-    'forceVideoOn',
-  ],
-};
+/** Keys that also live in the cached record's `configs`; the last three only in the public cloud. */
+const MIRRORED_IN_CONFIGS = [
+  'enterRoomNotify',
+  'allowCallScope',
+  'displayConfNo',
+  'inoutReminder',
+  'mediaEncrypt',
+  'watermark',
+  'liveInMeeting',
+  'enableWaitingRoom',
+  'allowEnterBeforePresenter',
+  'forceVideoOn',
+  'subtitle',
+  'forbidTurnPage',
+  'onlyOwnerInvite',
+];
 
 /** The cached record with a saved key patched in, the value as the page holds it. */
 export function mirroredRecord(
@@ -263,7 +249,8 @@ export function mirroredRecord(
   edition: Edition,
 ): Record<string, unknown> {
   const patched: Record<string, unknown> = { ...cached, [key]: value };
-  if (MIRRORED_IN_CONFIGS[edition].indexOf(key) >= 0) {
+  const mirrored = edition === 'cloud' ? MIRRORED_IN_CONFIGS : MIRRORED_IN_CONFIGS.slice(0, -3);
+  if (mirrored.indexOf(key) >= 0) {
     const configs = cached.configs && typeof cached.configs === 'object' ? cached.configs : {};
     patched.configs = { ...(configs as Record<string, unknown>), [key]: value };
   }

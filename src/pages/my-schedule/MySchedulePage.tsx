@@ -155,7 +155,6 @@ export function MySchedulePage({
           <SearchBox
             placeholder={translate('schedule.searchPlaceholder')}
             maxLength={SEARCH_MAX_LENGTH}
-            cancelText={translate('cancel')}
             value={searchInput}
             onChange={(text) => {
               setSearchInput(text);

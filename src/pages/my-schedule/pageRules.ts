@@ -2,7 +2,7 @@ import type { Edition } from '../../edition';
 import type { TranslationKey } from '../../i18n';
 import type { ScheduleTabConfig } from '../../bridge/context';
 import { PageUrl, ScheduleTab } from '../../common/constants';
-import type { ParsedQuery } from '../../common/query';
+import { queryText, type ParsedQuery } from '../../common/query';
 import { toBoolean } from '../../common/utils';
 
 /** The customer build whose private deployment names its tabs after meetings and books nothing here. */
@@ -40,10 +40,7 @@ export interface MyScheduleParams {
 
 /** The page address's parameter as text; '' when the host did not pass it. */
 export function queryValue(query: ParsedQuery, name: keyof MyScheduleParams): string {
-  const value = query[name];
-  if (typeof value === 'string') return value;
-  if (Array.isArray(value)) return value[0] ?? '';
-  return '';
+  return queryText(query, name) ?? '';
 }
 
 const isTrue = (query: ParsedQuery, name: keyof MyScheduleParams) =>

@@ -214,20 +214,24 @@ const DEVICE_LABELS: Record<(typeof VIEWING_DEVICE_VALUES)[number], TranslationK
 };
 
 export function viewerInfoOptions(live: Pick<LiveFields, 'watcherInfoTypes'>): OptionItem[] {
-  const chosen = live.watcherInfoTypes ?? [];
-  return VIEWER_INFO_VALUES.map((value) => ({
-    value,
-    label: translate(VIEWER_INFO_LABELS[value]),
-    checked: chosen.indexOf(value) >= 0,
-  }));
+  return multiOptions(VIEWER_INFO_VALUES, VIEWER_INFO_LABELS, live.watcherInfoTypes);
 }
 
 export function viewingDeviceOptions(live: Pick<LiveFields, 'watcherDeviceType'>): OptionItem[] {
-  const chosen = live.watcherDeviceType ?? [];
-  return VIEWING_DEVICE_VALUES.map((value) => ({
+  return multiOptions(VIEWING_DEVICE_VALUES, DEVICE_LABELS, live.watcherDeviceType);
+}
+
+/** Every value with its label, marked when chosen. */
+function multiOptions<V extends string>(
+  values: readonly V[],
+  labels: Record<V, TranslationKey>,
+  chosen: readonly string[] | undefined,
+): OptionItem[] {
+  const marked = chosen ?? [];
+  return values.map((value) => ({
     value,
-    label: translate(DEVICE_LABELS[value]),
-    checked: chosen.indexOf(value) >= 0,
+    label: translate(labels[value]),
+    checked: marked.indexOf(value) >= 0,
   }));
 }
 

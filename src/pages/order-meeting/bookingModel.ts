@@ -10,7 +10,7 @@ import { translate } from '../../i18n';
 import type { PageCallbacks, PublishedContext } from '../../bridge/hostWindow';
 import type { NativeBridge } from '../../bridge/nativeBridge';
 import { Records, type RecordStore } from '../../bridge/records';
-import { ScheduleItemType, SubmitStatus } from '../../common/constants';
+import { ConferenceNumberType, ScheduleItemType, SubmitStatus } from '../../common/constants';
 import type { Participant } from '../../common/meetingHelpers';
 import { toTerminalSelectJson } from '../../common/meetingHelpers';
 import type { ParsedQuery } from '../../common/query';
@@ -19,7 +19,6 @@ import type {
   EnterpriseMeetingRoom,
   MeetingExtras,
   ScheduleInitConfig,
-  ScheduledMeeting,
 } from '../../service/records';
 import {
   envelopeData,
@@ -29,14 +28,20 @@ import {
   type ApiResult,
 } from '../../service/results';
 import {
+  DETAILS_MAX_LENGTH,
   acceptedJoinPassword,
   decideLimit,
+  fromFetchedMeeting,
   isApprovalRequired,
+  isSet,
   limitSheetValue,
   loggedRecord,
+  numberKind,
   sixRandomDigits,
+  str,
   switchWatermark,
   validationMessage,
+  watermarkOf,
   type BookingRecord,
   type WatermarkBit,
 } from './bookingRecord';
@@ -358,11 +363,33 @@ export abstract class BookingModel<S extends CommonBookingService = CommonBookin
     this.update({ loading: false });
     if (isFailure(result) || !result.data || typeof result.data !== 'object') return;
     this.setOrigins({ isGetApproveUser: true });
-    this.onMeetingFetched(result.data);
+    const slotBefore = this.slot;
+    const record = fromFetchedMeeting(result.data, this.edition);
+    this.update({ record });
+    const kind = numberKind(record.extras);
+    const number = str(record.conferenceNumber);
+    if (isSet(record.approvalUserId)) void this.loadApprovers(record.approvalUserId);
+    const watermark = watermarkOf(record.extras);
+    if (watermark === '2' || watermark === '3') {
+      this.update({ invisibleWatermarkOffered: true });
+    } else if (kind !== ConferenceNumberType.random && number !== '') {
+      // A stored meeting without a number has no room whose settings could be read.
+      void this.loadRoomSettings(number, 'edit');
+    }
+    this.onMeetingFetched(record, kind, number, slotBefore);
   }
 
-  /** The record read for editing has arrived. */
-  protected abstract onMeetingFetched(raw: ScheduledMeeting): void;
+  /**
+   * The record read for editing is in place, with its kind of number and its number: the edition
+   * takes an own room's stored values and loads the rooms of `slotBefore`, the slot the form
+   * showed before the record arrived.
+   */
+  protected abstract onMeetingFetched(
+    record: BookingRecord,
+    kind: string,
+    number: string,
+    slotBefore: Slot,
+  ): void;
 
   // ---- approvers and the maximum of participants ----
 
@@ -644,6 +671,23 @@ export abstract class BookingModel<S extends CommonBookingService = CommonBookin
     this.update({ roomList: list, roomListLoaded: true });
   }
 
+  // ---- meeting number and room settings ----
+
+  /** The stored settings of a room; outside edit mode they become the form's options. */
+  abstract loadRoomSettings(number: string, mode?: RoomSettingsMode): Promise<void>;
+
+  /** Whether temporary accounts may join on the number: checked at submit. */
+  async loadNumberConfig(number: string): Promise<void> {
+    const data = envelopeRecord(await this.deps.service.getConferenceNumberConfig(number));
+    if (!data) return;
+    const values = {
+      allowTempUserCall: textOr(data.allowTempUserCall, ''),
+      tempUserCallApproved: textOr(data.tempUserCallApproved, 'false'),
+    };
+    this.setOrigins(values);
+    this.setExtras(values);
+  }
+
   // ---- participants and description ----
 
   protected openTerminalSelect(list: Participant[]): void {
@@ -671,7 +715,7 @@ export abstract class BookingModel<S extends CommonBookingService = CommonBookin
     };
     this.deps.store.setCacheData(
       Records.editInfo.key,
-      this.edition === 'cloud' ? { ...request, maxLength: 500 } : request,
+      this.edition === 'cloud' ? { ...request, maxLength: DETAILS_MAX_LENGTH } : request,
     );
     this.deps.bridge.redirect('edit.html', '', false);
   }

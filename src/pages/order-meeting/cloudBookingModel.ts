@@ -28,7 +28,6 @@ import {
   type CmrSettings,
   type EnterpriseMeetingRoom,
   type ScheduleInitConfig,
-  type ScheduledMeeting,
   type TimezoneLocation,
 } from '../../service/records';
 import { envelopeData, isFailure } from '../../service/results';
@@ -45,17 +44,16 @@ import {
 } from './bookingModel';
 import {
   currentRoom,
-  fromFetchedMeeting,
   hasTempAccountConflict,
   isSet,
   newBookingRecord,
   numberKind,
   presetHosts,
   submitBody,
-  watermarkOf,
   str,
+  type BookingRecord,
 } from './bookingRecord';
-import { chooseLocation, zoneDisplayOf } from './bookingTime';
+import { chooseLocation, zoneDisplayOf, type Slot } from './bookingTime';
 import type { CloudBookingService } from './bookingService';
 import { getDeviceTimeLag, getTimeLagOffset } from './timeLag';
 
@@ -122,26 +120,18 @@ export class CloudBookingModel extends BookingModel<CloudBookingService> {
     }
   }
 
-  protected onMeetingFetched(raw: ScheduledMeeting): void {
-    const slotBefore = this.slot;
-    const record = fromFetchedMeeting(raw, 'cloud');
-    this.update({ record });
-    const kind = numberKind(record.extras);
-    const number = str(record.conferenceNumber);
-    if (isSet(record.approvalUserId)) void this.loadApprovers(record.approvalUserId);
+  protected onMeetingFetched(
+    record: BookingRecord,
+    kind: string,
+    number: string,
+    slotBefore: Slot,
+  ): void {
     if (kind === ConferenceNumberType.person) {
       this.applyRoomSettings({
         enableWaitingRoom: record.extras.enableWaitingRoom ?? '',
         allowEnterBeforePresenter: record.extras.allowEnterBeforePresenter ?? '',
         password: record.password,
       });
-    }
-    const watermark = watermarkOf(record.extras);
-    if (watermark === '2' || watermark === '3') {
-      this.update({ invisibleWatermarkOffered: true });
-    } else if (kind !== ConferenceNumberType.random && number !== '') {
-      // A stored meeting without a number has no room whose settings could be read.
-      void this.loadRoomSettings(number, 'edit');
     }
     if (kind === ConferenceNumberType.random) void this.loadRoomList(slotBefore);
     else if (kind === ConferenceNumberType.person || kind === ConferenceNumberType.enterprise) {
@@ -249,7 +239,10 @@ export class CloudBookingModel extends BookingModel<CloudBookingService> {
     if (!this.isEdit && (before.number !== number || before.kind !== kind)) this.loadForNumber();
   }
 
-  /** The stored settings of a room; outside edit mode they become the form's options. */
+  /**
+   * The stored settings of a room; outside edit mode they become the form's options. Whether
+   * temporary accounts may join on the number is read only with the ability to control them.
+   */
   async loadRoomSettings(number: string, mode: RoomSettingsMode = 'create'): Promise<void> {
     const result = await this.deps.service.getCmrSettingInfo(number);
     this.update({ loading: false });
@@ -273,7 +266,7 @@ export class CloudBookingModel extends BookingModel<CloudBookingService> {
         this.update({ passwordNote: '' });
       }
     }
-    void this.loadNumberConfig(number);
+    if (this.tempUserAbility) void this.loadNumberConfig(number);
   }
 
   /**
@@ -322,19 +315,6 @@ export class CloudBookingModel extends BookingModel<CloudBookingService> {
     } else {
       this.setExtras({ watermark: '0' });
     }
-  }
-
-  /** Whether temporary accounts may join on the number: checked at submit. */
-  async loadNumberConfig(number: string): Promise<void> {
-    if (!this.tempUserAbility) return;
-    const data = envelopeRecord(await this.deps.service.getConferenceNumberConfig(number));
-    if (!data) return;
-    const values = {
-      allowTempUserCall: textOr(data.allowTempUserCall, ''),
-      tempUserCallApproved: textOr(data.tempUserCallApproved, 'false'),
-    };
-    this.setOrigins(values);
-    this.setExtras(values);
   }
 
   /** Opens the own room's settings page; the values of the moment are kept to compare on return. */

@@ -12,27 +12,24 @@ import {
   defaultPrivateScheduleInitConfig,
   type EnterpriseMeetingRoom,
   type ScheduleInitConfig,
-  type ScheduledMeeting,
 } from '../../service/records';
 import { isFailure } from '../../service/results';
 import {
   BookingModel,
   TOAST_MS,
-  envelopeRecord,
   textOr,
   type BookingDeps,
   type RoomSettingsMode,
 } from './bookingModel';
 import {
-  fromFetchedMeeting,
   hasTempAccountConflict,
-  isSet,
   newBookingRecord,
   numberKind,
   submitBody,
-  watermarkOf,
   str,
+  type BookingRecord,
 } from './bookingRecord';
+import type { Slot } from './bookingTime';
 import type { PrivateBookingService } from './bookingService';
 
 const CONFIGURED_WATERMARKS = ['1', '2', '3'];
@@ -83,24 +80,17 @@ export class PrivateBookingModel extends BookingModel<PrivateBookingService> {
     if (CONFIGURED_WATERMARKS.indexOf(watermark) >= 0) this.setExtras({ watermark });
   }
 
-  protected onMeetingFetched(raw: ScheduledMeeting): void {
-    const slotBefore = this.slot;
-    const record = fromFetchedMeeting(raw, 'private');
-    this.update({ record });
-    const kind = numberKind(record.extras);
-    const number = str(record.conferenceNumber);
-    if (isSet(record.approvalUserId)) void this.loadApprovers(record.approvalUserId);
+  protected onMeetingFetched(
+    record: BookingRecord,
+    kind: string,
+    number: string,
+    slotBefore: Slot,
+  ): void {
     if (kind === ConferenceNumberType.person) {
       this.setOrigins({
         originEnableWaitingRoom: textOr(record.extras.enableWaitingRoom, ''),
         originAllowEnterBeforeHost: textOr(record.extras.allowEnterBeforePresenter, ''),
       });
-    }
-    const watermark = watermarkOf(record.extras);
-    if (watermark === '2' || watermark === '3') {
-      this.update({ invisibleWatermarkOffered: true });
-    } else if (kind !== ConferenceNumberType.random && number !== '') {
-      void this.loadRoomSettings(number, 'edit');
     }
     void this.loadRoomList(slotBefore, kind === ConferenceNumberType.random ? undefined : number);
   }
@@ -183,17 +173,6 @@ export class PrivateBookingModel extends BookingModel<PrivateBookingService> {
       }
     }
     void this.loadNumberConfig(number);
-  }
-
-  async loadNumberConfig(number: string): Promise<void> {
-    const data = envelopeRecord(await this.deps.service.getConferenceNumberConfig(number));
-    if (!data) return;
-    const values = {
-      allowTempUserCall: textOr(data.allowTempUserCall, ''),
-      tempUserCallApproved: textOr(data.tempUserCallApproved, 'false'),
-    };
-    this.setOrigins(values);
-    this.setExtras(values);
   }
 
   // ---- temporary accounts ----

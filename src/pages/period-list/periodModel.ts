@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { translate } from '../../i18n';
 import { ScheduleItemType, ScheduleTab, PageUrl } from '../../common/constants';
-import type { ParsedQuery } from '../../common/query';
+import { queryText, type ParsedQuery } from '../../common/query';
 import type { RefreshRequest, ScheduleDetailsRecord } from '../../bridge/records';
 import type { ScheduledMeeting } from '../../service/records';
 import { errorBodyOf, type ApiResult } from '../../service/results';
@@ -21,17 +21,11 @@ export interface PeriodListParams {
   hideHostMeeting: string;
 }
 
-function textParam(query: ParsedQuery, name: string): string {
-  const value = query[name];
-  if (Array.isArray(value)) return value[0] ?? '';
-  return typeof value === 'string' ? value : '';
-}
-
 export function readPeriodListParams(query: ParsedQuery): PeriodListParams {
   return {
-    meetingId: textParam(query, 'meetingId'),
-    hideInviteAttendee: textParam(query, 'hideInviteAttendee'),
-    hideHostMeeting: textParam(query, 'hideHostMeeting'),
+    meetingId: queryText(query, 'meetingId') ?? '',
+    hideInviteAttendee: queryText(query, 'hideInviteAttendee') ?? '',
+    hideHostMeeting: queryText(query, 'hideHostMeeting') ?? '',
   };
 }
 

@@ -1,5 +1,5 @@
 import { PAGE_SIZE } from '../../common/constants';
-import type { ParsedQuery } from '../../common/query';
+import { queryText, type ParsedQuery } from '../../common/query';
 import type { RefreshRequest, ScheduleDetailsRecord } from '../../bridge/records';
 import type { RecordFile, RecordFileQuery } from '../../service/records';
 import type { ApiEnvelope, ApiResult } from '../../service/results';
@@ -13,17 +13,11 @@ export interface RecordFileParams {
   startTime: string;
 }
 
-function textParam(query: ParsedQuery, name: string): string {
-  const value = query[name];
-  if (Array.isArray(value)) return value[0] ?? '';
-  return typeof value === 'string' ? value : '';
-}
-
 export function readRecordFileParams(query: ParsedQuery): RecordFileParams {
   return {
-    id: textParam(query, 'id'),
-    scheduledEventId: textParam(query, 'scheduledEventId'),
-    startTime: textParam(query, 'startTime'),
+    id: queryText(query, 'id') ?? '',
+    scheduledEventId: queryText(query, 'scheduledEventId') ?? '',
+    startTime: queryText(query, 'startTime') ?? '',
   };
 }
 

@@ -10,6 +10,9 @@ import {
   ParticipantsRow,
   ParticipantsSection,
   RecordingsRow,
+  TimeColumns,
+  hhmm,
+  ymd,
 } from './DetailRows';
 import type { ZoneDisplay } from './invitation';
 import {
@@ -22,7 +25,7 @@ import {
   type DetailsMeeting,
   type Viewer,
 } from './meetingRules';
-import { hhmm, Introduction, MaxParticipants, ymd } from './MeetingFieldParts';
+import { Introduction, MaxParticipants } from './MeetingFieldParts';
 
 export interface CloudMeetingFieldsProps {
   meeting: DetailsMeeting;
@@ -84,17 +87,7 @@ export function CloudMeetingFields({
         }
       />
       {coming ? (
-        <div className="detail-time-columns">
-          <div className="detail-time-column">
-            <div className="detail-time-hm">{hhmm(meeting.startTime)}</div>
-            <div className="detail-time-date">{ymd(meeting.startTime)}</div>
-          </div>
-          <div className="detail-time-zone">{zoneText}</div>
-          <div className="detail-time-column">
-            <div className="detail-time-hm">{hhmm(meeting.endTime)}</div>
-            <div className="detail-time-date">{ymd(meeting.endTime)}</div>
-          </div>
-        </div>
+        <TimeColumns start={meeting.startTime} end={meeting.endTime} zone={zoneText} />
       ) : (
         <>
           <div className="detail-time-block">

@@ -1,10 +1,31 @@
 import { useEffect, useRef, type ReactNode } from 'react';
+import dayjs from 'dayjs';
 import { translate } from '../../i18n';
 import type { Participant } from '../../common/meetingHelpers';
 import { bindClipboard } from '../../common/utils';
 import { Avatar } from '../../common/widgets';
 import { cx } from '../../common/widgets/shared';
 import type { Edition } from '../../edition';
+
+export const hhmm = (instant?: number) => (instant ? dayjs(instant).format('HH:mm') : '');
+export const ymd = (instant?: number) => (instant ? dayjs(instant).format('YYYY/MM/DD') : '');
+
+/** Start and end in two columns of time over date, the zone (or nothing) between them. */
+export function TimeColumns({ start, end, zone }: { start?: number; end?: number; zone?: string }) {
+  return (
+    <div className="detail-time-columns">
+      <div className="detail-time-column">
+        <div className="detail-time-hm">{hhmm(start)}</div>
+        <div className="detail-time-date">{ymd(start)}</div>
+      </div>
+      <div className="detail-time-zone">{zone}</div>
+      <div className="detail-time-column">
+        <div className="detail-time-hm">{hhmm(end)}</div>
+        <div className="detail-time-date">{ymd(end)}</div>
+      </div>
+    </div>
+  );
+}
 
 export interface DetailListRowProps {
   title: ReactNode;

@@ -1,5 +1,4 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import dayjs from 'dayjs';
 import { EDITION, IS_PRIVATE } from '../../edition';
 import { translate } from '../../i18n';
 import type { PublishedContext } from '../../bridge/hostWindow';
@@ -8,16 +7,16 @@ import { pageContext, setPageCallback } from '../../bridge/pageCallbacks';
 import { Records, readRecord, clearRecord, writeRecord } from '../../bridge/records';
 import { ScheduleTab } from '../../common/constants';
 import { formatTimeRange, getLiveWatchUrl } from '../../common/meetingHelpers';
-import { BottomPopup, Loading, confirmAlert } from '../../common/widgets';
+import { BottomPopup, Loading } from '../../common/widgets';
 import type { LiveVideo } from '../../service/records';
 import { errorBodyOf, liveStatusOf } from '../../service/results';
 import { liveDeleteErrorText } from '../period-list/periodText';
-import { OwnerRow } from './DetailRows';
+import { OwnerRow, TimeColumns } from './DetailRows';
 import { sanitizeHtml } from '../../common/sanitizeHtml';
 import { detailsService, type DetailsService } from './detailsService';
 import { liveEditAddressOf, liveStateOf, liveStateRule, withoutKey } from './liveRules';
 import { LiveShareSheet } from './LiveShareSheet';
-import { kitToast, type DetailsBridge, type DetailsToast } from './meetingActions';
+import { confirmDelete, kitToast, type DetailsBridge, type DetailsToast } from './meetingActions';
 
 export interface LiveDetailsProps {
   liveId: string;
@@ -38,9 +37,6 @@ function plainToHtml(text: string): string {
   const escaped = text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
   return escaped.replace(/\r?\n/g, '<br/>');
 }
-
-const hhmm = (instant?: number) => (instant ? dayjs(instant).format('HH:mm') : '');
-const ymd = (instant?: number) => (instant ? dayjs(instant).format('YYYY/MM/DD') : '');
 
 /** One live broadcast of the user: its fields, start or watch, edit, delete and share. */
 export function LiveDetails({
@@ -157,15 +153,9 @@ export function LiveDetails({
       toast.info(liveDeleteErrorText(data.status));
     }
   };
-  const confirmDelete = async () => {
+  const onDelete = async () => {
     setManageShown(false);
-    const confirmed = await confirmAlert({
-      title: translate('schedule.pop.delete'),
-      message: translate('schedule.pop.deleteConfirm'),
-      cancelText: translate('schedule.pop.cancel'),
-      confirmText: translate('schedule.pop.confirm'),
-    });
-    if (confirmed) void deleteLiveBroadcast();
+    if (await confirmDelete()) void deleteLiveBroadcast();
   };
 
   return (
@@ -178,17 +168,7 @@ export function LiveDetails({
         edition={edition}
       />
       {isCloud ? (
-        <div className="detail-time-columns">
-          <div className="detail-time-column">
-            <div className="detail-time-hm">{hhmm(live.timeStart)}</div>
-            <div className="detail-time-date">{ymd(live.timeStart)}</div>
-          </div>
-          <div className="detail-time-zone" />
-          <div className="detail-time-column">
-            <div className="detail-time-hm">{hhmm(live.timeEnd)}</div>
-            <div className="detail-time-date">{ymd(live.timeEnd)}</div>
-          </div>
-        </div>
+        <TimeColumns start={live.timeStart} end={live.timeEnd} />
       ) : (
         <div className="detail-line time-line">
           <span className="detail-label">{translate('schedule.detail.time')}</span>
@@ -251,11 +231,7 @@ export function LiveDetails({
               {translate('schedule.pop.edit')}
             </button>
           )}
-          <button
-            type="button"
-            className="manage-row delete-row"
-            onClick={() => void confirmDelete()}
-          >
+          <button type="button" className="manage-row delete-row" onClick={() => void onDelete()}>
             {translate('schedule.pop.delete')}
           </button>
         </div>

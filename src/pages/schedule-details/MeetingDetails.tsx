@@ -8,7 +8,7 @@ import { pageContext, setPageCallback } from '../../bridge/pageCallbacks';
 import { Records, clearRecord, readRecord, writeRecord } from '../../bridge/records';
 import { MeetingType, ScheduleTab } from '../../common/constants';
 import type { Participant } from '../../common/meetingHelpers';
-import { BottomPopup, ConfirmModal, Loading, confirmAlert } from '../../common/widgets';
+import { BottomPopup, ConfirmModal, Loading } from '../../common/widgets';
 import { q } from '../../service/restServiceBase';
 import { envelopeData } from '../../service/results';
 import { getTimeLagOffset } from '../order-meeting/timeLag';
@@ -17,6 +17,7 @@ import { detailsService, type DetailsService } from './detailsService';
 import { NO_ZONE, type ZoneDisplay } from './invitation';
 import {
   approveMeeting,
+  confirmDelete,
   deleteMeetingSeries,
   deleteThisMeeting,
   editApprovalOpinion,
@@ -281,13 +282,7 @@ export function MeetingDetails({
       else setPlainDeleteShown(true);
       return;
     }
-    const confirmed = await confirmAlert({
-      title: translate('schedule.pop.delete'),
-      message: translate('schedule.pop.deleteConfirm'),
-      cancelText: translate('schedule.pop.cancel'),
-      confirmText: translate('schedule.pop.confirm'),
-    });
-    if (confirmed) void deleteThisMeeting(deps, meeting, tab, params);
+    if (await confirmDelete()) void deleteThisMeeting(deps, meeting, tab, params);
   };
   const closeShare = () => setShareShown(false);
   const afterShare = () => {

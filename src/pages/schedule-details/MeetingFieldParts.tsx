@@ -1,9 +1,5 @@
-import dayjs from 'dayjs';
 import { translate } from '../../i18n';
 import type { MaxParticipantsRow } from './meetingRules';
-
-export const hhmm = (instant?: number) => (instant ? dayjs(instant).format('HH:mm') : '');
-export const ymd = (instant?: number) => (instant ? dayjs(instant).format('YYYY/MM/DD') : '');
 
 export function MaxParticipants({ row }: { row: MaxParticipantsRow }) {
   if (!row) return null;

@@ -8,6 +8,7 @@ import { translate } from '../../i18n';
 import type { NativeBridge } from '../../bridge/nativeBridge';
 import { Records, writeRecord } from '../../bridge/records';
 import { approvalErrorText } from '../../common/constants';
+import { confirmAlert } from '../../common/widgets/confirm-modal';
 import { Toast } from '../../common/widgets/toast';
 import { errorBodyOf } from '../../service/results';
 import type { ScheduledMeeting } from '../../service/records';
@@ -185,4 +186,14 @@ export function editScheduledMeeting(deps: ActionDeps, meeting: ScheduledMeeting
     writeRecord(Records.scheduleDetails, { isRefresh: true, id: meeting.id ?? '' }, bridge);
   }
   bridge.redirect(address, translate('schedule.action.editSchedule'), false);
+}
+
+/** Asks whether to delete; true when the user confirms. */
+export function confirmDelete(): Promise<boolean> {
+  return confirmAlert({
+    title: translate('schedule.pop.delete'),
+    message: translate('schedule.pop.deleteConfirm'),
+    cancelText: translate('schedule.pop.cancel'),
+    confirmText: translate('schedule.pop.confirm'),
+  });
 }

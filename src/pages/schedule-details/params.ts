@@ -1,5 +1,5 @@
 import { getUrlQuery } from '../../common/utils';
-import type { ParsedQuery } from '../../common/query';
+import { queryText, type ParsedQuery } from '../../common/query';
 
 /** The address parameters of `schedule-details.html`, as texts. */
 export interface ScheduleDetailsParams {
@@ -23,24 +23,17 @@ export interface ScheduleDetailsParams {
   h5versionCode?: string;
 }
 
-function text(query: ParsedQuery, name: string): string | undefined {
-  const value = query[name];
-  if (typeof value === 'string') return value;
-  if (Array.isArray(value)) return value[0];
-  return undefined;
-}
-
 export function parseDetailsParams(query: ParsedQuery): ScheduleDetailsParams {
   return {
-    id: text(query, 'id') ?? '',
-    type: text(query, 'type') ?? '1',
-    tab: text(query, 'tab') ?? '0',
-    meetingStatus: text(query, 'meetingStatus') ?? '0',
-    showPeriod: text(query, 'showPeriod') ?? 'true',
-    isPeriodEntry: text(query, 'isPeriodEntry') ?? 'false',
-    hideInviteAttendee: text(query, 'hideInviteAttendee'),
-    hideHostMeeting: text(query, 'hideHostMeeting'),
-    h5versionCode: text(query, 'h5versionCode'),
+    id: queryText(query, 'id') ?? '',
+    type: queryText(query, 'type') ?? '1',
+    tab: queryText(query, 'tab') ?? '0',
+    meetingStatus: queryText(query, 'meetingStatus') ?? '0',
+    showPeriod: queryText(query, 'showPeriod') ?? 'true',
+    isPeriodEntry: queryText(query, 'isPeriodEntry') ?? 'false',
+    hideInviteAttendee: queryText(query, 'hideInviteAttendee'),
+    hideHostMeeting: queryText(query, 'hideHostMeeting'),
+    h5versionCode: queryText(query, 'h5versionCode'),
   };
 }
 

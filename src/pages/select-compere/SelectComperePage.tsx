@@ -127,7 +127,6 @@ export function SelectComperePage({
         <SearchBox
           placeholder={translate('timezone.search')}
           maxLength={SEARCH_MAX_LENGTH}
-          cancelText={translate('cancel')}
           onChange={search.onChange}
         />
       </div>

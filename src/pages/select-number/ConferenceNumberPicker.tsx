@@ -89,7 +89,6 @@ export function ConferenceNumberPicker({
             key={searchBoxKey}
             placeholder={translate('timezone.search')}
             maxLength={SEARCH_MAX_LENGTH}
-            cancelText={translate('cancel')}
             onChange={search.onChange}
           />
         </div>

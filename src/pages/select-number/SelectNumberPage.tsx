@@ -108,7 +108,6 @@ export function SelectNumberPage({
         <SearchBox
           placeholder={translate('timezone.search')}
           maxLength={SEARCH_MAX_LENGTH}
-          cancelText={translate('cancel')}
           onChange={search.onChange}
         />
       </div>

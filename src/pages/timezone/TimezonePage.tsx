@@ -104,7 +104,6 @@ export function TimezonePage({
         <SearchBox
           placeholder={translate('timezone.search')}
           maxLength={SEARCH_MAX_LENGTH}
-          cancelText={translate('cancel')}
           onChange={onSearch}
         />
       </div>

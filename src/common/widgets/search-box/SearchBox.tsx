@@ -1,9 +1,11 @@
 import { SearchBar } from 'antd-mobile';
+import { translate } from '../../../i18n';
 import './search-box.css';
 
 export interface SearchBoxProps {
   placeholder?: string;
   maxLength?: number;
+  /** The catalogue's "cancel" when not given. */
   cancelText?: string;
   /** When given, the field always shows this text: the caller owns it. */
   value?: string;
@@ -16,7 +18,7 @@ export interface SearchBoxProps {
 export function SearchBox({
   placeholder,
   maxLength,
-  cancelText,
+  cancelText = translate('cancel'),
   value,
   onChange,
   onSubmit = () => undefined,
