@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { setLanguage } from '../../i18n';
 import type { NativeBridge } from '../../bridge/nativeBridge';
@@ -74,13 +74,16 @@ describe('PeriodListPage', () => {
     expect(t.cache.get('scheduleDetails')).toEqual({ isRefresh: true, id: '3101' });
     expect(await screen.findAllByRole('button', { name: /09:00-10:00/ })).toHaveLength(3);
     expect(t.fetched).toEqual(['3101']);
-    expect(last(t.calls.filter((c) => c[0] === 'setAction'))).toEqual([
-      'setAction',
-      '',
-      false,
-      'nativeHandleListManage',
-      3,
-    ]);
+    // the manage action follows once the drawn series names the user its owner
+    await waitFor(() =>
+      expect(last(t.calls.filter((c) => c[0] === 'setAction'))).toEqual([
+        'setAction',
+        '',
+        false,
+        'nativeHandleListManage',
+        3,
+      ]),
+    );
   });
 
   it('follows the occurrence handed back, then keeps it as the entry on later returns', async () => {
