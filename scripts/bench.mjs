@@ -16,6 +16,13 @@ const DRAW_TIMEOUT_MS = 5000;
 const SCRIPT_BUDGET = 150 * 1024;
 const TIME_RATIO_BUDGET = 1.5;
 const NO_SCRIPT_BUDGET = new Set(['editor']);
+const EDIT_REQUEST = {
+  type: 'name',
+  title: '云会议室名称',
+  value: '我的会议室',
+  placeholder: '请输入会议室名称',
+  maxLength: 20,
+};
 const FLOOR_DIR = path.join(ROOT, '.pages', 'bench');
 
 async function buildFloor() {
@@ -47,16 +54,17 @@ async function startSizes(dir, page) {
   return { script, style };
 }
 
-// Marks the first drawing of the root screen: the first content put into #root, once painted.
+// Marks the first drawing of the root screen: the browser's first contentful paint. The page's
+// HTML holds nothing but the empty #root, so the first content painted is the root screen's.
+// (A mark taken in a task after the frame would also count whatever the page queued before it,
+// such as the answers of its first requests.)
 const DRAW_PROBE = `(() => {
   window.__firstDraw = null;
-  const watch = new MutationObserver(() => {
-    const root = document.getElementById('root');
-    if (!root || !root.firstChild) return;
-    watch.disconnect();
-    requestAnimationFrame(() => setTimeout(() => { window.__firstDraw = performance.now(); }, 0));
-  });
-  watch.observe(document, { childList: true, subtree: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.name === 'first-contentful-paint') window.__firstDraw = entry.startTime;
+    }
+  }).observe({ type: 'paint', buffered: true });
 })();`;
 
 function median(values) {
@@ -95,54 +103,70 @@ async function main() {
   const origin = `http://127.0.0.1:${server.address().port}`;
   const browser = await chromiumModule.launchChromium();
 
-  async function drawTime(edition, page, dir = edition) {
-    const userAgent = types.userAgentFor('android');
-    const init = await hostScript.hostInitScript({
+  const userAgent = types.userAgentFor('android');
+  const initScripts = {};
+  const initScript = async (edition) => {
+    initScripts[edition] ??= await hostScript.hostInitScript({
       transport: 'android',
       userAgent,
       cache: {
         ...contextModule.demoContext({ edition, transport: 'android', host: service.origin }),
+        // what a form page hands to the edit pages when it opens them
+        editInfo: EDIT_REQUEST,
       },
       gatewayParams: service.gatewayParams,
       answerDelayMs: 0,
       failing: [],
     });
+    return initScripts[edition];
+  };
+
+  /** One load of a page in a fresh context: ms to its first drawing, or null. */
+  async function drawOnce(edition, page, dir) {
+    const context = await browser.newContext({ userAgent, viewport: { width: 375, height: 667 } });
+    await context.addInitScript({ content: await initScript(edition) });
+    await context.addInitScript({ content: DRAW_PROBE });
+    const tab = await context.newPage();
+    const cdp = await context.newCDPSession(tab);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await tab.goto(`${origin}/${dir}/${page}.html`, { waitUntil: 'load' });
+    const drawn = await tab
+      .waitForFunction(() => window.__firstDraw !== null, null, { timeout: DRAW_TIMEOUT_MS })
+      .then(() => tab.evaluate(() => window.__firstDraw))
+      .catch(() => null);
+    await context.close();
+    return drawn;
+  }
+
+  /**
+   * The page's median time and that of the floor loaded in turn with it, so that both are
+   * measured under the same load of the machine.
+   */
+  async function drawTime(edition, page) {
     const times = [];
+    const floorTimes = [];
     for (let run = 0; run < RUNS; run += 1) {
-      const context = await browser.newContext({
-        userAgent,
-        viewport: { width: 375, height: 667 },
-      });
-      await context.addInitScript({ content: init });
-      await context.addInitScript({ content: DRAW_PROBE });
-      const tab = await context.newPage();
-      const cdp = await context.newCDPSession(tab);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-      await tab.goto(`${origin}/${dir}/${page}.html`, { waitUntil: 'load' });
-      const drawn = await tab
-        .waitForFunction(() => window.__firstDraw !== null, null, { timeout: DRAW_TIMEOUT_MS })
-        .then(() => tab.evaluate(() => window.__firstDraw))
-        .catch(() => null);
-      await context.close();
-      if (drawn === null) return null;
+      const floor = await drawOnce('cloud', 'floor', 'bench/cloud');
+      if (floor === null) throw new Error('the floor page did not draw');
+      floorTimes.push(floor);
+      const drawn = await drawOnce(edition, page, edition);
+      if (drawn === null) return { time: null, floorTime: median(floorTimes) };
       times.push(drawn);
     }
-    return median(times);
+    return { time: median(times), floorTime: median(floorTimes) };
   }
 
   try {
     const floorSizes = await startSizes(path.join(FLOOR_DIR, 'cloud'), 'floor');
-    const floorTime = await drawTime('cloud', 'floor', 'bench/cloud');
-    if (floorTime === null) throw new Error('the floor page did not draw');
+    await drawOnce('cloud', 'floor', 'bench/cloud'); // warms the browser up
     const rows = [];
     for (const edition of EDITIONS) {
       for (const page of PAGES[edition]) {
         const sizes = await startSizes(path.join(ROOT, 'dist', edition), page);
-        const time = await drawTime(edition, page);
-        rows.push({ edition, page, ...sizes, time });
+        rows.push({ edition, page, ...sizes, ...(await drawTime(edition, page)) });
       }
     }
-    print(rows, floorSizes, floorTime);
+    print(rows, floorSizes);
   } finally {
     await browser.close();
     await service.close();
@@ -153,7 +177,7 @@ async function main() {
 
 const kb = (bytes) => (bytes / 1024).toFixed(1);
 
-function print(rows, floor, floorTime) {
+function print(rows, floor) {
   const header = [
     'page',
     'script KB gz',
@@ -161,24 +185,14 @@ function print(rows, floor, floorTime) {
     'style KB gz',
     'x floor',
     'first draw ms',
+    'floor ms',
     'x floor',
     'budget',
   ];
-  const lines = [
-    [
-      'floor (cloud)',
-      kb(floor.script),
-      '1.00',
-      kb(floor.style),
-      '1.00',
-      floorTime.toFixed(0),
-      '1.00',
-      '',
-    ],
-  ];
+  const lines = [];
   let over = 0;
   for (const r of rows) {
-    const timeRatio = r.time === null ? null : r.time / floorTime;
+    const timeRatio = r.time === null ? null : r.time / r.floorTime;
     const scriptOver = !NO_SCRIPT_BUDGET.has(r.page) && r.script > SCRIPT_BUDGET;
     const timeOver = timeRatio === null || timeRatio > TIME_RATIO_BUDGET;
     if (scriptOver || timeOver) over += 1;
@@ -189,6 +203,7 @@ function print(rows, floor, floorTime) {
       kb(r.style),
       floor.style ? (r.style / floor.style).toFixed(2) : '-',
       r.time === null ? 'no draw' : r.time.toFixed(0),
+      r.floorTime.toFixed(0),
       timeRatio === null ? '-' : timeRatio.toFixed(2),
       [scriptOver ? 'script' : '', timeOver ? 'time' : ''].filter(Boolean).join('+') || 'ok',
     ]);
@@ -196,7 +211,10 @@ function print(rows, floor, floorTime) {
   const widths = header.map((h, i) => Math.max(h.length, ...lines.map((l) => l[i].length)));
   const row = (cells) =>
     cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('  ');
-  console.log(`\n${RUNS} runs a page, median; CPU slowed down ${CPU_SLOWDOWN}x`);
+  console.log(
+    `\nfloor: ${kb(floor.script)} KB gz script, ${kb(floor.style)} KB gz style; ${RUNS} runs a page, ` +
+      `each after a run of the floor, medians; CPU slowed down ${CPU_SLOWDOWN}x`,
+  );
   console.log(row(header));
   console.log(widths.map((w) => '-'.repeat(w)).join('  '));
   for (const l of lines) console.log(row(l));

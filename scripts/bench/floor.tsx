@@ -5,6 +5,6 @@ import { List } from 'antd-mobile';
 
 createRoot(document.getElementById('root')!).render(
   <List>
-    <List.Item>floor</List.Item>
+    <List.Item>预约会议</List.Item>
   </List>,
 );

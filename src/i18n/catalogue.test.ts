@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cloudTables } from './cloud';
 import { createCatalogue, LANGUAGE_CODES } from './catalogue';
+import { languageFromAddress } from './queryLanguage';
 
 const fresh = () => createCatalogue<string>(cloudTables);
 
@@ -101,5 +102,30 @@ describe('lookup', () => {
 
   it('answers an unknown language from the English table', () => {
     expect(inLanguage('fr')('ok')).toBe('OK');
+  });
+});
+
+describe('the start-up language of the page address', () => {
+  it.each([
+    ['?locale=zh_TW', '', 'zh_TW'],
+    ['?a=1&locale=en_US&b=2', '', 'en_US'],
+    ['?locale=zh_CN&locale=zh_TW', '', 'zh_TW'],
+    ['?locale=zh%2DCN', '', 'zh-CN'],
+    ['', '#/page?locale=en_US', 'en_US'],
+    ['?x=1', '#/page?locale=en_US', undefined],
+    ['?locale=', '', undefined],
+    ['?locale=%3Cb%3Ex', '', undefined],
+    ['?locale=%E0%A4%A', '', undefined],
+    ['?lng=en_US', '', undefined],
+  ])('%s%s gives %s', (search, hash, code) => {
+    expect(languageFromAddress({ search, hash })).toBe(code);
+  });
+
+  it('reads no cookie while the catalogue is set up', () => {
+    const cookie = vi.spyOn(Document.prototype, 'cookie', 'get');
+    window.history.replaceState({}, '', '/edit.html?locale=en_US');
+    expect(fresh().translate('ok')).toBe('OK');
+    expect(cookie).not.toHaveBeenCalled();
+    cookie.mockRestore();
   });
 });

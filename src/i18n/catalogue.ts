@@ -1,6 +1,6 @@
 import i18next, { type i18n, type LoggerModule } from 'i18next';
-import LanguageDetector from 'i18next-browser-languagedetector';
 import type { EditionTables, LocaleTable } from './keys';
+import { languageFromAddress, queryLanguageDetector } from './queryLanguage';
 
 export const FALLBACK_LANGUAGE = 'en-US';
 
@@ -51,7 +51,7 @@ export function createCatalogue<K extends string>(tables: EditionTables): Locale
   const instance: i18n = i18next.createInstance();
   instance
     .use(consoleLogger)
-    .use(LanguageDetector)
+    .use(queryLanguageDetector)
     .init({
       resources,
       fallbackLng: FALLBACK_LANGUAGE,
@@ -65,16 +65,10 @@ export function createCatalogue<K extends string>(tables: EditionTables): Locale
       initAsync: false,
       debug: true,
       interpolation: { escapeValue: false },
-      detection: {
-        order: ['querystring'],
-        lookupQuerystring: 'locale',
-        // The data cache falls back to local storage; the catalogue must not write there.
-        caches: [],
-      },
     });
   // Without `locale` in the page address, the device's language decides, by the rule boot uses
   // for the host's language.
-  if (typeof window !== 'undefined' && !new URLSearchParams(window.location.search).has('locale')) {
+  if (typeof window !== 'undefined' && languageFromAddress(window.location) === undefined) {
     instance.changeLanguage(languageCodeFor(navigator.language));
   }
   const t = instance.t as unknown as (key: string, values: TranslateValues) => string;
