@@ -10,6 +10,8 @@ export default defineConfig({
     environment: 'jsdom',
     setupFiles: ['./src/test/setup.ts'],
     restoreMocks: true,
+    // the catalogue's debug lines of every test file would drown the report
+    onConsoleLog: (log) => !log.startsWith('i18next:'),
     projects: [
       {
         extends: true,

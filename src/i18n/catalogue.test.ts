@@ -129,3 +129,18 @@ describe('the start-up language of the page address', () => {
     cookie.mockRestore();
   });
 });
+
+describe('debug output', () => {
+  it('writes the message lines of the catalogue to the console, never its tables', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    window.history.replaceState({}, '', '/edit.html?locale=en_US');
+    fresh().setLanguage('zh_TW');
+    const lines = log.mock.calls;
+    log.mockRestore();
+    expect(lines).toContainEqual(['i18next: initialized']);
+    expect(lines).toContainEqual(['i18next: languageChanged', 'zh_TW']);
+    expect(lines.every((line) => line.length > 0 && line.every((a) => typeof a === 'string'))).toBe(
+      true,
+    );
+  });
+});

@@ -27,12 +27,26 @@ export function languageCodeFor(language: unknown): 'en_US' | 'zh_TW' | 'zh_CN' 
   return 'zh_CN';
 }
 
+/** The message lines of one log call: i18next hands its arguments over as one list. */
+function messageLines(args: unknown[]): string[] {
+  const list = args.length === 1 && Array.isArray(args[0]) ? (args[0] as unknown[]) : args;
+  return list.filter((a): a is string => typeof a === 'string');
+}
+
+/** Writes the message lines of a log call, when there are any, with one console method. */
+const writeLines =
+  (write: (...lines: string[]) => void) =>
+  (...args: unknown[]) => {
+    const lines = messageLines(args);
+    if (lines.length) write(...lines);
+  };
+
 /** The catalogue's own debug output: its message lines only, never the tables it was given. */
 const consoleLogger: LoggerModule = {
   type: 'logger',
-  log: (...args: unknown[]) => console.log(...args.filter((a) => typeof a === 'string')),
-  warn: (...args: unknown[]) => console.warn(...args.filter((a) => typeof a === 'string')),
-  error: (...args: unknown[]) => console.error(...args.filter((a) => typeof a === 'string')),
+  log: writeLines((...lines) => console.log(...lines)),
+  warn: writeLines((...lines) => console.warn(...lines)),
+  error: writeLines((...lines) => console.error(...lines)),
 };
 
 export interface LocaleCatalogue<K extends string = string> {
