@@ -115,30 +115,29 @@ export interface ScheduleInitConfig {
   [member: string]: unknown;
 }
 
+/** The members of the defaults that both editions have; a fresh record at each call. */
+function commonInitDefaults(): ScheduleInitConfig {
+  return {
+    approvalConfig: {
+      isUsing: false,
+      limitNum: '',
+      excludeList: [],
+      isPersonMeetingRoomForbidden: false,
+    },
+    isSystemAdmin: false,
+    isAdmin: false,
+    meetingRoomNumber: '',
+  };
+}
+
 /** What the pages use until the `getInit` answer arrives. */
 export const defaultScheduleInitConfig: ScheduleInitConfig = {
-  approvalConfig: {
-    isUsing: false,
-    limitNum: '',
-    excludeList: [],
-    isPersonMeetingRoomForbidden: false,
-  },
-  isSystemAdmin: false,
-  isAdmin: false,
-  meetingRoomNumber: '',
+  ...commonInitDefaults(),
   smsConfig: { smsNotice: false, smsNoticeDefault: false, remindAheadMinute: 0 },
 };
 
 export const defaultPrivateScheduleInitConfig: ScheduleInitConfig = {
-  approvalConfig: {
-    isUsing: false,
-    limitNum: '',
-    excludeList: [],
-    isPersonMeetingRoomForbidden: false,
-  },
-  isSystemAdmin: false,
-  isAdmin: false,
-  meetingRoomNumber: '',
+  ...commonInitDefaults(),
   customConfig: { showWatermark: 'true', watermark: '', showSoftRandomMeetingRoom: true },
   openTempAccount: false,
 };

@@ -3,7 +3,6 @@
  * servers refuse PUT and DELETE; with the ability `unsafe_http_method` both travel as POST with
  * the method named in the header `Vq-Method`.
  */
-import dayjs from 'dayjs';
 import { defaultUserInfoOf, type Abilities, type UserInfo } from '../bridge/context';
 import { safeText } from '../bridge/safeLog';
 import { ApprovalStatus, PAGE_SIZE } from '../common/constants';
@@ -101,17 +100,7 @@ export class RestService extends RestServiceBase {
     endTime?: number,
     search?: string,
   ): Promise<ApiResult<ApiEnvelope<{ enterpriseMeetingRoomList?: EnterpriseMeetingRoom[] }>>> {
-    const weekAgo = dayjs(this.now()).subtract(7, 'day').valueOf();
-    return this.get('meetingSchduler/myDating/getEnterpriseMeetingRoomInfo', {
-      params: this.keyParams({
-        pageIndex: 0,
-        pageSize: 20,
-        query: search,
-        isGetSession: true,
-        startTime: startTime ?? weekAgo,
-        endTime: endTime ?? weekAgo,
-      }),
-    });
+    return this.meetingRoomInfo(startTime, endTime, { query: search }, {});
   }
 
   /** Creates (POST) or updates (PUT, tunnelled when need be); a rejected meeting is created anew. */
@@ -198,12 +187,7 @@ export class RestService extends RestServiceBase {
     number: string,
     flags: Record<string, unknown>,
   ): Promise<ApiResult<ApiEnvelope<unknown>>> {
-    return this.post(
-      `/api/rest/v1/charge/conference/config/${seg(number)}?securityKey=${this.key}`,
-      {
-        ...flags,
-      },
-    );
+    return this.postOnlyScheduled(number, { ...flags });
   }
 
   // ---- lives ----

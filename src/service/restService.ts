@@ -3,7 +3,6 @@
  * five calls of `apiPathsByMode` go, signed, to the gateway host; everything else goes to the
  * business host in both modes.
  */
-import dayjs from 'dayjs';
 import { configGroup, defaultUserInfoOf, type UserInfo } from '../bridge/context';
 import { AppType, ApprovalStatus, PAGE_SIZE, ScheduleTab } from '../common/constants';
 import type { Participant } from '../common/meetingHelpers';
@@ -228,9 +227,7 @@ export class RestService extends RestServiceBase {
     tab: ScheduleTab | number | string,
     startTime?: string | number,
   ): Promise<ApiResult<unknown>> {
-    const url = this.resolveApiPath('deleteMeeting', { id, isHistory: isHistoryTab(tab) });
-    const params = this.keyParams(this.gatewayIdentity(id, tab, startTime));
-    return this.makeApiCall({ url, method: 'post', params, data: {} });
+    return this.deleteCall('deleteMeeting', id, tab, startTime);
   }
 
   /** Deletes a whole series. */
@@ -239,7 +236,17 @@ export class RestService extends RestServiceBase {
     tab: ScheduleTab | number | string,
     startTime?: string | number,
   ): Promise<ApiResult<unknown>> {
-    const url = this.resolveApiPath('deletePeriodMeeting', { id, isHistory: isHistoryTab(tab) });
+    return this.deleteCall('deletePeriodMeeting', id, tab, startTime);
+  }
+
+  /** A delete by the mode's path, with an empty body and the gateway's identity of the meeting. */
+  private deleteCall(
+    name: 'deleteMeeting' | 'deletePeriodMeeting',
+    id: string | number,
+    tab: unknown,
+    startTime: string | number | undefined,
+  ): Promise<ApiResult<unknown>> {
+    const url = this.resolveApiPath(name, { id, isHistory: isHistoryTab(tab) });
     const params = this.keyParams(this.gatewayIdentity(id, tab, startTime));
     return this.makeApiCall({ url, method: 'post', params, data: {} });
   }
@@ -252,18 +259,12 @@ export class RestService extends RestServiceBase {
     search?: string,
     meetingType?: number,
   ): Promise<ApiResult<ApiEnvelope<{ enterpriseMeetingRoomList?: EnterpriseMeetingRoom[] }>>> {
-    const weekAgo = dayjs(this.now()).subtract(7, 'day').valueOf();
-    return this.get('meetingSchduler/myDating/getEnterpriseMeetingRoomInfo', {
-      params: this.keyParams({
-        pageIndex: 0,
-        pageSize: 20,
-        isGetSession: true,
-        startTime: startTime ?? weekAgo,
-        endTime: endTime ?? weekAgo,
-        query: search ?? '',
-        meetingType: meetingType ?? 1,
-      }),
-    });
+    return this.meetingRoomInfo(
+      startTime,
+      endTime,
+      {},
+      { query: search ?? '', meetingType: meetingType ?? 1 },
+    );
   }
 
   getTimezoneList(
@@ -360,12 +361,7 @@ export class RestService extends RestServiceBase {
     number: string,
     onlyScheduledCall: unknown,
   ): Promise<ApiResult<ApiEnvelope<unknown>>> {
-    return this.post(
-      `/api/rest/v1/charge/conference/config/${seg(number)}?securityKey=${this.key}`,
-      {
-        onlyScheduledCall,
-      },
-    );
+    return this.postOnlyScheduled(number, { onlyScheduledCall });
   }
 
   /** Saves the whole room record. */

@@ -2,6 +2,7 @@
  * What the REST service objects of both editions share: the business-host client, the user's key,
  * and the calls that the two editions make in the same way.
  */
+import dayjs from 'dayjs';
 import type { Edition } from '../edition';
 import type { UserInfo } from '../bridge/context';
 import type { PublishedContext } from '../bridge/hostWindow';
@@ -15,6 +16,7 @@ import type {
   ApprovalDecision,
   CmrSettings,
   CostRecordQuery,
+  EnterpriseMeetingRoom,
   LiveAuthData,
   LiveState,
   LiveVideo,
@@ -168,6 +170,42 @@ export abstract class RestServiceBase {
     const body = result.data as { list?: unknown } | null;
     const list = body && typeof body === 'object' && Array.isArray(body.list) ? body.list : [];
     return { ...result, data: list as T[] };
+  }
+
+  /**
+   * The enterprise's rooms with their busy state in a slot; a missing time is the moment a week
+   * ago. Each edition's server has its own further parameters: `beforeSession` stand before the
+   * session flag in the query, `afterSlot` after the slot.
+   */
+  protected meetingRoomInfo(
+    startTime: number | undefined,
+    endTime: number | undefined,
+    beforeSession: QueryParams,
+    afterSlot: QueryParams,
+  ): Promise<ApiResult<ApiEnvelope<{ enterpriseMeetingRoomList?: EnterpriseMeetingRoom[] }>>> {
+    const weekAgo = dayjs(this.now()).subtract(7, 'day').valueOf();
+    return this.get('meetingSchduler/myDating/getEnterpriseMeetingRoomInfo', {
+      params: this.keyParams({
+        pageIndex: 0,
+        pageSize: 20,
+        ...beforeSession,
+        isGetSession: true,
+        startTime: startTime ?? weekAgo,
+        endTime: endTime ?? weekAgo,
+        ...afterSlot,
+      }),
+    });
+  }
+
+  /** Saves the flags of a number's conference configuration. */
+  protected postOnlyScheduled(
+    number: string,
+    flags: Record<string, unknown>,
+  ): Promise<ApiResult<ApiEnvelope<unknown>>> {
+    return this.post(
+      `/api/rest/v1/charge/conference/config/${seg(number)}?securityKey=${this.key}`,
+      flags,
+    );
   }
 
   protected cmrSettingsByNumber(number: string): Promise<ApiResult<CmrSettings>> {

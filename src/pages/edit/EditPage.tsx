@@ -1,17 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { TextArea, type TextAreaRef } from 'antd-mobile';
 import { EDITION, type Edition } from '../../edition';
-import { translate } from '../../i18n';
 import { nativeBridge, type NativeBridge } from '../../bridge/nativeBridge';
-import { setPageCallback } from '../../bridge/pageCallbacks';
-import { Records, readRecord, writeRecord, type EditInfo } from '../../bridge/records';
+import { Records, readRecord, type EditInfo } from '../../bridge/records';
 import type { SystemInfo } from '../../bridge/context';
 import { charLength } from '../../common/utils';
-import { Toast } from '../../common/widgets/toast';
+import { setUpEditPage, showOkAction } from './editAnswer';
 import { defaultEditInfo, mergeRequest, okActionStyle, refusalOf } from './editRules';
 import './edit.css';
-
-const REFUSAL_TOAST_MS = 1500;
 
 export interface EditPageProps {
   bridge?: NativeBridge;
@@ -26,42 +22,26 @@ export function EditPage({ bridge = nativeBridge, edition = EDITION }: EditPageP
   const area = useRef<TextAreaRef>(null);
 
   useEffect(() => {
-    const okAction = (style: number) =>
-      bridge.setAction(translate('ok'), true, 'onSureSave', style);
-    setPageCallback('onSureSave', () => {
-      const edited = current.current;
-      const refusal = refusalOf(edited);
-      if (refusal) {
-        Toast.show({ content: translate(refusal.key, refusal.values), duration: REFUSAL_TOAST_MS });
-        return;
-      }
-      writeRecord(Records.editInfo, { ...edited, status: true }, bridge);
-      bridge.close();
+    const stopRetitle = setUpEditPage(bridge, {
+      edited: () => current.current,
+      refusal: refusalOf,
+      cancelled: defaultEditInfo,
+      // The public cloud's style depends on the host's version, read below.
+      okStyle: edition === 'private' ? 0 : undefined,
     });
-    setPageCallback('onBack', () => {
-      writeRecord(Records.editInfo, defaultEditInfo(), bridge);
-      bridge.close();
-    });
-
-    if (edition === 'private') okAction(0);
-    bridge.setCloseCallback('onBack', translate('cancel'));
-    // The host's title bar stays empty: the page shows the title itself. Some hosts set their
-    // own title once the page has loaded, so it is cleared once more.
-    bridge.setTitle('');
-    const retitle = setTimeout(() => bridge.setTitle(''), 500);
     const focus = setTimeout(() => area.current?.focus(), 10);
     let alive = true;
     (async () => {
       if (edition === 'cloud') {
         const system = (await bridge.getCacheData<SystemInfo | null>('systemInfo')) ?? {};
-        okAction(okActionStyle(edition, system.version));
+        showOkAction(bridge, okActionStyle(edition, system.version));
       }
       const request = await readRecord(Records.editInfo, bridge);
       if (alive) setRecord(mergeRequest(request));
     })();
     return () => {
       alive = false;
-      clearTimeout(retitle);
+      stopRetitle();
       clearTimeout(focus);
     };
   }, [bridge, edition]);

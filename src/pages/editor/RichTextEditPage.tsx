@@ -1,15 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { translate } from '../../i18n';
 import { nativeBridge, type NativeBridge } from '../../bridge/nativeBridge';
-import { setPageCallback } from '../../bridge/pageCallbacks';
-import { Records, readRecord, writeRecord, type EditInfo } from '../../bridge/records';
-import { Toast } from '../../common/widgets/toast';
+import { Records, readRecord, type EditInfo } from '../../bridge/records';
+import { setUpEditPage } from '../edit/editAnswer';
 import { defaultRichTextInfo, mergeRichTextRequest, okRefusal } from './editorRules';
 import { RichTextEditor } from './RichTextEditor';
 import './editor.css';
-
-const REFUSAL_TOAST_MS = 1500;
-const RETITLE_MS = 500;
 
 export interface RichTextEditPageProps {
   /** The hint, taken from the page address when the page loads. */
@@ -24,27 +19,12 @@ export function RichTextEditPage({ placeholder, bridge = nativeBridge }: RichTex
   const length = useRef(0);
 
   useEffect(() => {
-    setPageCallback('onSureSave', () => {
-      const edited = current.current;
-      const refusal = okRefusal(edited, length.current);
-      if (refusal) {
-        Toast.show({ content: translate(refusal.key, refusal.values), duration: REFUSAL_TOAST_MS });
-        return;
-      }
-      writeRecord(Records.editInfo, { ...edited, status: true }, bridge);
-      bridge.close();
+    const stopRetitle = setUpEditPage(bridge, {
+      edited: () => current.current,
+      refusal: (edited) => okRefusal(edited, length.current),
+      cancelled: defaultRichTextInfo,
+      okStyle: 0,
     });
-    setPageCallback('onBack', () => {
-      writeRecord(Records.editInfo, defaultRichTextInfo(), bridge);
-      // The bridge goes back in the page history when the host cannot close the page.
-      bridge.close();
-    });
-
-    bridge.setAction(translate('ok'), true, 'onSureSave', 0);
-    bridge.setCloseCallback('onBack', translate('cancel'));
-    // Some hosts set a title of their own once the page has loaded: cleared once more.
-    bridge.setTitle('');
-    const retitle = setTimeout(() => bridge.setTitle(''), RETITLE_MS);
     let alive = true;
     void readRecord(Records.editInfo, bridge).then((request) => {
       if (!alive) return;
@@ -54,7 +34,7 @@ export function RichTextEditPage({ placeholder, bridge = nativeBridge }: RichTex
     });
     return () => {
       alive = false;
-      clearTimeout(retitle);
+      stopRetitle();
     };
   }, [bridge]);
 

@@ -43,7 +43,16 @@ export function mediaEncryptLabel(value: string): string {
 
 // ---- option lists ----
 
-export function callPasswordOptions(password: string, ios: boolean): CmrOption[] {
+/**
+ * The six-digit password sheet: none, or one typed in the platform's digit input. The input is
+ * filled with `inputValue` (the current password unless given) and keeps its place while
+ * unchecked unless `inputVisibleType` says otherwise; the booking form uses the same sheet.
+ */
+export function callPasswordOptions(
+  password: string,
+  ios: boolean,
+  input: { inputValue?: string; inputVisibleType?: 'none' | 'visible' } = {},
+): CmrOption[] {
   return [
     { value: 'noPwd', title: translate('minecmr.noPassword'), checked: !password },
     {
@@ -52,10 +61,10 @@ export function callPasswordOptions(password: string, ios: boolean): CmrOption[]
       desc: translate('minecmr.setPasswordDesc'),
       checked: !!password,
       hasInput: true,
-      inputValue: password,
+      inputValue: input.inputValue ?? password,
       maxLength: 6,
       inputType: ios ? 'number' : 'tel',
-      inputVisibleType: 'visible',
+      inputVisibleType: input.inputVisibleType ?? 'visible',
     },
   ];
 }

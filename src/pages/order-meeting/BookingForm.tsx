@@ -1,9 +1,8 @@
-import { useEffect, useState } from 'react';
 import { configGroup } from '../../bridge/context';
 import { MeetingType } from '../../common/constants';
 import { restService } from '../../service/restService';
 import type { BookingDeps } from './bookingModel';
-import { BookingFormView, useBookingState } from './BookingFormView';
+import { BookingFormView, useBookingModel } from './BookingFormView';
 import { cloudBookingRows } from './bookingRows';
 import type { CloudBookingService } from './bookingService';
 import { CloudBookingModel } from './cloudBookingModel';
@@ -17,9 +16,9 @@ export interface BookingFormProps {
 
 /** The public cloud's booking form. */
 export function BookingForm({ meetingId, deps }: BookingFormProps) {
-  const [model] = useState(() => new CloudBookingModel(deps ?? pageDeps(restService), meetingId));
-  useEffect(() => model.start(), [model]);
-  const state = useBookingState(model);
+  const { model, state } = useBookingModel(
+    () => new CloudBookingModel(deps ?? pageDeps(restService), meetingId),
+  );
   const context = model.dependencies.context;
   const rows = cloudBookingRows(state, {
     switches: configGroup(context.customConfigInfo, 'orderMeeting'),

@@ -40,6 +40,15 @@ export function useBookingState(model: BookingModel): BookingState {
   return useSyncExternalStore(model.subscribe, model.getState);
 }
 
+/** A form's model, made once and started after the first drawing, and its state. */
+export function useBookingModel<M extends BookingModel>(
+  create: () => M,
+): { model: M; state: BookingState } {
+  const [model] = useState(create);
+  useEffect(() => model.start(), [model]);
+  return { model, state: useBookingState(model) };
+}
+
 /** Avatars of the first four, "..." beyond, and the number of people. */
 export function participantSummary(list: Participant[]): ReactNode {
   return (

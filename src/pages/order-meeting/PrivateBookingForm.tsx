@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { translate } from '../../i18n';
 import { pageContext } from '../../bridge/pageCallbacks';
 import { toBoolean } from '../../common/utils';
@@ -7,7 +6,7 @@ import { restService } from '../../service/restService.private';
 import { ConferenceNumberPicker } from '../select-number/ConferenceNumberPicker';
 import type { BookingDeps } from './bookingModel';
 import { currentRoom, str } from './bookingRecord';
-import { BookingFormView, useBookingState } from './BookingFormView';
+import { BookingFormView, useBookingModel } from './BookingFormView';
 import { privateBookingRows } from './bookingRows';
 import { privateBookingService, type PrivateBookingService } from './bookingService';
 import { pageDeps } from './pageDeps';
@@ -26,9 +25,9 @@ function defaultDeps(): BookingDeps<PrivateBookingService> {
 
 /** The private deployment's booking form, with its number picker in the page. */
 export function PrivateBookingForm({ meetingId, deps }: PrivateBookingFormProps) {
-  const [model] = useState(() => new PrivateBookingModel(deps ?? defaultDeps(), meetingId));
-  useEffect(() => model.start(), [model]);
-  const state = useBookingState(model);
+  const { model, state } = useBookingModel(
+    () => new PrivateBookingModel(deps ?? defaultDeps(), meetingId),
+  );
   const context = model.dependencies.context;
   const rows = privateBookingRows(state, {
     isEdit: model.isEdit,

@@ -16,6 +16,7 @@ import { toTerminalSelectJson } from '../../common/meetingHelpers';
 import type { ParsedQuery } from '../../common/query';
 import type { SelectOption } from '../../common/widgets';
 import type {
+  CmrSettings,
   EnterpriseMeetingRoom,
   MeetingExtras,
   ScheduleInitConfig,
@@ -31,12 +32,14 @@ import {
   DETAILS_MAX_LENGTH,
   acceptedJoinPassword,
   decideLimit,
+  extrasForPickedNumber,
   fromFetchedMeeting,
   isApprovalRequired,
   isSet,
   limitSheetValue,
   loggedRecord,
   numberKind,
+  pickedNumberKind,
   sixRandomDigits,
   str,
   switchWatermark,
@@ -55,6 +58,7 @@ import {
   type Slot,
   type ZoneDisplay,
 } from './bookingTime';
+import { callPasswordOptions } from '../minecmr/editorRules';
 import type { CommonBookingService } from './bookingService';
 
 /** The value as text; `fallback` when it is absent. */
@@ -450,20 +454,14 @@ export abstract class BookingModel<S extends CommonBookingService = CommonBookin
 
   openJoinPasswordSheet(): void {
     const password = this.record.extras.conferencePWD || '';
-    this.showSheet('conferencePWD', translate('minecmr.cmrPassword'), [
-      { value: 'noPwd', title: translate('minecmr.noPassword'), checked: !password },
-      {
-        value: 'havePwd',
-        title: translate('minecmr.setPassword'),
-        desc: translate('minecmr.setPasswordDesc'),
-        checked: !!password,
-        hasInput: true,
-        inputVisibleType: 'none',
-        inputType: this.digitInputType(),
-        maxLength: 6,
+    this.showSheet(
+      'conferencePWD',
+      translate('minecmr.cmrPassword'),
+      callPasswordOptions(password, this.deps.isIos, {
         inputValue: password || sixRandomDigits(this.deps.random),
-      },
-    ]);
+        inputVisibleType: 'none',
+      }),
+    );
   }
 
   /** Only while an approver is set. */
@@ -673,8 +671,47 @@ export abstract class BookingModel<S extends CommonBookingService = CommonBookin
 
   // ---- meeting number and room settings ----
 
+  /** A number picked (from the picker page in the public cloud, the page's own sheet privately). */
+  applySelectedNumber(room: EnterpriseMeetingRoom | undefined | null): void {
+    if (!room || typeof room !== 'object') return;
+    const beforeNumber = str(this.record.conferenceNumber);
+    const beforeKind = numberKind(this.record.extras);
+    const number = str(room.meetingNumber);
+    const kind = pickedNumberKind(room);
+    this.setRecord({
+      extras: extrasForPickedNumber(
+        this.record.extras,
+        kind,
+        this.deps.hostPasswordSeed,
+        this.edition,
+      ),
+    });
+    if (kind === ConferenceNumberType.random) {
+      this.update({ invisibleWatermarkOffered: false, passwordNote: '' });
+    }
+    this.setRecord({ conferenceNumber: number });
+    if (!this.isEdit && (beforeNumber !== number || beforeKind !== kind)) {
+      this.onNumberPicked(number, kind);
+    }
+  }
+
+  /** Outside edit mode, another number or kind was picked: the edition loads what it brings. */
+  protected abstract onNumberPicked(number: string, kind: string): void;
+
   /** The stored settings of a room; outside edit mode they become the form's options. */
   abstract loadRoomSettings(number: string, mode?: RoomSettingsMode): Promise<void>;
+
+  /**
+   * A room-settings answer arrived: the switch rows stop waiting and the invisible watermark is
+   * offered as the room allows. The settings, or undefined when the answer carries none.
+   */
+  protected roomSettingsOf(result: ApiResult<CmrSettings>): CmrSettings | undefined {
+    this.update({ loading: false });
+    const data = isFailure(result) ? undefined : result.data;
+    if (!data || typeof data !== 'object') return undefined;
+    this.update({ invisibleWatermarkOffered: data.configDisplays?.hideWatermark === true });
+    return data;
+  }
 
   /** Whether temporary accounts may join on the number: checked at submit. */
   async loadNumberConfig(number: string): Promise<void> {

@@ -163,6 +163,52 @@ export function numberKind(extras: MeetingExtras | undefined): string {
     : String(kind);
 }
 
+/** The kind of a number picked from the room list: no number is a random one. */
+export function pickedNumberKind(room: EnterpriseMeetingRoom): string {
+  if (str(room.meetingNumber) === '') return ConferenceNumberType.random;
+  return room.sessionType === 'enterprise'
+    ? ConferenceNumberType.enterprise
+    : ConferenceNumberType.person;
+}
+
+/**
+ * The `extras` once a number of `kind` is picked. A random number takes the page's host password
+ * and the default waiting-room values (the public cloud no owner-only invitation, the private
+ * deployment no watermark); an enterprise number keeps only the options that are not the room's
+ * own; an own room starts without passwords.
+ */
+export function extrasForPickedNumber(
+  extras: MeetingExtras,
+  kind: string,
+  hostPasswordSeed: string,
+  edition: Edition,
+): MeetingExtras {
+  if (kind === ConferenceNumberType.random) {
+    return {
+      ...extras,
+      randomConferenceType: kind,
+      conferenceControlPWD: hostPasswordSeed,
+      enableWaitingRoom: 'false',
+      allowEnterBeforePresenter: 'true',
+      ...(edition === 'cloud' ? { onlyOwnerInvite: 'false' } : { watermark: '0' }),
+    };
+  }
+  if (kind === ConferenceNumberType.enterprise) {
+    const kept = {
+      autoRecord: extras.autoRecord,
+      autoInvite: extras.autoInvite,
+      mainImage: extras.mainImage,
+      randomConferenceType: kind,
+      conferencePWD: '',
+      conferenceControlPWD: '',
+      watermark: extras.watermark,
+    };
+    if (edition === 'private') return kept;
+    return { meetingHosts: extras.meetingHosts, ...kept, onlyOwnerInvite: extras.onlyOwnerInvite };
+  }
+  return { ...extras, randomConferenceType: kind, conferencePWD: '', conferenceControlPWD: '' };
+}
+
 /** The watermark digit; a stored meeting without one has none. */
 export function watermarkOf(extras: MeetingExtras | undefined): string {
   const mark = extras?.watermark;

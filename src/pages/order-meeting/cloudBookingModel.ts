@@ -195,48 +195,9 @@ export class CloudBookingModel extends BookingModel<CloudBookingService> {
     );
   }
 
-  applySelectedNumber(room: EnterpriseMeetingRoom | undefined | null): void {
-    if (!room || typeof room !== 'object') return;
-    const before = {
-      number: str(this.record.conferenceNumber),
-      kind: numberKind(this.record.extras),
-    };
-    const number = str(room.meetingNumber);
-    const kind =
-      number === ''
-        ? ConferenceNumberType.random
-        : room.sessionType === 'enterprise'
-          ? ConferenceNumberType.enterprise
-          : ConferenceNumberType.person;
-    const extras = this.record.extras;
-    if (kind === ConferenceNumberType.random) {
-      this.setExtras({
-        randomConferenceType: kind,
-        conferenceControlPWD: this.deps.hostPasswordSeed,
-        enableWaitingRoom: 'false',
-        allowEnterBeforePresenter: 'true',
-        onlyOwnerInvite: 'false',
-      });
-      this.update({ invisibleWatermarkOffered: false, passwordNote: '' });
-    } else if (kind === ConferenceNumberType.enterprise) {
-      this.setRecord({
-        extras: {
-          meetingHosts: extras.meetingHosts,
-          autoRecord: extras.autoRecord,
-          autoInvite: extras.autoInvite,
-          mainImage: extras.mainImage,
-          randomConferenceType: kind,
-          conferencePWD: '',
-          conferenceControlPWD: '',
-          watermark: extras.watermark,
-          onlyOwnerInvite: extras.onlyOwnerInvite,
-        },
-      });
-    } else {
-      this.setExtras({ randomConferenceType: kind, conferencePWD: '', conferenceControlPWD: '' });
-    }
-    this.setRecord({ conferenceNumber: number });
-    if (!this.isEdit && (before.number !== number || before.kind !== kind)) this.loadForNumber();
+  /** An own or enterprise room's settings, or a random number's watermark. */
+  protected onNumberPicked(): void {
+    this.loadForNumber();
   }
 
   /**
@@ -244,11 +205,8 @@ export class CloudBookingModel extends BookingModel<CloudBookingService> {
    * temporary accounts may join on the number is read only with the ability to control them.
    */
   async loadRoomSettings(number: string, mode: RoomSettingsMode = 'create'): Promise<void> {
-    const result = await this.deps.service.getCmrSettingInfo(number);
-    this.update({ loading: false });
-    const data = isFailure(result) ? undefined : result.data;
-    if (!data || typeof data !== 'object') return;
-    this.update({ invisibleWatermarkOffered: data.configDisplays?.hideWatermark === true });
+    const data = this.roomSettingsOf(await this.deps.service.getCmrSettingInfo(number));
+    if (!data) return;
     const configs = data.configs ?? {};
     const watermark = textOr(configs.watermark, '0');
     const onlyOwnerInvite = textOr(configs.onlyOwnerInvite, 'false');

@@ -8,12 +8,7 @@ import { translate } from '../../i18n';
 import { Records, clearRecord, readRecord } from '../../bridge/records';
 import { ConferenceNumberType, SubmitStatus } from '../../common/constants';
 import { fromTerminalSelectJson, nextHalfHour } from '../../common/meetingHelpers';
-import {
-  defaultPrivateScheduleInitConfig,
-  type EnterpriseMeetingRoom,
-  type ScheduleInitConfig,
-} from '../../service/records';
-import { isFailure } from '../../service/results';
+import { defaultPrivateScheduleInitConfig, type ScheduleInitConfig } from '../../service/records';
 import {
   BookingModel,
   TOAST_MS,
@@ -24,7 +19,6 @@ import {
 import {
   hasTempAccountConflict,
   newBookingRecord,
-  numberKind,
   submitBody,
   str,
   type BookingRecord,
@@ -101,56 +95,15 @@ export class PrivateBookingModel extends BookingModel<PrivateBookingService> {
     this.update({ pickerVisible: shown });
   }
 
-  applySelectedNumber(room: EnterpriseMeetingRoom | undefined | null): void {
-    if (!room || typeof room !== 'object') return;
-    const beforeNumber = str(this.record.conferenceNumber);
-    const beforeKind = numberKind(this.record.extras);
-    const number = str(room.meetingNumber);
-    const kind =
-      number === ''
-        ? ConferenceNumberType.random
-        : room.sessionType === 'enterprise'
-          ? ConferenceNumberType.enterprise
-          : ConferenceNumberType.person;
-    const extras = this.record.extras;
-    if (kind === ConferenceNumberType.random) {
-      this.setExtras({
-        randomConferenceType: kind,
-        conferenceControlPWD: this.deps.hostPasswordSeed,
-        enableWaitingRoom: 'false',
-        allowEnterBeforePresenter: 'true',
-        watermark: '0',
-      });
-      this.update({ invisibleWatermarkOffered: false, passwordNote: '' });
-    } else if (kind === ConferenceNumberType.enterprise) {
-      this.setRecord({
-        extras: {
-          autoRecord: extras.autoRecord,
-          autoInvite: extras.autoInvite,
-          mainImage: extras.mainImage,
-          randomConferenceType: kind,
-          conferencePWD: '',
-          conferenceControlPWD: '',
-          watermark: extras.watermark,
-        },
-      });
-    } else {
-      this.setExtras({ randomConferenceType: kind, conferencePWD: '', conferenceControlPWD: '' });
-    }
-    this.setRecord({ conferenceNumber: number });
-    const changed = beforeNumber !== number || beforeKind !== kind;
-    if (!this.isEdit && changed && number !== '' && kind !== ConferenceNumberType.random) {
-      void this.loadRoomSettings(number);
-    }
+  /** A random number has no room whose settings could be read. */
+  protected onNumberPicked(number: string, kind: string): void {
+    if (number !== '' && kind !== ConferenceNumberType.random) void this.loadRoomSettings(number);
   }
 
   /** The room's stored settings, read through the encrypted transport (plain when it fails). */
   async loadRoomSettings(number: string, mode: RoomSettingsMode = 'create'): Promise<void> {
-    const result = await this.deps.service.fetchRoomSettings(number);
-    this.update({ loading: false });
-    const data = isFailure(result) ? undefined : result.data;
-    if (!data || typeof data !== 'object') return;
-    this.update({ invisibleWatermarkOffered: data.configDisplays?.hideWatermark === true });
+    const data = this.roomSettingsOf(await this.deps.service.fetchRoomSettings(number));
+    if (!data) return;
     const configs = data.configs ?? {};
     const watermark = textOr(configs.watermark, '0');
     // A watermark set by the server's configuration is not replaced by the room's own.

@@ -7,7 +7,8 @@ import { Records, readRecord, writeRecord } from '../../bridge/records';
 import { ScheduleTab } from '../../common/constants';
 import { PeriodLabel, WeekdayLabel } from '../../common/labels.cloud';
 import { getUrlQuery } from '../../common/utils';
-import { BottomPopup, ConfirmModal, Loading, Toast } from '../../common/widgets';
+import { ConfirmModal, Loading, Toast, TOAST_MS } from '../../common/widgets';
+import { ActionSheet } from '../../common/widgets/action-sheet';
 import type { ScheduledMeeting } from '../../service/records';
 import {
   groupOccurrences,
@@ -23,7 +24,6 @@ import {
 import { periodListService, type PeriodListService } from './periodService';
 import './period-list.css';
 
-const TOAST_MS = 2000;
 const SERIES_DELETED_CLOSES = 2;
 
 // Read once, when the page's code loads.
@@ -157,13 +157,7 @@ export function PeriodListPage({
           ))}
         </section>
       ))}
-      <BottomPopup
-        visible={sheetShown}
-        header={false}
-        footer
-        cancelText={translate('schedule.pop.cancel')}
-        onCancel={() => setSheetShown(false)}
-      >
+      <ActionSheet visible={sheetShown} onCancel={() => setSheetShown(false)}>
         <button
           type="button"
           className="period-sheet-row"
@@ -174,7 +168,7 @@ export function PeriodListPage({
         >
           {translate('schedule.pop.deleteAllPeriod')}
         </button>
-      </BottomPopup>
+      </ActionSheet>
       <ConfirmModal
         visible={confirmShown}
         type="text"

@@ -6,7 +6,8 @@ import { nativeBridge, type NativeBridge } from '../../bridge/nativeBridge';
 import { pageContext, setPageCallback } from '../../bridge/pageCallbacks';
 import { Records, writeRecord } from '../../bridge/records';
 import { formatDateTime, formatDuration, getUrlQuery } from '../../common/utils';
-import { BottomPopup, ConfirmModal, Loading, PullToRefresh, Toast } from '../../common/widgets';
+import { ConfirmModal, Loading, PullToRefresh, Toast, TOAST_MS } from '../../common/widgets';
+import { ActionSheet } from '../../common/widgets/action-sheet';
 import type { RecordFile } from '../../service/records';
 import {
   applyRecordPage,
@@ -30,7 +31,6 @@ import renameIcon from './assets/rename.svg';
 import deleteIcon from './assets/delete.svg';
 import './record-file.css';
 
-const TOAST_MS = 2000;
 const NAME_MAX_LENGTH = 30;
 /** Pixels the user pulls down before a release reloads. */
 const PULL_THRESHOLD = 30;
@@ -207,13 +207,7 @@ export function RecordFilePage({
           </>
         )}
       </PullToRefresh>
-      <BottomPopup
-        visible={sheetShown}
-        header={false}
-        footer
-        cancelText={translate('schedule.pop.cancel')}
-        onCancel={() => setSheetShown(false)}
-      >
+      <ActionSheet visible={sheetShown} onCancel={() => setSheetShown(false)}>
         <button
           type="button"
           className="record-sheet-row"
@@ -236,7 +230,7 @@ export function RecordFilePage({
           <img src={deleteIcon} alt="" />
           {translate('schedule.pop.delete')}
         </button>
-      </BottomPopup>
+      </ActionSheet>
       <ConfirmModal
         visible={renameShown}
         type="input"

@@ -25,7 +25,7 @@ import {
   type DetailsMeeting,
   type Viewer,
 } from './meetingRules';
-import { Introduction, MaxParticipants } from './MeetingFieldParts';
+import { Introduction, MaxParticipants, PasswordLines } from './MeetingFieldParts';
 
 export interface CloudMeetingFieldsProps {
   meeting: DetailsMeeting;
@@ -56,7 +56,6 @@ export function CloudMeetingFields({
   const coming = viewer.tab === ScheduleTab.coming;
   const numberVisible = numberVisibleOf(meeting);
   const rows = cloudNumberRowsOf(meeting, viewer, isOwner);
-  const extras = meeting.extras ?? {};
   const zoneText = timezoneInfo.timezone.slice(0, 11);
   const number = (
     <MeetingNumberValue
@@ -121,18 +120,7 @@ export function CloudMeetingFields({
           {number}
         </div>
       )}
-      {rows.joinPassword && (
-        <div className="detail-line join-password">
-          <span className="detail-label">{translate('schedule.detail.cmrPassword')}</span>
-          <span className="detail-value">{extras.conferencePWD}</span>
-        </div>
-      )}
-      {rows.hostPassword && (
-        <div className="detail-line host-password">
-          <span className="detail-label">{translate('schedule.detail.hostPassword')}</span>
-          <span className="detail-value">{extras.conferenceControlPWD}</span>
-        </div>
-      )}
+      <PasswordLines rows={rows} meeting={meeting} />
       <MaxParticipants row={maxParticipantsRowOf(meeting, 'cloud')} />
       <Introduction details={meeting.details} />
       {viewer.tab === ScheduleTab.history ? (

@@ -1,32 +1,29 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { EDITION, IS_PRIVATE } from '../../edition';
 import { translate } from '../../i18n';
-import type { PublishedContext } from '../../bridge/hostWindow';
 import { nativeBridge } from '../../bridge/nativeBridge';
 import { pageContext, setPageCallback } from '../../bridge/pageCallbacks';
 import { Records, readRecord, clearRecord, writeRecord } from '../../bridge/records';
 import { ScheduleTab } from '../../common/constants';
 import { formatTimeRange, getLiveWatchUrl } from '../../common/meetingHelpers';
-import { BottomPopup, Loading } from '../../common/widgets';
+import { Loading } from '../../common/widgets';
+import { ActionSheet } from '../../common/widgets/action-sheet';
 import type { LiveVideo } from '../../service/records';
 import { errorBodyOf, liveStatusOf } from '../../service/results';
 import { liveDeleteErrorText } from '../period-list/periodText';
 import { OwnerRow, TimeColumns } from './DetailRows';
 import { sanitizeHtml } from '../../common/sanitizeHtml';
-import { detailsService, type DetailsService } from './detailsService';
+import { detailsService } from './detailsService';
 import { liveEditAddressOf, liveStateOf, liveStateRule, withoutKey } from './liveRules';
 import { LiveShareSheet } from './LiveShareSheet';
-import { confirmDelete, kitToast, type DetailsBridge, type DetailsToast } from './meetingActions';
+import { ManageSheet } from './ManageSheet';
+import { confirmDelete, kitToast, type DetailsPorts } from './meetingActions';
 
-export interface LiveDetailsProps {
+export interface LiveDetailsProps extends DetailsPorts {
   liveId: string;
   tabSelect: number;
   /** Private deployment: the host's `h5versionCode`; 1 offers no share button. */
   h5versionCode?: string;
-  bridge?: DetailsBridge;
-  service?: DetailsService;
-  context?: () => PublishedContext;
-  toast?: DetailsToast;
   defaultPicture?: string;
 }
 
@@ -201,13 +198,7 @@ export function LiveDetails({
           </button>
         </div>
       )}
-      <BottomPopup
-        visible={shareShown}
-        header={false}
-        footer
-        cancelText={translate('schedule.pop.cancel')}
-        onCancel={() => setShareShown(false)}
-      >
+      <ActionSheet visible={shareShown} onCancel={() => setShareShown(false)}>
         <LiveShareSheet
           liveId={liveId}
           item={live}
@@ -217,25 +208,15 @@ export function LiveDetails({
           context={context}
           defaultPicture={defaultPicture}
         />
-      </BottomPopup>
-      <BottomPopup
+      </ActionSheet>
+      <ManageSheet
         visible={manageShown}
-        header={false}
-        footer
-        cancelText={translate('schedule.pop.cancel')}
         onCancel={() => setManageShown(false)}
-      >
-        <div className="manage-sheet">
-          {liveEditable && (
-            <button type="button" className="manage-row edit-row" onClick={editLive}>
-              {translate('schedule.pop.edit')}
-            </button>
-          )}
-          <button type="button" className="manage-row delete-row" onClick={() => void onDelete()}>
-            {translate('schedule.pop.delete')}
-          </button>
-        </div>
-      </BottomPopup>
+        editKey={liveEditable ? 'schedule.pop.edit' : undefined}
+        onEdit={editLive}
+        deletable
+        onDelete={() => void onDelete()}
+      />
     </div>
   );
 }

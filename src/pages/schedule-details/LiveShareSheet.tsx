@@ -10,6 +10,7 @@ import type { DetailsService } from './detailsService';
 import { detailsService } from './detailsService';
 import { buildLiveShareCard, liveWeChatPayload, type LiveShareCard } from './liveRules';
 import type { DetailsBridge } from './meetingActions';
+import { ShareChannelButton, ShareSheetFrame } from './ShareSheetParts';
 
 export interface LiveShareSheetProps {
   liveId: string;
@@ -84,26 +85,13 @@ export function LiveShareSheet({
   };
 
   return (
-    <div className="share-sheet live-share-sheet">
-      <div className="share-sheet-title">{translate('share.title')}</div>
-      <div className="share-sheet-channels">
-        <button
-          type="button"
-          className="share-channel share-channel-wx"
-          onClick={() => void toWeChat()}
-        >
-          <span className="share-channel-icon" aria-hidden="true" />
-          <span className="share-channel-label">{translate('share.wechat')}</span>
-        </button>
-        <button
-          type="button"
-          className="share-channel share-channel-moments"
-          onClick={() => void toMoments()}
-        >
-          <span className="share-channel-icon" aria-hidden="true" />
-          <span className="share-channel-label">{translate('share.moments')}</span>
-        </button>
-      </div>
-    </div>
+    <ShareSheetFrame title={translate('share.title')} className="live-share-sheet">
+      <ShareChannelButton channel="wx" label="share.wechat" onClick={() => void toWeChat()} />
+      <ShareChannelButton
+        channel="moments"
+        label="share.moments"
+        onClick={() => void toMoments()}
+      />
+    </ShareSheetFrame>
   );
 }

@@ -2,18 +2,18 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { EDITION, IS_PRIVATE } from '../../edition';
 import { translate } from '../../i18n';
 import { configGroup, type PrivateCustomConfigInfo } from '../../bridge/context';
-import type { PublishedContext } from '../../bridge/hostWindow';
 import { nativeBridge } from '../../bridge/nativeBridge';
 import { pageContext, setPageCallback } from '../../bridge/pageCallbacks';
 import { Records, clearRecord, readRecord, writeRecord } from '../../bridge/records';
 import { MeetingType, ScheduleTab } from '../../common/constants';
 import type { Participant } from '../../common/meetingHelpers';
-import { BottomPopup, ConfirmModal, Loading } from '../../common/widgets';
+import { ConfirmModal, Loading } from '../../common/widgets';
+import { ActionSheet } from '../../common/widgets/action-sheet';
 import { q } from '../../service/restServiceBase';
 import { envelopeData } from '../../service/results';
 import { getTimeLagOffset } from '../order-meeting/timeLag';
 import { ApprovalBanner, ApprovalPanel, approvalPanelShown } from './Approval';
-import { detailsService, type DetailsService } from './detailsService';
+import { detailsService } from './detailsService';
 import { NO_ZONE, type ZoneDisplay } from './invitation';
 import {
   approveMeeting,
@@ -25,8 +25,7 @@ import {
   kitToast,
   APPROVAL_OPINION,
   type ActionDeps,
-  type DetailsBridge,
-  type DetailsToast,
+  type DetailsPorts,
 } from './meetingActions';
 import { CloudMeetingFields } from './CloudMeetingFields';
 import { PrivateMeetingFields } from './PrivateMeetingFields';
@@ -45,21 +44,18 @@ import {
   type DetailsMeeting,
   type Viewer,
 } from './meetingRules';
+import { ManageSheet } from './ManageSheet';
 import { MeetingShareSheet } from './MeetingShareSheet';
 import type { ShareInfoSource } from './shareChannels';
 import type { ScheduleDetailsParams } from './params';
 import { PeriodDeleteBox } from './PeriodDeleteBox';
 
-export interface MeetingDetailsProps {
+export interface MeetingDetailsProps extends DetailsPorts {
   meetingId: string;
   tabSelect: number;
   /** Public cloud: the list item's `meetingStatus`; 1 shows the in-progress badge. */
   meetingStatus?: string;
   params: ScheduleDetailsParams;
-  bridge?: DetailsBridge;
-  service?: DetailsService;
-  context?: () => PublishedContext;
-  toast?: DetailsToast;
   now?: () => number;
   makeInfoSource?: () => ShareInfoSource;
 }
@@ -339,13 +335,7 @@ export function MeetingDetails({
           )}
         </div>
       )}
-      <BottomPopup
-        visible={shareShown}
-        header={false}
-        footer
-        cancelText={translate('schedule.pop.cancel')}
-        onCancel={closeShare}
-      >
+      <ActionSheet visible={shareShown} onCancel={closeShare}>
         <MeetingShareSheet
           item={meeting}
           isOwner={isOwner}
@@ -357,27 +347,15 @@ export function MeetingDetails({
           context={context}
           makeInfoSource={makeInfoSource}
         />
-      </BottomPopup>
-      <BottomPopup
+      </ActionSheet>
+      <ManageSheet
         visible={manageShown}
-        header={false}
-        footer
-        cancelText={translate('schedule.pop.cancel')}
         onCancel={() => setManageShown(false)}
-      >
-        <div className="manage-sheet">
-          {canEdit && (
-            <button type="button" className="manage-row edit-row" onClick={onEdit}>
-              {translate(recurring ? 'schedule.pop.editThis' : 'schedule.pop.edit')}
-            </button>
-          )}
-          {canDelete && (
-            <button type="button" className="manage-row delete-row" onClick={() => void onDelete()}>
-              {translate('schedule.pop.delete')}
-            </button>
-          )}
-        </div>
-      </BottomPopup>
+        editKey={canEdit ? (recurring ? 'schedule.pop.editThis' : 'schedule.pop.edit') : undefined}
+        onEdit={onEdit}
+        deletable={canDelete}
+        onDelete={() => void onDelete()}
+      />
       {!IS_PRIVATE && (
         <>
           <ConfirmModal

@@ -1,5 +1,5 @@
 import { translate } from '../../i18n';
-import type { MaxParticipantsRow } from './meetingRules';
+import type { DetailsMeeting, MaxParticipantsRow, PasswordRows } from './meetingRules';
 
 export function MaxParticipants({ row }: { row: MaxParticipantsRow }) {
   if (!row) return null;
@@ -22,5 +22,26 @@ export function Introduction({ details }: { details?: string }) {
       <div className="detail-section-title">{translate('schedule.detail.meetingIntro')}</div>
       <div className="detail-intro-text">{details}</div>
     </section>
+  );
+}
+
+/** The join and host passwords, each where the edition's rule lets the viewer see it. */
+export function PasswordLines({ rows, meeting }: { rows: PasswordRows; meeting: DetailsMeeting }) {
+  const extras = meeting.extras ?? {};
+  return (
+    <>
+      {rows.joinPassword && (
+        <div className="detail-line join-password">
+          <span className="detail-label">{translate('schedule.detail.cmrPassword')}</span>
+          <span className="detail-value">{extras.conferencePWD}</span>
+        </div>
+      )}
+      {rows.hostPassword && (
+        <div className="detail-line host-password">
+          <span className="detail-label">{translate('schedule.detail.hostPassword')}</span>
+          <span className="detail-value">{extras.conferenceControlPWD}</span>
+        </div>
+      )}
+    </>
   );
 }

@@ -18,6 +18,7 @@ import {
   type ShareInfoSource,
 } from './shareChannels';
 import { cloudShareInfoSource } from './shareInfo';
+import { ShareChannelButton, ShareSheetFrame } from './ShareSheetParts';
 import { privateShareInfoSource } from './shareInfo.private';
 import { EncryptedTransport } from '../../service/encryptedCall';
 
@@ -94,21 +95,15 @@ export function MeetingShareSheet({
   };
 
   return (
-    <div className="share-sheet">
-      <div className="share-sheet-title">{title}</div>
-      <div className="share-sheet-channels">
-        {channels.map((channel) => (
-          <button
-            type="button"
-            key={channel.id}
-            className={`share-channel share-channel-${channel.id}`}
-            onClick={() => void start(channel.id)}
-          >
-            <span className="share-channel-icon" aria-hidden="true" />
-            <span className="share-channel-label">{translate(channel.label)}</span>
-          </button>
-        ))}
-      </div>
-    </div>
+    <ShareSheetFrame title={title}>
+      {channels.map((channel) => (
+        <ShareChannelButton
+          key={channel.id}
+          channel={channel.id}
+          label={channel.label}
+          onClick={() => void start(channel.id)}
+        />
+      ))}
+    </ShareSheetFrame>
   );
 }

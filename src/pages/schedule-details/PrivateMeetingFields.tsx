@@ -9,7 +9,7 @@ import {
   showParticipantsOf,
   type DetailsMeeting,
 } from './meetingRules';
-import { Introduction, MaxParticipants } from './MeetingFieldParts';
+import { Introduction, MaxParticipants, PasswordLines } from './MeetingFieldParts';
 
 /** The end of the private deployment's time line: as short as the start's day allows. */
 export function privateEndText(start: number, end: number): string {
@@ -61,18 +61,7 @@ export function PrivateMeetingFields({ meeting, isOwner }: PrivateMeetingFieldsP
           {numberVisible ? meeting.conferenceNumber : '-'}
         </span>
       </div>
-      {rows.joinPassword && (
-        <div className="detail-line join-password">
-          <span className="detail-label">{translate('schedule.detail.cmrPassword')}</span>
-          <span className="detail-value">{extras.conferencePWD}</span>
-        </div>
-      )}
-      {rows.hostPassword && (
-        <div className="detail-line host-password">
-          <span className="detail-label">{translate('schedule.detail.hostPassword')}</span>
-          <span className="detail-value">{extras.conferenceControlPWD}</span>
-        </div>
-      )}
+      <PasswordLines rows={rows} meeting={meeting} />
       <MaxParticipants row={maxParticipantsRowOf(meeting, 'private')} />
       {!hidden && <Introduction details={meeting.details} />}
       {showParticipantsOf(meeting, isOwner) && !hidden && (

@@ -1,24 +1,18 @@
 import { useEffect, useState } from 'react';
 import { IS_PRIVATE } from '../../edition';
 import { translate } from '../../i18n';
-import type { PublishedContext } from '../../bridge/hostWindow';
 import { nativeBridge } from '../../bridge/nativeBridge';
 import { pageContext } from '../../bridge/pageCallbacks';
-import type { DetailsService } from './detailsService';
 import { LiveDetails } from './LiveDetails';
 import { MeetingDetails } from './MeetingDetails';
-import type { DetailsBridge, DetailsToast } from './meetingActions';
+import type { DetailsPorts } from './meetingActions';
 import { pageParams, routeOf, type ScheduleDetailsParams } from './params';
 import type { ShareInfoSource } from './shareChannels';
 import './schedule-details.css';
 
-export interface ScheduleDetailsPageProps {
+export interface ScheduleDetailsPageProps extends DetailsPorts {
   /** The page address's parameters; read from the address when not given. */
   params?: ScheduleDetailsParams;
-  bridge?: DetailsBridge;
-  service?: DetailsService;
-  context?: () => PublishedContext;
-  toast?: DetailsToast;
   now?: () => number;
   makeInfoSource?: () => ShareInfoSource;
 }
@@ -46,6 +40,7 @@ export function ScheduleDetailsPage({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const ports = { bridge, service, context, toast };
   const tab = Number(params.tab);
   const route = routeOf(params.type);
   let screen = null;
@@ -56,10 +51,7 @@ export function ScheduleDetailsPage({
         tabSelect={tab}
         meetingStatus={IS_PRIVATE ? undefined : params.meetingStatus}
         params={params}
-        bridge={bridge}
-        service={service}
-        context={context}
-        toast={toast}
+        {...ports}
         now={now}
         makeInfoSource={makeInfoSource}
       />
@@ -70,10 +62,7 @@ export function ScheduleDetailsPage({
         liveId={params.id}
         tabSelect={tab}
         h5versionCode={IS_PRIVATE ? params.h5versionCode : undefined}
-        bridge={bridge}
-        service={service}
-        context={context}
-        toast={toast}
+        {...ports}
       />
     );
   }

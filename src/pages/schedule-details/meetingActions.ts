@@ -5,11 +5,12 @@
  */
 import type { Edition } from '../../edition';
 import { translate } from '../../i18n';
+import type { PublishedContext } from '../../bridge/hostWindow';
 import type { NativeBridge } from '../../bridge/nativeBridge';
 import { Records, writeRecord } from '../../bridge/records';
 import { approvalErrorText } from '../../common/constants';
 import { confirmAlert } from '../../common/widgets/confirm-modal';
-import { Toast } from '../../common/widgets/toast';
+import { Toast, TOAST_MS } from '../../common/widgets/toast';
 import { errorBodyOf } from '../../service/results';
 import type { ScheduledMeeting } from '../../service/records';
 import { meetingDeleteErrorText } from '../period-list/periodText';
@@ -45,13 +46,19 @@ export interface DetailsToast {
   info(text: string): void;
 }
 
-const TOAST_MS = 2000;
-
 export const kitToast: DetailsToast = {
   success: (content, afterClose) =>
     Toast.show({ icon: 'success', content, duration: TOAST_MS, afterClose }),
   info: (content) => Toast.show({ content, duration: TOAST_MS }),
 };
+
+/** What the details screens talk to; the real ones where not given. */
+export interface DetailsPorts {
+  bridge?: DetailsBridge;
+  service?: DetailsService;
+  context?: () => PublishedContext;
+  toast?: DetailsToast;
+}
 
 export interface ActionDeps {
   edition: Edition;

@@ -3,18 +3,18 @@ import { translate } from '../../i18n';
 import type { PublishedContext } from '../../bridge/hostWindow';
 import { nativeBridge, type NativeBridge } from '../../bridge/nativeBridge';
 import { pageContext, setPageCallback } from '../../bridge/pageCallbacks';
-import { Records, readRecord, writeRecord, type RecordStore } from '../../bridge/records';
+import { Records, readRecord, type RecordStore } from '../../bridge/records';
 import {
   fromTerminalSelectJson,
   toTerminalSelectJson,
   type Participant,
 } from '../../common/meetingHelpers';
+import { answerAndClose, useFirstAnswer } from '../../common/pageAnswer';
 import { Avatar } from '../../common/widgets/avatar';
 import { Loading } from '../../common/widgets/loading';
-import { SearchBox } from '../../common/widgets/search-box';
+import { PickerSearchBox, useTrimmedSearch } from '../../common/widgets/search-box';
 import { cx } from '../../common/widgets/shared';
 import { Toast } from '../../common/widgets/toast';
-import { useTrimmedSearch } from '../select-number/useTrimmedSearch';
 import {
   compereAnswer,
   compereStart,
@@ -24,8 +24,6 @@ import {
   toggleCompere,
 } from './compereRules';
 import './select-compere.css';
-
-const SEARCH_MAX_LENGTH = 20;
 
 export type SelectCompereBridge = Pick<
   NativeBridge,
@@ -57,13 +55,10 @@ export function SelectComperePage({
 
   // The host's callbacks are installed once; they keep the participants here as well.
   const latestParticipants = useRef<Participant[]>([]);
-  const answered = useRef(false);
+  const firstAnswer = useFirstAnswer();
   const answer = useRef((compere: Participant[]) => {
-    // One answer: a second close would close the booking form as well.
-    if (answered.current) return;
-    answered.current = true;
-    writeRecord(Records.compereData, compereAnswer(compere, latestParticipants.current), bridge);
-    bridge.close();
+    if (!firstAnswer()) return;
+    answerAndClose(Records.compereData, compereAnswer(compere, latestParticipants.current), bridge);
   }).current;
 
   useEffect(() => {
@@ -124,11 +119,7 @@ export function SelectComperePage({
   return (
     <div className="compere-page">
       <div className="compere-search">
-        <SearchBox
-          placeholder={translate('timezone.search')}
-          maxLength={SEARCH_MAX_LENGTH}
-          onChange={search.onChange}
-        />
+        <PickerSearchBox search={search} />
       </div>
       <div className="compere-limit">{translate('order.compereLimit')}</div>
       <div className="compere-list" role="listbox" aria-multiselectable>
@@ -146,12 +137,11 @@ export function SelectComperePage({
               onClick={() => toggle(person)}
             >
               <span className={cx('compere-radio', chosen && 'checked')} />
-              <Avatar
-                className="compere-avatar"
-                deviceType={person.deviceType}
-                src={person.avatar}
+              <ParticipantFace
+                person={person}
+                avatarClassName="compere-avatar"
+                nameClassName="compere-name"
               />
-              <span className="compere-name">{person.name}</span>
             </div>
           );
         })}
@@ -168,12 +158,11 @@ export function SelectComperePage({
                 className="compere-chip"
                 onClick={() => toggle(person)}
               >
-                <Avatar
-                  className="compere-chip-avatar"
-                  deviceType={person.deviceType}
-                  src={person.avatar}
+                <ParticipantFace
+                  person={person}
+                  avatarClassName="compere-chip-avatar"
+                  nameClassName="compere-chip-name"
                 />
-                <span className="compere-chip-name">{person.name}</span>
               </button>
             ))
           )}
@@ -183,5 +172,23 @@ export function SelectComperePage({
         </button>
       </div>
     </div>
+  );
+}
+
+/** A participant's avatar and name, in the list of hosts and in the chips of the chosen ones. */
+function ParticipantFace({
+  person,
+  avatarClassName,
+  nameClassName,
+}: {
+  person: Participant;
+  avatarClassName: string;
+  nameClassName: string;
+}) {
+  return (
+    <>
+      <Avatar className={avatarClassName} deviceType={person.deviceType} src={person.avatar} />
+      <span className={nameClassName}>{person.name}</span>
+    </>
   );
 }

@@ -4,15 +4,13 @@ import { translate } from '../../i18n';
 import type { PublishedContext } from '../../bridge/hostWindow';
 import { pageContext } from '../../bridge/pageCallbacks';
 import { BottomPopup } from '../../common/widgets/bottom-popup';
-import { SearchBox } from '../../common/widgets/search-box';
+import { PickerSearchBox, useTrimmedSearch } from '../../common/widgets/search-box';
 import { cx } from '../../common/widgets/shared';
 import { Toast } from '../../common/widgets/toast';
 import type { EnterpriseMeetingRoom } from '../../service/records';
 import { RoomList } from './RoomList';
 import { randomRoomEntry, refusesRoom, roomListView } from './rooms';
-import { useTrimmedSearch } from './useTrimmedSearch';
 
-const SEARCH_MAX_LENGTH = 20;
 const IS_CLOUD = EDITION === 'cloud';
 
 export interface ConferenceNumberPickerProps {
@@ -85,12 +83,7 @@ export function ConferenceNumberPicker({
     >
       {IS_CLOUD && (
         <div className="vq-room-search">
-          <SearchBox
-            key={searchBoxKey}
-            placeholder={translate('timezone.search')}
-            maxLength={SEARCH_MAX_LENGTH}
-            onChange={search.onChange}
-          />
+          <PickerSearchBox key={searchBoxKey} search={search} />
         </div>
       )}
       <RoomList view={view} value={value} edition={EDITION} language={language} onPick={pick} />

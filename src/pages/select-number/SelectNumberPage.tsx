@@ -3,9 +3,10 @@ import { translate } from '../../i18n';
 import type { PublishedContext } from '../../bridge/hostWindow';
 import { nativeBridge, type NativeBridge } from '../../bridge/nativeBridge';
 import { pageContext } from '../../bridge/pageCallbacks';
-import { Records, readRecord, writeRecord, type RecordStore } from '../../bridge/records';
+import { Records, readRecord, type RecordStore } from '../../bridge/records';
+import { answerAndClose, useFirstAnswer } from '../../common/pageAnswer';
 import { Loading } from '../../common/widgets/loading';
-import { SearchBox } from '../../common/widgets/search-box';
+import { PickerSearchBox, useTrimmedSearch } from '../../common/widgets/search-box';
 import { Toast } from '../../common/widgets/toast';
 import type { EnterpriseMeetingRoom } from '../../service/records';
 import { restService, type RestService } from '../../service/restService';
@@ -18,10 +19,7 @@ import {
   selectedNumberAnswer,
   type NumberPickerStart,
 } from './selectNumberRules';
-import { useTrimmedSearch } from './useTrimmedSearch';
 import './select-number.css';
-
-const SEARCH_MAX_LENGTH = 20;
 
 export type SelectNumberBridge = Pick<NativeBridge, 'setTitle' | 'close'> & RecordStore;
 
@@ -44,7 +42,7 @@ export function SelectNumberPage({
   /** Counts the searches, so that only the answer of the latest one is drawn. */
   const searchCount = useRef(0);
   /** The first free row tapped is the answer; the page closes with it. */
-  const answered = useRef(false);
+  const firstAnswer = useFirstAnswer();
   const answerTimer = useRef<ReturnType<typeof setTimeout>>();
   const language = context().systemInfo?.language;
 
@@ -87,13 +85,12 @@ export function SelectNumberPage({
       return;
     }
     // A second tap within the delay would answer and close twice: the page below would close too.
-    if (answered.current) return;
-    answered.current = true;
+    if (!firstAnswer()) return;
     setSelected(String(room.meetingNumber ?? ''));
-    answerTimer.current = setTimeout(() => {
-      writeRecord(Records.vqSelectedNumberInfo, selectedNumberAnswer(room), bridge);
-      bridge.close();
-    }, ANSWER_DELAY_MS);
+    answerTimer.current = setTimeout(
+      () => answerAndClose(Records.vqSelectedNumberInfo, selectedNumberAnswer(room), bridge),
+      ANSWER_DELAY_MS,
+    );
   };
 
   const view = roomListView(list, {
@@ -105,11 +102,7 @@ export function SelectNumberPage({
   return (
     <div className="select-number-page">
       <div className="select-number-search">
-        <SearchBox
-          placeholder={translate('timezone.search')}
-          maxLength={SEARCH_MAX_LENGTH}
-          onChange={search.onChange}
-        />
+        <PickerSearchBox search={search} />
       </div>
       <div className="select-number-list">
         {searching ? (

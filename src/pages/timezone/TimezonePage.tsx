@@ -3,7 +3,8 @@ import { translate } from '../../i18n';
 import type { PublishedContext } from '../../bridge/hostWindow';
 import { nativeBridge, type NativeBridge } from '../../bridge/nativeBridge';
 import { pageContext } from '../../bridge/pageCallbacks';
-import { Records, writeRecord, type RecordStore } from '../../bridge/records';
+import { Records, type RecordStore } from '../../bridge/records';
+import { answerAndClose, useFirstAnswer } from '../../common/pageAnswer';
 import type { ParsedQuery } from '../../common/query';
 import { debounce, getUrlQuery } from '../../common/utils';
 import { SearchBox } from '../../common/widgets/search-box';
@@ -48,7 +49,7 @@ export function TimezonePage({
   /** Counts the list requests, so that only the latest answer is drawn. */
   const requestCount = useRef(0);
   /** The first row tapped is the answer; the page closes with it. */
-  const answered = useRef(false);
+  const firstAnswer = useFirstAnswer();
   const areaRef = useRef<HTMLDivElement>(null);
   const currentRowRef = useRef<HTMLDivElement>(null);
 
@@ -91,11 +92,9 @@ export function TimezonePage({
 
   const pick = (zone: TimezoneLocation) => {
     // A second tap before the host has closed the page would close the booking form too.
-    if (answered.current) return;
-    answered.current = true;
+    if (!firstAnswer()) return;
     setLocation(String(zone.id ?? ''));
-    writeRecord(Records.timezoneInfo, timezoneAnswer(zone, language), bridge);
-    bridge.close();
+    answerAndClose(Records.timezoneInfo, timezoneAnswer(zone, language), bridge);
   };
 
   return (

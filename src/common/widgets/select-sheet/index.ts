@@ -1,9 +1,2 @@
 export { SelectSheet, type SelectSheetModel, type SelectSheetProps } from './SelectSheet';
-export {
-  chooseRadio,
-  inputDisplay,
-  toggleSwitch,
-  typeInput,
-  type SelectOption,
-  type SelectType,
-} from './options';
+export * from './options';

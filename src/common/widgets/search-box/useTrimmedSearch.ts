@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { debounce } from '../../common/utils';
+import { debounce } from '../../utils';
 
 /** Searches commit through this debounce (wait and longest wait). */
 export const SEARCH_DEBOUNCE_MS = 500;

@@ -1,0 +1,27 @@
+import { useRef } from 'react';
+import type { NativeBridge } from '../bridge/nativeBridge';
+import { writeRecord, type HandOverRecord, type RecordStore } from '../bridge/records';
+
+export type AnsweringBridge = Pick<NativeBridge, 'close'> & RecordStore;
+
+/**
+ * Hands the page below its answer and closes this page: the page below reads the record when the
+ * host shows it again.
+ */
+export function answerAndClose<T>(record: HandOverRecord<T>, value: T, bridge: AnsweringBridge) {
+  writeRecord(record, value, bridge);
+  bridge.close();
+}
+
+/**
+ * The pickers answer once: a second close would close the page below as well. The function
+ * returned is true on its first call only, and the same on every render.
+ */
+export function useFirstAnswer(): () => boolean {
+  const answered = useRef(false);
+  return useRef(() => {
+    if (answered.current) return false;
+    answered.current = true;
+    return true;
+  }).current;
+}
