@@ -60,7 +60,9 @@ describe('private deployment live screen', () => {
 
   it('one time line and labels with their own colon', async () => {
     const { bridge, view } = await open({ h5versionCode: '31' });
-    expect(bridge.of('setShare')).toEqual([['nativeHandleLiveShare'], ['nativeHandleLiveShare']]);
+    await waitFor(() =>
+      expect(bridge.of('setShare')).toEqual([['nativeHandleLiveShare'], ['nativeHandleLiveShare']]),
+    );
     expect(view.container.querySelector('.time-line')?.textContent).toBe(
       'Time: 2030/03/01 14:00 - 16:00',
     );

@@ -73,10 +73,12 @@ describe('a live of the coming tab', () => {
     expect(service.fetchLiveState).toHaveBeenCalledWith(['7001']);
     expect(service.fetchLiveInfo).toHaveBeenCalledWith('7001');
     await waitFor(() => expect(bridge.of('setShare')).toHaveLength(2));
-    expect(bridge.of('setAction')).toEqual([
-      ['', false, '', 0],
-      ['', false, 'nativeHandleLiveManage', 3],
-    ]);
+    await waitFor(() =>
+      expect(bridge.of('setAction')).toEqual([
+        ['', false, '', 0],
+        ['', false, 'nativeHandleLiveManage', 3],
+      ]),
+    );
     expect(screen.getByText('Start')).toBeInTheDocument();
     expect(view.container.querySelector('.owner-name')?.textContent).toBe('王小明');
     expect(view.container.querySelector('.address-row')?.textContent).toBe('LocationHall 1');

@@ -118,7 +118,9 @@ describe('cross-cloud meetings', () => {
 describe('the manage menu', () => {
   it('the owner gets it, unless the build is "qorv"', async () => {
     const owner = await open({ data: meeting({ owner: ME }) });
-    expect(lastAction(owner.bridge)).toEqual(['', false, 'nativeHandleMeetingManage', 3]);
+    await waitFor(() =>
+      expect(lastAction(owner.bridge)).toEqual(['', false, 'nativeHandleMeetingManage', 3]),
+    );
     owner.view.unmount();
     const qorv = await open({ data: meeting({ owner: ME }), user: { customizedKey: 'qorv' } });
     expect(lastAction(qorv.bridge)).toEqual(['', false, '', 0]);
