@@ -60,6 +60,10 @@ export function pageBuildConfig({ edition, page, entry, outDir, defines = {} }) 
         output: {
           format: 'iife',
           codeSplitting: false,
+          // Nearly all of a page's script runs at start: this asks engines that know the hint
+          // (current Chromium, hence Android's web view) to compile it all off the main thread
+          // while it loads, instead of function by function on first call. Others read a comment.
+          postBanner: '//# allFunctionsCalledOnLoad',
           entryFileNames: 'assets/[name]-[hash].js',
           // A page's styles are named after the page; other assets keep their own names.
           assetFileNames: (asset) =>
