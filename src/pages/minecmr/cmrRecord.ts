@@ -3,7 +3,7 @@
  * show, and how a `CmrSettings` answer of the service becomes both.
  */
 import type { Edition } from '../../edition';
-import { toBoolean } from '../../common/utils';
+import { textOf, toBoolean } from '../../common/utils';
 import type { CmrSettings } from '../../service/records';
 import { defaultCapacity, type CapacityLabel, type CmrCapacity } from './capacityRules';
 
@@ -218,10 +218,7 @@ export function defaultDisplay(): CmrDisplay {
   };
 }
 
-const text = (value: unknown, absent: string): string =>
-  value === undefined || value === null ? absent : String(value);
-
-const flag = (value: unknown, absent: string): boolean => toBoolean(text(value, absent));
+const flag = (value: unknown, absent: string): boolean => toBoolean(textOf(value, absent));
 
 /** The call-in scope of a record: 0, absent and anything but a number read as "anyone". */
 export function callScopeOf(value: unknown): number {
@@ -311,22 +308,22 @@ export interface AppliedRecord {
 export function readSettings(record: CmrSettings, edition: Edition): AppliedRecord {
   const configs = asRecord(record.configs);
   const switches = switchesOf(configs);
-  const password = text(record.password, '');
-  const meetingControlPassword = text(record.meetingControlPassword, '');
+  const password = textOf(record.password, '');
+  const meetingControlPassword = textOf(record.meetingControlPassword, '');
   const autoMute = Number(record.autoMute) || 0;
   const allowCallScope = callScopeOf(configs.allowCallScope);
   const enterRoomNotify = flag(configs.enterRoomNotify, 'false');
   // Taken as received; a record without one keeps the bits at none.
-  const watermark = text(configs.watermark, '0');
-  const mediaEncrypt = text(configs.mediaEncrypt, 'AUTO');
-  const displayName = text(record.displayName, '');
+  const watermark = textOf(configs.watermark, '0');
+  const mediaEncrypt = textOf(configs.mediaEncrypt, 'AUTO');
+  const displayName = textOf(record.displayName, '');
   const enterprise = record.enterpriseConfigs;
   const recordFlags = noRecordFlags();
   for (const key of RECORD_FLAGS) recordFlags[key] = flag(configs[key], 'false');
   const smartMutePerson = Number(record.smartMutePerson);
   return {
     working: {
-      id: text(record.id, ''),
+      id: textOf(record.id, ''),
       displayName,
       password,
       meetingControlPassword,
@@ -344,7 +341,7 @@ export function readSettings(record: CmrSettings, edition: Edition): AppliedReco
     },
     display: {
       name: displayName,
-      meetingNumber: text(record.meetingNumber, ''),
+      meetingNumber: textOf(record.meetingNumber, ''),
       password,
       hostPassword: meetingControlPassword,
       autoMute,

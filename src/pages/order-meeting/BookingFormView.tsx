@@ -9,7 +9,7 @@ import {
 import type { Edition } from '../../edition';
 import { translate, type TranslationKey } from '../../i18n';
 import type { Participant } from '../../common/meetingHelpers';
-import { toBoolean } from '../../common/utils';
+import { toBoolean, textOf } from '../../common/utils';
 import {
   Avatar,
   ConfirmModal,
@@ -27,7 +27,6 @@ import {
   hasWatermarkBit,
   numberRowTitle,
   presetHosts,
-  str,
 } from './bookingRecord';
 import type { RowId } from './bookingRows';
 import { durationText, slotDuration, startText } from './bookingTime';
@@ -119,7 +118,7 @@ export function BookingFormView({
   const t = (key: TranslationKey) => translate(key);
   const { record, loading, zone, origins, sheet, modal, approverPopover } = state;
   const extras = record.extras;
-  const [titleDraft, setTitleDraft] = useTitleDraft(str(record.title));
+  const [titleDraft, setTitleDraft] = useTitleDraft(textOf(record.title));
   const slot = { startTime: record.startTime || 0, endTime: record.endTime || 0 };
   const room = currentRoom(record, state.roomList);
   const hosts = presetHosts(extras);
@@ -327,7 +326,7 @@ export function BookingFormView({
         type="text"
         title={t('order.zenuNumberLabel')}
         inputType="digit"
-        value={str(extras.mainImage)}
+        value={textOf(extras.mainImage)}
         placeholder={t('order.zenuNumberPlaceholder')}
         onInputChange={(text) => model.setMainImage(text)}
       />
@@ -370,7 +369,7 @@ export function BookingFormView({
       />
       <Popover
         visible={approverPopover.visible}
-        text={translate('order.noApproveTips', { limitNum: str(limitNum) })}
+        text={translate('order.noApproveTips', { limitNum: textOf(limitNum) })}
         position={approverPopover}
         offset={{ x: 1 }}
         placement="topRight"

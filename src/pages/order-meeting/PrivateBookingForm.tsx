@@ -1,11 +1,11 @@
 import { translate } from '../../i18n';
 import { pageContext } from '../../bridge/pageCallbacks';
-import { toBoolean } from '../../common/utils';
+import { toBoolean, textOf } from '../../common/utils';
 import { EncryptedTransport } from '../../service/encryptedCall';
 import { restService } from '../../service/restService.private';
 import { ConferenceNumberPicker } from '../select-number/ConferenceNumberPicker';
 import type { BookingDeps } from './bookingModel';
-import { currentRoom, str } from './bookingRecord';
+import { currentRoom } from './bookingRecord';
 import { BookingFormView, useBookingModel } from './BookingFormView';
 import { privateBookingRows } from './bookingRows';
 import { privateBookingService, type PrivateBookingService } from './bookingService';
@@ -51,7 +51,7 @@ export function PrivateBookingForm({ meetingId, deps }: PrivateBookingFormProps)
       <ConferenceNumberPicker
         title={translate('order.conferenceNumber')}
         list={state.roomList}
-        value={str(room?.meetingNumber)}
+        value={textOf(room?.meetingNumber)}
         visible={state.pickerVisible}
         showRandom={toBoolean(state.initConfig.customConfig?.showSoftRandomMeetingRoom ?? true)}
         setVisible={(shown) => model.setPickerVisible(shown)}

@@ -41,7 +41,6 @@ import {
   numberKind,
   pickedNumberKind,
   sixRandomDigits,
-  str,
   switchWatermark,
   validationMessage,
   watermarkOf,
@@ -60,11 +59,7 @@ import {
 } from './bookingTime';
 import { callPasswordOptions } from '../minecmr/editorRules';
 import type { CommonBookingService } from './bookingService';
-
-/** The value as text; `fallback` when it is absent. */
-export function textOr(value: unknown, fallback: string): string {
-  return value === undefined || value === null ? fallback : String(value);
-}
+import { textOf } from '../../common/utils';
 
 /** The `data` of an envelope answered with code 200 (an empty record when it has none). */
 export function envelopeRecord(result: ApiResult<unknown>): Record<string, unknown> | undefined {
@@ -371,7 +366,7 @@ export abstract class BookingModel<S extends CommonBookingService = CommonBookin
     const record = fromFetchedMeeting(result.data, this.edition);
     this.update({ record });
     const kind = numberKind(record.extras);
-    const number = str(record.conferenceNumber);
+    const number = textOf(record.conferenceNumber);
     if (isSet(record.approvalUserId)) void this.loadApprovers(record.approvalUserId);
     const watermark = watermarkOf(record.extras);
     if (watermark === '2' || watermark === '3') {
@@ -674,9 +669,9 @@ export abstract class BookingModel<S extends CommonBookingService = CommonBookin
   /** A number picked (from the picker page in the public cloud, the page's own sheet privately). */
   applySelectedNumber(room: EnterpriseMeetingRoom | undefined | null): void {
     if (!room || typeof room !== 'object') return;
-    const beforeNumber = str(this.record.conferenceNumber);
+    const beforeNumber = textOf(this.record.conferenceNumber);
     const beforeKind = numberKind(this.record.extras);
-    const number = str(room.meetingNumber);
+    const number = textOf(room.meetingNumber);
     const kind = pickedNumberKind(room);
     this.setRecord({
       extras: extrasForPickedNumber(
@@ -718,8 +713,8 @@ export abstract class BookingModel<S extends CommonBookingService = CommonBookin
     const data = envelopeRecord(await this.deps.service.getConferenceNumberConfig(number));
     if (!data) return;
     const values = {
-      allowTempUserCall: textOr(data.allowTempUserCall, ''),
-      tempUserCallApproved: textOr(data.tempUserCallApproved, 'false'),
+      allowTempUserCall: textOf(data.allowTempUserCall, ''),
+      tempUserCallApproved: textOf(data.tempUserCallApproved, 'false'),
     };
     this.setOrigins(values);
     this.setExtras(values);

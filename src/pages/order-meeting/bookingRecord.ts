@@ -8,7 +8,7 @@ import { translate } from '../../i18n';
 import type { UserInfo } from '../../bridge/context';
 import { ConferenceNumberType, ScheduleItemType } from '../../common/constants';
 import type { Participant } from '../../common/meetingHelpers';
-import { charLength, toBoolean } from '../../common/utils';
+import { charLength, toBoolean, textOf } from '../../common/utils';
 import type {
   EnterpriseMeetingRoom,
   MeetingExtras,
@@ -71,7 +71,9 @@ export function newBookingRecord({
   editing,
 }: NewRecordOptions): BookingRecord {
   const waitForRecord = edition === 'cloud' && editing;
-  const title = waitForRecord ? '' : `${str(user.name)}${translate('order.defaultValue.suffix')}`;
+  const title = waitForRecord
+    ? ''
+    : `${textOf(user.name)}${translate('order.defaultValue.suffix')}`;
   const participants = waitForRecord ? [] : [selfParticipant(user, edition)];
   const kind =
     edition === 'cloud' && !isApp
@@ -165,7 +167,7 @@ export function numberKind(extras: MeetingExtras | undefined): string {
 
 /** The kind of a number picked from the room list: no number is a random one. */
 export function pickedNumberKind(room: EnterpriseMeetingRoom): string {
-  if (str(room.meetingNumber) === '') return ConferenceNumberType.random;
+  if (textOf(room.meetingNumber) === '') return ConferenceNumberType.random;
   return room.sessionType === 'enterprise'
     ? ConferenceNumberType.enterprise
     : ConferenceNumberType.person;
@@ -220,11 +222,6 @@ export function presetHosts(extras: MeetingExtras | undefined): Participant[] {
   return parseHosts(extras?.meetingHosts);
 }
 
-/** The value as text; the empty text for none. */
-export function str(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
-
 /** True for a value that is set: not absent, not null, not the empty text. */
 export function isSet(value: unknown): boolean {
   return value !== undefined && value !== null && String(value) !== '';
@@ -241,7 +238,7 @@ export function splitPresetHosts(hosts: Participant[]): {
   const person: (string | number | undefined)[] = [];
   const hard: string[] = [];
   for (const host of hosts) {
-    if (Number(host.deviceType) === 2) hard.push(host.callUri || `${str(host.id)}@HARD`);
+    if (Number(host.deviceType) === 2) hard.push(host.callUri || `${textOf(host.id)}@HARD`);
     else person.push(host.id);
   }
   return { person, hard };
@@ -336,7 +333,7 @@ export function isApprovalRequired(config: ScheduleInitConfig, profileID: unknow
   const approval = config.approvalConfig ?? {};
   if (approval.isUsing !== true || config.isSystemAdmin === true) return false;
   const excluded = (Array.isArray(approval.excludeList) ? approval.excludeList : []).map(String);
-  return excluded.indexOf(str(profileID)) < 0;
+  return excluded.indexOf(textOf(profileID)) < 0;
 }
 
 export type LimitDecision =
@@ -388,7 +385,7 @@ export function currentRoom(
   record: BookingRecord,
   rooms: readonly EnterpriseMeetingRoom[],
 ): EnterpriseMeetingRoom | undefined {
-  const number = str(record.conferenceNumber);
+  const number = textOf(record.conferenceNumber);
   if (
     (number === '' || numberKind(record.extras) === ConferenceNumberType.random) &&
     rooms.length
@@ -406,7 +403,7 @@ export function currentRoom(
       sessionData: own.sessionData ?? {},
     };
   }
-  return rooms.find((room) => str(room.meetingNumber) === number);
+  return rooms.find((room) => textOf(room.meetingNumber) === number);
 }
 
 /** A name of more than 7 characters (code points) is cut to its first 5 and "...". */
@@ -422,8 +419,8 @@ export function numberRowTitle(
   language: unknown,
 ): string {
   const shown = room ?? UNSET_ROOM;
-  const name = cutRoomName(str(shown.displayName));
-  const number = str(shown.meetingNumber);
+  const name = cutRoomName(textOf(shown.displayName));
+  const number = textOf(shown.meetingNumber);
   const label = `(${roomCapacityLabel(shown, edition, language)})`;
   return edition === 'cloud' ? `${name} ${number} ${label}` : `${name}${number}${label}`;
 }

@@ -4,7 +4,7 @@
  */
 import type { OrderMeetingConfig } from '../../bridge/context';
 import { ConferenceNumberType } from '../../common/constants';
-import { toBoolean } from '../../common/utils';
+import { textOf, toBoolean } from '../../common/utils';
 import type { BookingState } from './bookingModel';
 import { isApprovalRequired, isSet, numberKind } from './bookingRecord';
 
@@ -35,8 +35,6 @@ export type RowId =
   | 'visibleWatermark'
   | 'invisibleWatermark';
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-
 /** The waiting-room switches differ from the own room's stored values. */
 export function showsChangeNote(state: BookingState): boolean {
   const { extras } = state.record;
@@ -44,8 +42,8 @@ export function showsChangeNote(state: BookingState): boolean {
   return (
     numberKind(extras) === ConferenceNumberType.person &&
     originAllowEnterBeforeHost !== '' &&
-    (text(extras.enableWaitingRoom) !== originEnableWaitingRoom ||
-      text(extras.allowEnterBeforePresenter) !== originAllowEnterBeforeHost)
+    (textOf(extras.enableWaitingRoom) !== originEnableWaitingRoom ||
+      textOf(extras.allowEnterBeforePresenter) !== originAllowEnterBeforeHost)
   );
 }
 
@@ -54,8 +52,8 @@ export function showsTempNote(state: BookingState): boolean {
   const { extras } = state.record;
   const { allowTempUserCall, tempUserCallApproved } = state.origins;
   return (
-    text(extras.allowTempUserCall) !== allowTempUserCall ||
-    text(extras.tempUserCallApproved) !== tempUserCallApproved
+    textOf(extras.allowTempUserCall) !== allowTempUserCall ||
+    textOf(extras.tempUserCallApproved) !== tempUserCallApproved
   );
 }
 

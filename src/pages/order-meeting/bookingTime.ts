@@ -2,12 +2,12 @@
  * Start, duration and time zone of the booking form. Times stay real instants; a meeting's zone
  * only shifts how the form shows and picks them (`offset`, see `getTimeLagOffset`).
  */
-import { str } from './bookingRecord';
 import dayjs from 'dayjs';
 import { translate } from '../../i18n';
 import { durationBetween, type HoursMinutes } from '../../common/meetingHelpers';
 import type { TimezoneLocation } from '../../service/records';
 import { getTimeLagOffset } from './timeLag';
+import { textOf } from '../../common/utils';
 
 const HOUR_MS = 3600000;
 const MINUTE_MS = 60000;
@@ -97,7 +97,7 @@ export function locationName(location: TimezoneLocation, language: unknown): str
 
 /** "(GMT+08:00) 北京，上海". */
 export function locationText(location: TimezoneLocation, language: unknown): string {
-  return `(${str(location.timeLag)}) ${locationName(location, language)}`;
+  return `(${textOf(location.timeLag)}) ${locationName(location, language)}`;
 }
 
 export function zoneDisplayOf(location: TimezoneLocation, language: unknown): ZoneDisplay {

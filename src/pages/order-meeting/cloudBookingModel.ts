@@ -22,7 +22,7 @@ import {
   nextHalfHour,
   type Participant,
 } from '../../common/meetingHelpers';
-import { isVersionAtLeast, throttle } from '../../common/utils';
+import { isVersionAtLeast, throttle, textOf } from '../../common/utils';
 import {
   defaultScheduleInitConfig,
   type CmrSettings,
@@ -38,7 +38,6 @@ import {
   TOAST_MS,
   envelopeRecord,
   participantIds,
-  textOr,
   type BookingDeps,
   type RoomSettingsMode,
 } from './bookingModel';
@@ -50,7 +49,6 @@ import {
   numberKind,
   presetHosts,
   submitBody,
-  str,
   type BookingRecord,
 } from './bookingRecord';
 import { chooseLocation, zoneDisplayOf, type Slot } from './bookingTime';
@@ -137,7 +135,7 @@ export class CloudBookingModel extends BookingModel<CloudBookingService> {
     else if (kind === ConferenceNumberType.person || kind === ConferenceNumberType.enterprise) {
       void this.loadRoomList(slotBefore, number);
     }
-    if (this.timezoneAbility) void this.loadBookingTimezone(str(record.location));
+    if (this.timezoneAbility) void this.loadBookingTimezone(textOf(record.location));
   }
 
   // ---- time zone ----
@@ -156,7 +154,7 @@ export class CloudBookingModel extends BookingModel<CloudBookingService> {
 
   openTimezone(): void {
     if (!this.timezoneAbility) return;
-    this.deps.bridge.redirect(`timezone.html?location=${str(this.record.location)}`, '', false);
+    this.deps.bridge.redirect(`timezone.html?location=${textOf(this.record.location)}`, '', false);
   }
 
   private applyTimezone(info: TimezoneInfo | undefined): boolean {
@@ -172,7 +170,7 @@ export class CloudBookingModel extends BookingModel<CloudBookingService> {
 
   /** Loads what the record's number brings: its room's settings, or the random number's watermark. */
   private loadForNumber(): void {
-    const number = str(this.record.conferenceNumber);
+    const number = textOf(this.record.conferenceNumber);
     const kind = numberKind(this.record.extras);
     if (number !== '' && kind !== ConferenceNumberType.random) void this.loadRoomSettings(number);
     else if (number === '' && kind === ConferenceNumberType.random) void this.loadRandomWatermark();
@@ -186,10 +184,10 @@ export class CloudBookingModel extends BookingModel<CloudBookingService> {
       startTime: this.slot.startTime,
       endTime: this.slot.endTime,
       conferenceList: state.roomList,
-      meetingNumber: str(room?.meetingNumber),
+      meetingNumber: textOf(room?.meetingNumber),
     });
     this.deps.bridge.redirect(
-      `select-number.html?location=${str(this.record.location)}`,
+      `select-number.html?location=${textOf(this.record.location)}`,
       '',
       false,
     );
@@ -208,14 +206,14 @@ export class CloudBookingModel extends BookingModel<CloudBookingService> {
     const data = this.roomSettingsOf(await this.deps.service.getCmrSettingInfo(number));
     if (!data) return;
     const configs = data.configs ?? {};
-    const watermark = textOr(configs.watermark, '0');
-    const onlyOwnerInvite = textOr(configs.onlyOwnerInvite, 'false');
+    const watermark = textOf(configs.watermark, '0');
+    const onlyOwnerInvite = textOf(configs.onlyOwnerInvite, 'false');
     if (mode !== 'edit') {
-      if (number === str(this.user.cmrNumber)) {
+      if (number === textOf(this.user.cmrNumber)) {
         this.setExtras({
           watermark,
-          enableWaitingRoom: textOr(configs.enableWaitingRoom, 'false'),
-          allowEnterBeforePresenter: textOr(configs.allowEnterBeforePresenter, 'true'),
+          enableWaitingRoom: textOf(configs.enableWaitingRoom, 'false'),
+          allowEnterBeforePresenter: textOf(configs.allowEnterBeforePresenter, 'true'),
           onlyOwnerInvite,
         });
         this.applyRoomSettings({ ...configs, password: data.password });
@@ -233,11 +231,11 @@ export class CloudBookingModel extends BookingModel<CloudBookingService> {
    */
   applyRoomSettings(settings: Partial<Record<keyof CmrSettings | string, unknown>>): void {
     const values = {
-      enableWaitingRoom: textOr(settings.enableWaitingRoom, 'false'),
-      allowEnterBeforePresenter: textOr(settings.allowEnterBeforePresenter, 'true'),
-      password: textOr(settings.password, ''),
-      watermark: textOr(settings.watermark, '0'),
-      onlyOwnerInvite: textOr(settings.onlyOwnerInvite, 'false'),
+      enableWaitingRoom: textOf(settings.enableWaitingRoom, 'false'),
+      allowEnterBeforePresenter: textOf(settings.allowEnterBeforePresenter, 'true'),
+      password: textOf(settings.password, ''),
+      watermark: textOf(settings.watermark, '0'),
+      onlyOwnerInvite: textOf(settings.onlyOwnerInvite, 'false'),
     };
     this.update({
       ownRoomPassword: values.password,
@@ -269,7 +267,7 @@ export class CloudBookingModel extends BookingModel<CloudBookingService> {
     const result = await this.deps.service.getEnterpriseSetting(this.user.enterpriseId ?? '', '0');
     const data = isFailure(result) ? undefined : result.data;
     if (data && typeof data === 'object') {
-      this.setExtras({ watermark: textOr(data.watermark, '0'), onlyOwnerInvite: 'false' });
+      this.setExtras({ watermark: textOf(data.watermark, '0'), onlyOwnerInvite: 'false' });
     } else {
       this.setExtras({ watermark: '0' });
     }

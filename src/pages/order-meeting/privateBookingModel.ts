@@ -9,22 +9,16 @@ import { Records, clearRecord, readRecord } from '../../bridge/records';
 import { ConferenceNumberType, SubmitStatus } from '../../common/constants';
 import { fromTerminalSelectJson, nextHalfHour } from '../../common/meetingHelpers';
 import { defaultPrivateScheduleInitConfig, type ScheduleInitConfig } from '../../service/records';
-import {
-  BookingModel,
-  TOAST_MS,
-  textOr,
-  type BookingDeps,
-  type RoomSettingsMode,
-} from './bookingModel';
+import { BookingModel, TOAST_MS, type BookingDeps, type RoomSettingsMode } from './bookingModel';
 import {
   hasTempAccountConflict,
   newBookingRecord,
   submitBody,
-  str,
   type BookingRecord,
 } from './bookingRecord';
 import type { Slot } from './bookingTime';
 import type { PrivateBookingService } from './bookingService';
+import { textOf } from '../../common/utils';
 
 const CONFIGURED_WATERMARKS = ['1', '2', '3'];
 
@@ -57,11 +51,11 @@ export class PrivateBookingModel extends BookingModel<PrivateBookingService> {
   }
 
   private get configuredWatermark(): string {
-    return textOr(this.getState().origins.customConfig?.watermark, '');
+    return textOf(this.getState().origins.customConfig?.watermark, '');
   }
 
   protected startCreate(): void {
-    const number = str(this.record.conferenceNumber);
+    const number = textOf(this.record.conferenceNumber);
     if (number !== '') void this.loadRoomSettings(number);
   }
 
@@ -70,7 +64,7 @@ export class PrivateBookingModel extends BookingModel<PrivateBookingService> {
     if (this.isEdit) return;
     void this.loadRoomList();
     if (this.approvalRequired) void this.loadApprovers();
-    const watermark = textOr(config.customConfig?.watermark, '');
+    const watermark = textOf(config.customConfig?.watermark, '');
     if (CONFIGURED_WATERMARKS.indexOf(watermark) >= 0) this.setExtras({ watermark });
   }
 
@@ -82,8 +76,8 @@ export class PrivateBookingModel extends BookingModel<PrivateBookingService> {
   ): void {
     if (kind === ConferenceNumberType.person) {
       this.setOrigins({
-        originEnableWaitingRoom: textOr(record.extras.enableWaitingRoom, ''),
-        originAllowEnterBeforeHost: textOr(record.extras.allowEnterBeforePresenter, ''),
+        originEnableWaitingRoom: textOf(record.extras.enableWaitingRoom, ''),
+        originAllowEnterBeforeHost: textOf(record.extras.allowEnterBeforePresenter, ''),
       });
     }
     void this.loadRoomList(slotBefore, kind === ConferenceNumberType.random ? undefined : number);
@@ -105,13 +99,13 @@ export class PrivateBookingModel extends BookingModel<PrivateBookingService> {
     const data = this.roomSettingsOf(await this.deps.service.fetchRoomSettings(number));
     if (!data) return;
     const configs = data.configs ?? {};
-    const watermark = textOr(configs.watermark, '0');
+    const watermark = textOf(configs.watermark, '0');
     // A watermark set by the server's configuration is not replaced by the room's own.
     const ownWatermark = this.configuredWatermark === '' ? { watermark } : {};
     if (mode !== 'edit') {
-      if (number === str(this.user.cmrNumber)) {
-        const enableWaitingRoom = textOr(configs.enableWaitingRoom, 'false');
-        const allowEnterBeforePresenter = textOr(configs.allowEnterBeforePresenter, 'true');
+      if (number === textOf(this.user.cmrNumber)) {
+        const enableWaitingRoom = textOf(configs.enableWaitingRoom, 'false');
+        const allowEnterBeforePresenter = textOf(configs.allowEnterBeforePresenter, 'true');
         this.setExtras({ enableWaitingRoom, allowEnterBeforePresenter, ...ownWatermark });
         this.update({
           passwordNote: translate(data.password ? 'order.alreadySetPwd' : 'order.noSetPwd'),

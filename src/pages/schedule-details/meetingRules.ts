@@ -6,7 +6,7 @@
 import type { Edition } from '../../edition';
 import { ApprovalStatus, ScheduleTab } from '../../common/constants';
 import type { Participant } from '../../common/meetingHelpers';
-import { toBoolean } from '../../common/utils';
+import { textOf, toBoolean } from '../../common/utils';
 import type { RefreshRequest } from '../../bridge/records';
 import type { ScheduledMeeting, TimezoneLocation } from '../../service/records';
 import type { ZoneDisplay } from './invitation';
@@ -32,8 +32,6 @@ export interface Viewer {
 /** The customer build whose users may neither edit nor delete from the details page. */
 export const QORV = 'qorv';
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-
 /** The preset hosts of the JSON text `meetingHosts`; anything but a JSON list gives none. */
 export function parseCompere(meetingHosts: unknown): Participant[] {
   if (Array.isArray(meetingHosts)) return meetingHosts as Participant[];
@@ -48,7 +46,7 @@ export function parseCompere(meetingHosts: unknown): Participant[] {
 /** The user owns the meeting: the texts of `profileID` and `owner` are equal. */
 export function isOwnerOf(meeting: ScheduledMeeting | undefined, profileID: unknown): boolean {
   if (!meeting || meeting.owner === undefined || meeting.owner === null) return false;
-  return text(meeting.owner) === text(profileID);
+  return textOf(meeting.owner) === textOf(profileID);
 }
 
 /** A missing `approvalStatus` counts as 0 (no approval). */
@@ -88,8 +86,8 @@ export function mayInviteOf(meeting: DetailsMeeting, viewer: Viewer): boolean {
   if (!toBoolean(meeting.extras?.onlyOwnerInvite ?? 'false')) return true;
   const me = Number(viewer.profileID);
   // An id missing on either side never matches (Number('') would be 0).
-  const sameUser = (id: unknown) => text(id) !== '' && Number(id) === me;
-  if (text(viewer.profileID) === '') return false;
+  const sameUser = (id: unknown) => textOf(id) !== '' && Number(id) === me;
+  if (textOf(viewer.profileID) === '') return false;
   if ((meeting.compere ?? []).some((host) => sameUser(host.id))) return true;
   const extras = meeting.extras ?? {};
   if (sameUser(extras.cloudmeetingOwnerUserId) || sameUser(extras.cloudmeetingAdminUserId)) {
@@ -134,10 +132,10 @@ export function manageActionShown(isOwner: boolean, viewer: Viewer): boolean {
 }
 
 export function joinAllowedOf(meeting: ScheduledMeeting, viewer: Viewer): boolean {
-  const me = text(viewer.profileID);
-  const departments = viewer.departmentIds.map(text);
+  const me = textOf(viewer.profileID);
+  const departments = viewer.departmentIds.map((id) => textOf(id));
   const invited = (meeting.participants ?? []).some(
-    (p) => text(p.id) === me || (p.id !== undefined && departments.includes(text(p.id))),
+    (p) => textOf(p.id) === me || (p.id !== undefined && departments.includes(textOf(p.id))),
   );
   if (!invited) return false;
   return approvalStatusOf(meeting) === 0 || approvedOpen(meeting);
@@ -173,9 +171,9 @@ export function detailButtonsOf(
     share = share && mayInviteOf(meeting, viewer);
   } else if ((meeting.extras?.crossArea ?? '0') === '1') {
     // A participant who belongs to another cloud cannot host here, and only the owner shares.
-    const me = text(viewer.profileID);
-    const own = (meeting.participants ?? []).find((p) => text(p.id) === me);
-    if (own && text((own as { externalZoneNum?: unknown }).externalZoneNum) !== '') host = false;
+    const me = textOf(viewer.profileID);
+    const own = (meeting.participants ?? []).find((p) => textOf(p.id) === me);
+    if (own && textOf((own as { externalZoneNum?: unknown }).externalZoneNum) !== '') host = false;
     share = share && isOwner;
   }
   return { share, host, join: joinAllowedOf(meeting, viewer) };
@@ -260,7 +258,7 @@ export function pickTimezone(
   lagOffset: (timeLag: string) => number,
 ): ZoneDisplay | undefined {
   const entry = list.find((zone) =>
-    locationId !== '' ? text(zone.id) === locationId : Number(zone.defFlag) === 1,
+    locationId !== '' ? textOf(zone.id) === locationId : Number(zone.defFlag) === 1,
   );
   if (!entry) return undefined;
   const name =
@@ -299,7 +297,7 @@ export function trimExtraQuery(address: string): string {
 }
 
 export function editAddressOf(meeting: ScheduledMeeting): string {
-  return trimExtraQuery(`order-meeting.html?id=${text(meeting.id)}`);
+  return trimExtraQuery(`order-meeting.html?id=${textOf(meeting.id)}`);
 }
 
 export interface HostAddressInput {
@@ -315,26 +313,26 @@ export function hostAddressOf(meeting: ScheduledMeeting, input: HostAddressInput
   const { encode } = input;
   const id = meeting.id !== undefined && meeting.id !== null && meeting.id !== '';
   return [
-    `${text(input.host)}/page/cloudConf?conferenceNo=${encode(text(meeting.conferenceNumber))}`,
-    `&securityKey=${encode(text(input.securityKey))}`,
-    id ? `&scheduledMeetingId=${encode(text(meeting.id))}` : '',
+    `${textOf(input.host)}/page/cloudConf?conferenceNo=${encode(textOf(meeting.conferenceNumber))}`,
+    `&securityKey=${encode(textOf(input.securityKey))}`,
+    id ? `&scheduledMeetingId=${encode(textOf(meeting.id))}` : '',
     `&r=${input.now}`,
-    `&locale=${encode(text(input.language))}`,
+    `&locale=${encode(textOf(input.language))}`,
     '&platform=app',
   ].join('');
 }
 
 export function periodListAddressOf(params: ScheduleDetailsParams, meetingId: string): string {
   return (
-    `period-list.html?hideInviteAttendee=${text(params.hideInviteAttendee)}` +
-    `&hideHostMeeting=${text(params.hideHostMeeting)}&meetingId=${encodeURIComponent(meetingId)}`
+    `period-list.html?hideInviteAttendee=${textOf(params.hideInviteAttendee)}` +
+    `&hideHostMeeting=${textOf(params.hideHostMeeting)}&meetingId=${encodeURIComponent(meetingId)}`
   );
 }
 
 export function recordFileAddressOf(meeting: ScheduledMeeting): string {
   return (
-    `record-file.html?id=${encodeURIComponent(text(meeting.id))}` +
-    `&scheduledEventId=${encodeURIComponent(text(meeting.scheduledEventId))}` +
-    `&startTime=${text(meeting.startTime)}`
+    `record-file.html?id=${encodeURIComponent(textOf(meeting.id))}` +
+    `&scheduledEventId=${encodeURIComponent(textOf(meeting.scheduledEventId))}` +
+    `&startTime=${textOf(meeting.startTime)}`
   );
 }
