@@ -11,7 +11,7 @@ import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { serializeQuery, type QueryParams } from '../common/query';
 import { openQtWebChannel, type QtObject, type QtTransport } from './qtWebChannel';
-import { parseBody, sendRequest } from './transport';
+import { joinUrl, parseBody, sendRequest } from './transport';
 
 export const DEFAULT_TIME_API_PATH = '/api/rest/uaa/external/sysinfo';
 export const SIGNATURE_VERSION = '3.0';
@@ -328,15 +328,6 @@ function dropNullParams(params: QueryParams): void {
   for (const name of Object.keys(params)) {
     if (params[name] === null || params[name] === undefined) delete params[name];
   }
-}
-
-const ABSOLUTE = /^([a-z][a-z\d+\-.]*:)?\/\//i;
-
-/** Base address and URL joined with exactly one "/", as the HTTP client joins them. */
-function joinUrl(baseURL: string, url: string): string {
-  if (!baseURL || ABSOLUTE.test(url)) return url;
-  if (!url) return baseURL;
-  return `${baseURL.replace(/\/?\/$/, '')}/${url.replace(/^\/+/, '')}`;
 }
 
 /**

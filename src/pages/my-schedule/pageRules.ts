@@ -1,12 +1,11 @@
 import type { Edition } from '../../edition';
 import type { TranslationKey } from '../../i18n';
 import type { ScheduleTabConfig } from '../../bridge/context';
-import { PageUrl, ScheduleTab } from '../../common/constants';
+import { PageUrl, ScheduleTab, QORV } from '../../common/constants';
 import { queryText, type ParsedQuery } from '../../common/query';
 import { toBoolean } from '../../common/utils';
 
 /** The customer build whose private deployment names its tabs after meetings and books nothing here. */
-export const QORV = 'qorv';
 
 /** One position of the tab bar; a position without a title has no list. */
 export interface TabPosition {

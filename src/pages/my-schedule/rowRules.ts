@@ -14,7 +14,8 @@ import type { ParsedQuery } from '../../common/query';
 import { toBoolean } from '../../common/utils';
 import type { LiveState, ScheduleListItem } from '../../service/records';
 import { liveStateBadgeOf } from './liveStateBadge';
-import { QORV, h5versionCode, pageAddress, queryValue } from './pageRules';
+import { QORV } from '../../common/constants';
+import { h5versionCode, pageAddress, queryValue } from './pageRules';
 
 /** The empty view's tab value for a search without result. */
 export const NO_RESULT = -1;

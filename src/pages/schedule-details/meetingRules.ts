@@ -4,7 +4,7 @@
  * meeting and the viewer, so that both editions are decided in one place.
  */
 import type { Edition } from '../../edition';
-import { ApprovalStatus, ScheduleTab } from '../../common/constants';
+import { ApprovalStatus, ScheduleTab, QORV } from '../../common/constants';
 import type { Participant } from '../../common/meetingHelpers';
 import { textOf, toBoolean } from '../../common/utils';
 import type { RefreshRequest } from '../../bridge/records';
@@ -30,7 +30,6 @@ export interface Viewer {
 }
 
 /** The customer build whose users may neither edit nor delete from the details page. */
-export const QORV = 'qorv';
 
 /** The preset hosts of the JSON text `meetingHosts`; anything but a JSON list gives none. */
 export function parseCompere(meetingHosts: unknown): Participant[] {
