@@ -4,6 +4,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { demoContext, type AppMode, type Language } from '../../standin/context';
 import { hostInitScript } from '../../standin/host/script';
 import {
@@ -282,4 +283,26 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
       await new Promise<void>((resolve) => pages.close(() => resolve()));
     },
   };
+}
+
+/**
+ * The harness of one test file: started before its tests, reset before each, closed after all.
+ * The handle answers for the harness once it has started.
+ */
+export function useHarness(options: HarnessOptions = {}): Harness {
+  let current: Harness | undefined;
+  beforeAll(async () => {
+    current = await startHarness(options);
+  });
+  afterAll(async () => {
+    await current?.close();
+  });
+  beforeEach(() => current!.reset());
+  return new Proxy({} as Harness, {
+    get(_target, name) {
+      if (!current) throw new Error('the harness is used before it started');
+      const value = Reflect.get(current, name) as unknown;
+      return typeof value === 'function' ? value.bind(current) : value;
+    },
+  });
 }

@@ -1,17 +1,10 @@
 // host-meeting.html of both editions through the stand-in host and service: the close callback
 // named before boot, hosting the own room at once, a typed number checked with the service, and
 // the hosting server page the host is asked to open.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { DEMO_USER, startHarness, type Harness, type PageSession } from '../harness';
+import { describe, expect, it } from 'vitest';
+import { useHarness, DEMO_USER, type PageSession } from '../harness';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h?.close();
-});
-beforeEach(() => h.reset());
+const h = useHarness();
 
 const KEY = DEMO_USER.securityKey;
 

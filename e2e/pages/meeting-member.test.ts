@@ -1,16 +1,9 @@
 // The participant list page: it shows the list the details page wrote, asks the service nothing
 // and leaves the title to the host.
-import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
-import { DIRECTORY, startHarness, type Harness } from '../harness';
+import { expect, it } from 'vitest';
+import { useHarness, DIRECTORY } from '../harness';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h?.close();
-});
-beforeEach(() => h.reset());
+const h = useHarness();
 
 const rows = (page: import('playwright-core').Page) =>
   page.evaluate(() =>

@@ -1,16 +1,9 @@
 // The invitation QR-code page: the record of the share sheet drawn with the code of its link, the
 // display settings asked of the service, and the page region handed to the host.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startHarness, type Harness } from '../harness';
+import { describe, expect, it } from 'vitest';
+import { useHarness, type Harness } from '../harness';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h?.close();
-});
-beforeEach(() => h.reset());
+const h = useHarness();
 
 const START = new Date(2030, 0, 2, 9, 0).getTime();
 const meetingInfo = {

@@ -1,18 +1,11 @@
 // minecmr.html of the public cloud through the stand-in host and service: the cached copies first,
 // the fresh answers on the wire, each change saved at once with its toast, a refusal taken back,
 // the rename through edit.html's record, the pay page and purchase record, the hand-back to a form.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { DEMO_USER, startHarness, type Harness, type PageSession } from '../harness';
+import { describe, expect, it } from 'vitest';
+import { useHarness, DEMO_USER, type PageSession } from '../harness';
 import type { OpenOptions } from '../harness';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h?.close();
-});
-beforeEach(() => h.reset());
+const h = useHarness();
 
 const KEY = DEMO_USER.securityKey;
 

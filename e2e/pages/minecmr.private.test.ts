@@ -2,23 +2,10 @@
 // number over the encrypted transport (with its one retry after a stale rtime, and the plain calls
 // when the key service is down), switches saved together 1 s after the last one, sheets at once,
 // the whole record on the wire, refusals taken back, the rename and the pay page.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import {
-  DEMO_USER,
-  startHarness,
-  type Harness,
-  type PageSession,
-  type RecordedRequest,
-} from '../harness';
+import { describe, expect, it } from 'vitest';
+import { useHarness, DEMO_USER, type PageSession, type RecordedRequest } from '../harness';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h?.close();
-});
-beforeEach(() => h.reset());
+const h = useHarness();
 
 const KEY = DEMO_USER.securityKey;
 

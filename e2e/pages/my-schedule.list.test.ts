@@ -1,7 +1,7 @@
 // The schedule list's paging, pull-down, search, live states, late answers and the refresh
 // protocol of the public cloud, with test-set answers of the list calls.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startHarness, type Harness, type PageSession } from '../harness';
+import { describe, expect, it } from 'vitest';
+import { useHarness, type Harness, type PageSession } from '../harness';
 import {
   DAY,
   answerList,
@@ -16,14 +16,7 @@ import {
   waitForCount,
 } from './mySchedule.fixture';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h?.close();
-});
-beforeEach(() => h.reset());
+const h = useHarness();
 
 const soon = Date.now() + DAY;
 

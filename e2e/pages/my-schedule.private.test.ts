@@ -1,7 +1,7 @@
 // The private deployment's schedule list: its tabs and calls, rows, taps, empty views and add
 // menu, and the rules of the customer key "qorv".
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startHarness, type Harness, type PageSession, type RecordedRequest } from '../harness';
+import { describe, expect, it } from 'vitest';
+import { useHarness, type Harness, type PageSession, type RecordedRequest } from '../harness';
 import {
   DAY,
   answerList,
@@ -16,14 +16,7 @@ import {
   waitForCount,
 } from './mySchedule.fixture';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h?.close();
-});
-beforeEach(() => h.reset());
+const h = useHarness();
 
 async function open(options: Partial<Parameters<Harness['open']>[0]> = {}): Promise<PageSession> {
   const s = await h.open({ edition: 'private', page: 'my-schedule', ...options });

@@ -1,17 +1,10 @@
 // What the schedule list's rows, day groups, empty views and add menu of the public cloud show,
 // and what a tap hands to the host.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { DEMO_USER, startHarness, type Harness, type PageSession } from '../harness';
+import { describe, expect, it } from 'vitest';
+import { useHarness, DEMO_USER, type Harness, type PageSession } from '../harness';
 import { DAY, answerList, at, live, meeting, settle } from './mySchedule.fixture';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h?.close();
-});
-beforeEach(() => h.reset());
+const h = useHarness();
 
 async function open(options: Partial<Parameters<Harness['open']>[0]> = {}): Promise<PageSession> {
   const s = await h.open({ edition: 'cloud', page: 'my-schedule', ...options });

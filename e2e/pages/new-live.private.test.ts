@@ -1,16 +1,9 @@
 // new-live.html of the private deployment: the reduced option set, the room settings through the
 // encrypted transport, the terminal search before a save, and the details address after a create.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { DEMO_USER, startHarness, type Harness, type PageSession } from '../harness';
+import { describe, expect, it } from 'vitest';
+import { useHarness, DEMO_USER, type PageSession } from '../harness';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h?.close();
-});
-beforeEach(() => h.reset());
+const h = useHarness();
 
 const TITLE = 'textarea[placeholder="请输入直播标题"]';
 const TERMINAL = 'input[placeholder="请输入直播终端号（可选）"]';

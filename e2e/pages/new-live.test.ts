@@ -1,17 +1,10 @@
 // new-live.html of the public cloud through the stand-in host and service: the no-permission
 // hand-over, creating and editing a live to the wire, a refused save, the pickers' answers
 // through their named callbacks, and the introduction's round trip through editor.html.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { DEMO_USER, startHarness, type Harness, type PageSession } from '../harness';
+import { describe, expect, it } from 'vitest';
+import { useHarness, DEMO_USER, type PageSession } from '../harness';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h?.close();
-});
-beforeEach(() => h.reset());
+const h = useHarness();
 
 const KEY = DEMO_USER.securityKey;
 const HOUR = 3600000;

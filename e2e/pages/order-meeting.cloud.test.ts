@@ -1,9 +1,9 @@
 // The public cloud's booking page end to end through the stand-in host and service: a meeting
 // created in app mode and in meeting-kit mode, an edit, a refusal told in words, and the
 // answers of the pages the form opens, read back on resume.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import zhCN from '../../src/i18n/cloud/zh-CN';
-import { DEMO_USER, startHarness, type Harness } from '../harness';
+import { useHarness, DEMO_USER } from '../harness';
 import {
   HOUR,
   ZONE,
@@ -13,14 +13,7 @@ import {
   toastText,
 } from './orderMeeting.fixture';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h?.close();
-});
-beforeEach(() => h.reset());
+const h = useHarness();
 
 const KEY = DEMO_USER.securityKey;
 const withoutRandom = (query: [string, string][]) => query.filter(([name]) => name !== 'random');

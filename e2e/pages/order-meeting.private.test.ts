@@ -1,19 +1,12 @@
 // The private deployment's booking page end to end: the room settings through the encrypted
 // transport, the number picked in the page, a refusal told in words, a create and an edit sent
 // through the method tunnel.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import zhCN from '../../src/i18n/private/zh-CN';
-import { ABILITY, DEMO_USER, startHarness, type Harness } from '../harness';
+import { useHarness, ABILITY, DEMO_USER } from '../harness';
 import { expectDefaultSlot, openForm, toastText } from './orderMeeting.fixture';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h?.close();
-});
-beforeEach(() => h.reset());
+const h = useHarness();
 
 const KEY = DEMO_USER.securityKey;
 const withoutRandom = (query: [string, string][]) => query.filter(([name]) => name !== 'random');

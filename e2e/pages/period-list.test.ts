@@ -1,16 +1,9 @@
 // The occurrence list of a recurring meeting: its start on the wire, the rows and their details
 // addresses, the owner's series delete, and the refresh records it trades with the details pages.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { DEMO_USER, startHarness, type Harness, type PageSession } from '../harness';
+import { describe, expect, it } from 'vitest';
+import { useHarness, DEMO_USER, type Harness, type PageSession } from '../harness';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h?.close();
-});
-beforeEach(() => h.reset());
+const h = useHarness();
 
 const KEY = DEMO_USER.securityKey;
 // The host names the start-up language in the address; the label tables keep it.

@@ -1,16 +1,9 @@
 // The recorded-files page: the list calls on the wire in both modes, paging by scrolling on and
 // from the start again, playing in the host's player, renaming and deleting.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { DEMO_USER, startHarness, type Harness, type PageSession } from '../harness';
+import { describe, expect, it } from 'vitest';
+import { useHarness, DEMO_USER, type Harness, type PageSession } from '../harness';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h?.close();
-});
-beforeEach(() => h.reset());
+const h = useHarness();
 
 const KEY = DEMO_USER.securityKey;
 const START = '1893456000000';

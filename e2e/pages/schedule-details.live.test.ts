@@ -1,16 +1,9 @@
 // The live details screen of the public cloud: the live and its state on the wire, the share
 // button and manage menu it registers, the live card handed to WeChat, and delete.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { DEMO_USER, startHarness, type Harness, type PageSession } from '../harness';
+import { describe, expect, it } from 'vitest';
+import { useHarness, DEMO_USER, type Harness, type PageSession } from '../harness';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h?.close();
-});
-beforeEach(() => h.reset());
+const h = useHarness();
 
 async function open(id: string, tab = '0', options: Partial<Parameters<Harness['open']>[0]> = {}) {
   const s = await h.open({

@@ -1,17 +1,10 @@
 // The public cloud's meeting details: the load on the wire in both modes, what is drawn, join
 // and host handed to the host, delete with its closing rules, an invitation channel and the
 // approver's decision.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { DEMO_USER, startHarness, type Harness, type PageSession } from '../harness';
+import { describe, expect, it } from 'vitest';
+import { useHarness, DEMO_USER, type Harness, type PageSession } from '../harness';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h?.close();
-});
-beforeEach(() => h.reset());
+const h = useHarness();
 
 const KEY = DEMO_USER.securityKey;
 const names = (pairs: [string, string][]) => pairs.map(([n]) => n);

@@ -1,17 +1,10 @@
 // The private deployment's details page: the meeting on the wire, cross-cloud meetings, the
 // invitation through a share token and the encrypted info (its script loaded when the sheet is
 // first shown), delete, and the live screen without share button.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { DEMO_USER, startHarness, type Harness, type PageSession } from '../harness';
+import { describe, expect, it } from 'vitest';
+import { useHarness, DEMO_USER, type Harness, type PageSession } from '../harness';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h?.close();
-});
-beforeEach(() => h.reset());
+const h = useHarness();
 
 const ME = String(DEMO_USER.profileID);
 const HOUR = 3_600_000;

@@ -1,18 +1,11 @@
 // select-compere.html through the stand-in host: the title bar set-up, the booking form's request
 // read at start, the limit of three, the answers of OK and of the back button, and participants
 // added through the host's picker.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { DIRECTORY, startHarness, type Harness, type PageSession } from '../harness';
+import { describe, expect, it } from 'vitest';
+import { useHarness, DIRECTORY, type PageSession } from '../harness';
 import { asParticipant } from '../../standin/service/demo/people';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h?.close();
-});
-beforeEach(() => h.reset());
+const h = useHarness();
 
 const byId = (id: string) => asParticipant(DIRECTORY.find((p) => p.id === id)!);
 const ME = byId('10001');

@@ -1,16 +1,9 @@
 // select-number.html through the stand-in host: the booking form's request read at start, the
 // debounced room search on the wire, and the chosen number handed back 400 ms after the tap.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { DEMO_USER, startHarness, type Harness, type PageSession } from '../harness';
+import { describe, expect, it } from 'vitest';
+import { useHarness, DEMO_USER, type PageSession } from '../harness';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h?.close();
-});
-beforeEach(() => h.reset());
+const h = useHarness();
 
 const START = Date.UTC(2030, 0, 7, 2, 0);
 const END = START + 3_600_000;

@@ -1,16 +1,9 @@
 // timezone.html through the stand-in host: the location of the address highlighted and brought
 // into view, the list and the debounced search on the wire, and the chosen zone handed back.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { DEMO_USER, startHarness, type Harness, type PageSession } from '../harness';
+import { describe, expect, it } from 'vitest';
+import { useHarness, DEMO_USER, type PageSession } from '../harness';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h?.close();
-});
-beforeEach(() => h.reset());
+const h = useHarness();
 
 const zoneRequests = () => h.service.requests({ operation: 'getTimezoneList' });
 const rowTexts = (s: PageSession) => s.page.locator('.timezone-row').allTextContents();

@@ -1,16 +1,9 @@
 // The stand-in host as pages meet it: the Android object and the iOS handlers, the cache, the
 // call log, and the service on another origin.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { BLANK_PAGE, startHarness, type Harness } from '../harness';
+import { describe, expect, it } from 'vitest';
+import { useHarness, BLANK_PAGE } from '../harness';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h?.close();
-});
-beforeEach(() => h.reset());
+const h = useHarness();
 
 describe('Android host', () => {
   it('answers reads with JSON text, keeps writes, and logs every call in order', async () => {
