@@ -1,6 +1,6 @@
 import i18next, { type i18n, type LoggerModule } from 'i18next';
 import type { EditionTables, LocaleTable } from './keys';
-import { languageFromAddress, queryLanguageDetector } from './queryLanguage';
+import { startLanguageDetector, languageFromAddress } from './queryLanguage';
 
 export const FALLBACK_LANGUAGE = 'en-US';
 
@@ -62,10 +62,16 @@ export interface LocaleCatalogue<K extends string = string> {
 export function createCatalogue<K extends string>(tables: EditionTables): LocaleCatalogue<K> {
   const resources: Record<string, { translation: LocaleTable }> = {};
   for (const [code, table] of LANGUAGE_CODES) resources[code] = { translation: tables[table] };
+  // Without `locale` in the page address, the device's language decides, by the rule boot uses
+  // for the host's language.
+  const startLanguage =
+    typeof window === 'undefined'
+      ? undefined
+      : (languageFromAddress(window.location) ?? languageCodeFor(navigator.language));
   const instance: i18n = i18next.createInstance();
   instance
     .use(consoleLogger)
-    .use(queryLanguageDetector)
+    .use(startLanguageDetector(startLanguage))
     .init({
       resources,
       fallbackLng: FALLBACK_LANGUAGE,
@@ -80,11 +86,6 @@ export function createCatalogue<K extends string>(tables: EditionTables): Locale
       debug: true,
       interpolation: { escapeValue: false },
     });
-  // Without `locale` in the page address, the device's language decides, by the rule boot uses
-  // for the host's language.
-  if (typeof window !== 'undefined' && languageFromAddress(window.location) === undefined) {
-    instance.changeLanguage(languageCodeFor(navigator.language));
-  }
   const t = instance.t as unknown as (key: string, values: TranslateValues) => string;
   return {
     translate: (key, values) => t(key, values ?? {}),

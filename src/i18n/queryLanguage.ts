@@ -35,11 +35,10 @@ export function languageFromAddress(
 }
 
 /**
- * The catalogue's start-up detection. It reads the page address only: no cookies (whose first
- * read is a synchronous trip to the browser's cookie store) and no storage, which the bridge uses.
+ * The catalogue's start-up detection, answering the language it is given (the page address's,
+ * or else the device's). It reads nothing itself: no cookies (whose first read is a synchronous trip to the browser's cookie
+ * store) and no storage, which the bridge uses.
  */
-export const queryLanguageDetector: LanguageDetectorModule = {
-  type: 'languageDetector',
-  detect: () => (typeof window === 'undefined' ? undefined : languageFromAddress(window.location)),
-  cacheUserLanguage: () => undefined,
-};
+export function startLanguageDetector(language: string | undefined): LanguageDetectorModule {
+  return { type: 'languageDetector', detect: () => language, cacheUserLanguage: () => undefined };
+}
