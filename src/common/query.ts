@@ -17,7 +17,7 @@ export function encodeQueryPart(text: string): string {
     .replace(/%20/g, '+');
 }
 
-function textOf(value: unknown): string {
+function paramText(value: unknown): string {
   if (value instanceof Date) return value.toISOString();
   if (typeof value === 'object') return JSON.stringify(value);
   return String(value);
@@ -36,10 +36,10 @@ export function serializeQuery(params: QueryParams | null | undefined): string {
     if (Array.isArray(value)) {
       for (const element of value) {
         if (element === null || element === undefined) continue;
-        pairs.push(`${encodeQueryPart(`${name}[]`)}=${encodeQueryPart(textOf(element))}`);
+        pairs.push(`${encodeQueryPart(`${name}[]`)}=${encodeQueryPart(paramText(element))}`);
       }
     } else {
-      pairs.push(`${encodeQueryPart(name)}=${encodeQueryPart(textOf(value))}`);
+      pairs.push(`${encodeQueryPart(name)}=${encodeQueryPart(paramText(value))}`);
     }
   }
   return pairs.join('&');

@@ -11,6 +11,11 @@ export function textOf(value: unknown, absent = ''): string {
   return value === undefined || value === null ? absent : String(value);
 }
 
+/** The value when it is a string; the empty text for anything else. */
+export function stringOf(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
 export function toBoolean(value: unknown): boolean {
   if (value === 'false' || value === '0') return false;
   return Boolean(value);

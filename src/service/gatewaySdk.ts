@@ -254,7 +254,7 @@ function decodeBase64Json(text: string): unknown {
   return JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(bytes));
 }
 
-function textOf(value: unknown): string | undefined {
+function scalarText(value: unknown): string | undefined {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
   return undefined;
@@ -275,12 +275,12 @@ export function parseNativeApiGatewayStr(text: unknown): GatewayParams {
   }
   if (!raw || typeof raw !== 'object' || Array.isArray(raw)) throw new Error(PARAMS_NOT_JSON);
   const { ua, access_token: accessToken, ...rest } = raw as Record<string, unknown>;
-  const clientId = textOf(rest.clientId);
-  const token = textOf(accessToken);
+  const clientId = scalarText(rest.clientId);
+  const token = scalarText(accessToken);
   if (!clientId || !token) throw new Error(PARAMS_MISSING);
-  const parsed: GatewayParams = { ...rest, clientId, token, 'n-ua': textOf(ua) };
+  const parsed: GatewayParams = { ...rest, clientId, token, 'n-ua': scalarText(ua) };
   for (const name of ['clientType', 'clientSecret', 'signSecret'] as const) {
-    if (name in rest) parsed[name] = textOf(rest[name]);
+    if (name in rest) parsed[name] = scalarText(rest[name]);
   }
   if (parsed.signSecret) parsed.signSecret = parsed.signSecret.replace(/&$/, '');
   return parsed;

@@ -4,7 +4,7 @@
  */
 import { translate } from '../../i18n';
 import { durationBetween } from '../../common/meetingHelpers';
-import { toBoolean } from '../../common/utils';
+import { toBoolean, stringOf } from '../../common/utils';
 import type { MeetingInfoRecord } from '../../bridge/records';
 import type { ClientConfig } from '../../service/records';
 import type { WeChatSharePayload } from '../schedule-details/invitation';
@@ -50,8 +50,6 @@ export function builtInQrConfig(pictures: BuiltInPictures, language: unknown): Q
   };
 }
 
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
-
 /** The settings of the configuration answer; undefined leaves the current ones. */
 export function qrConfigOf(
   data: ClientConfig | undefined | null,
@@ -61,13 +59,13 @@ export function qrConfigOf(
   if (!data || typeof data !== 'object') return undefined;
   const menu = data.meetingMenu ?? {};
   if (!toBoolean(menu.enableMeetingQRResouce)) return builtInQrConfig(pictures, language);
-  const centre = textOf(menu.meetingQRLogo);
+  const centre = stringOf(menu.meetingQRLogo);
   return {
     src: centre,
     excavate: centre !== '',
-    tip: textOf(menu.meetingQRScanPrompt),
-    logo: textOf(menu.meetingQRExtIcon),
-    showMeetingQRModel: textOf(menu.showMeetingQRModel),
+    tip: stringOf(menu.meetingQRScanPrompt),
+    logo: stringOf(menu.meetingQRExtIcon),
+    showMeetingQRModel: stringOf(menu.showMeetingQRModel),
   };
 }
 
@@ -129,7 +127,7 @@ export function qrMeetingOf(record: Partial<MeetingInfoRecord>): QrMeeting {
 
 /** The zone text's bracketed GMT offset. */
 export function qrZoneText(meeting: QrMeeting): string {
-  return textOf(meeting.timezoneInfo.timezone).slice(0, 11);
+  return stringOf(meeting.timezoneInfo.timezone).slice(0, 11);
 }
 
 function descOf(meeting: QrMeeting, box: CaptureBox, android: boolean): string {

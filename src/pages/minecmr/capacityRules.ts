@@ -4,7 +4,7 @@
  */
 import { DEFAULT_SERVICE_HOST, serviceHostOf } from '../../common/serviceHost';
 import type { SystemInfo, UserInfo } from '../../bridge/context';
-import { formatDate, minutesToHours } from '../../common/utils';
+import { formatDate, minutesToHours, stringOf } from '../../common/utils';
 import { translate } from '../../i18n';
 import type { CostRecordQuery } from '../../service/records';
 
@@ -68,8 +68,6 @@ const LABEL_LANGUAGES: Record<string, [text: string, description: string]> = {
   en_US: ['en_US', 'description_US'],
 };
 
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
-
 /**
  * The label of the first entry of a `getSessions` answer in the display language, or null when the
  * answer has none (no list, an empty one, or an empty simplified-Chinese text).
@@ -77,12 +75,12 @@ const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 export function sessionLabelOf(body: unknown, language: unknown): CapacityLabel | null {
   if (!Array.isArray(body) || body.length === 0) return null;
   const first = (body[0] ?? {}) as Record<string, unknown>;
-  const zhCN = textOf(first.zh_CN);
+  const zhCN = stringOf(first.zh_CN);
   if (!zhCN) return null;
   const [textKey, descriptionKey] = LABEL_LANGUAGES[String(language)] ?? LABEL_LANGUAGES.zh_CN;
   return {
-    session: textOf(first[textKey]) || zhCN,
-    descript: textOf(first[descriptionKey]) || textOf(first.description_CN),
+    session: stringOf(first[textKey]) || zhCN,
+    descript: stringOf(first[descriptionKey]) || stringOf(first.description_CN),
   };
 }
 

@@ -6,6 +6,7 @@ import { serviceHostOf } from '../../common/serviceHost';
 import type { TranslationKey } from '../../i18n';
 import { parseQuery } from '../../common/query';
 import { errorBodyOf, LiveErrorStatus, liveStatusOf, type ApiResult } from '../../service/results';
+import { stringOf } from '../../common/utils';
 
 export interface NewLiveParams {
   /** The live to edit; empty: create one. */
@@ -16,14 +17,12 @@ export interface NewLiveParams {
   h5versionCode: string;
 }
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
 export function readNewLiveParams(search: string): NewLiveParams {
   const query = parseQuery(search.replace(/^\?/, '')) as Record<string, unknown>;
   return {
-    id: text(query.id),
-    zenuNO: text(query.zenuNO),
-    h5versionCode: text(query.h5versionCode),
+    id: stringOf(query.id),
+    zenuNO: stringOf(query.zenuNO),
+    h5versionCode: stringOf(query.h5versionCode),
   };
 }
 
