@@ -11,7 +11,7 @@ export default defineConfig({
     setupFiles: ['./src/test/setup.ts'],
     restoreMocks: true,
     // the catalogue's debug lines of every test file would drown the report
-    onConsoleLog: (log) => !log.startsWith('i18next:'),
+    onConsoleLog: (log) => !log.startsWith('catalogue:'),
     projects: [
       {
         extends: true,

@@ -10,7 +10,9 @@ import { buildAll, pageHtml } from './build.mjs';
 import { EDITIONS, PAGES } from './pages.mjs';
 import { ROOT, pageBuildConfig } from './viteConfig.mjs';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const RUNS = Number(process.env.BENCH_RUNS ?? 9);
+// `BENCH_PAGES=cloud/my-schedule,private/edit`: only these pages.
+const ONLY = process.env.BENCH_PAGES ? new Set(process.env.BENCH_PAGES.split(',')) : null;
 const CPU_SLOWDOWN = 4;
 const DRAW_TIMEOUT_MS = 5000;
 const SCRIPT_BUDGET = 150 * 1024;
@@ -162,6 +164,7 @@ async function main() {
     const rows = [];
     for (const edition of EDITIONS) {
       for (const page of PAGES[edition]) {
+        if (ONLY && !ONLY.has(`${edition}/${page}`)) continue;
         const sizes = await startSizes(path.join(ROOT, 'dist', edition), page);
         rows.push({ edition, page, ...sizes, ...(await drawTime(edition, page)) });
       }

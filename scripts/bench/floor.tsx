@@ -1,10 +1,13 @@
 // The bench's floor: the least a page of this app can be, one widget-kit list item on React,
-// built with the same configuration as every page.
+// built with the same configuration as every page and drawn at once, as pages draw at boot.
 import { createRoot } from 'react-dom/client';
+import { flushSync } from 'react-dom';
 import { List } from 'antd-mobile';
 
-createRoot(document.getElementById('root')!).render(
-  <List>
-    <List.Item>预约会议</List.Item>
-  </List>,
+flushSync(() =>
+  createRoot(document.getElementById('root')!).render(
+    <List>
+      <List.Item>预约会议</List.Item>
+    </List>,
+  ),
 );

@@ -35,6 +35,8 @@ const JSON_PAIR = new RegExp(
 
 /** A text with the values of secret names in addresses and JSON text replaced by the mask. */
 export function maskText(text: string): string {
+  // Neither pattern can match without its "=" or its quoted name and ":".
+  if (!text.includes('=') && !(text.includes('"') && text.includes(':'))) return text;
   return text
     .replace(QUERY_PAIR, (all, lead: string, name: string) =>
       isSecretName(name) ? `${lead}${name}=${MASK}` : all,

@@ -137,8 +137,7 @@ describe('debug output', () => {
     fresh().setLanguage('zh_TW');
     const lines = log.mock.calls;
     log.mockRestore();
-    expect(lines).toContainEqual(['i18next: initialized']);
-    expect(lines).toContainEqual(['i18next: languageChanged', 'zh_TW']);
+    expect(lines).toContainEqual(['catalogue: language changed to zh_TW']);
     expect(lines.every((line) => line.length > 0 && line.every((a) => typeof a === 'string'))).toBe(
       true,
     );

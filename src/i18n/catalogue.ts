@@ -1,8 +1,10 @@
-import i18next, { type i18n, type LoggerModule } from 'i18next';
 import type { EditionTables, LocaleTable } from './keys';
-import { startLanguageDetector, languageFromAddress } from './queryLanguage';
+import { languageFromAddress } from './queryLanguage';
 
 export const FALLBACK_LANGUAGE = 'en-US';
+
+/** The one namespace every table is registered under. */
+export const NAMESPACE = 'translation';
 
 /** The codes the tables are registered under, in this order, in both editions. */
 export const LANGUAGE_CODES = [
@@ -27,73 +29,76 @@ export function languageCodeFor(language: unknown): 'en_US' | 'zh_TW' | 'zh_CN' 
   return 'zh_CN';
 }
 
-/** The message lines of one log call: i18next hands its arguments over as one list. */
-function messageLines(args: unknown[]): string[] {
-  const list = args.length === 1 && Array.isArray(args[0]) ? (args[0] as unknown[]) : args;
-  return list.filter((a): a is string => typeof a === 'string');
-}
-
-/** Writes the message lines of a log call, when there are any, with one console method. */
-const writeLines =
-  (write: (...lines: string[]) => void) =>
-  (...args: unknown[]) => {
-    const lines = messageLines(args);
-    if (lines.length) write(...lines);
-  };
-
-/** The catalogue's own debug output: its message lines only, never the tables it was given. */
-const consoleLogger: LoggerModule = {
-  type: 'logger',
-  log: writeLines((...lines) => console.log(...lines)),
-  warn: writeLines((...lines) => console.warn(...lines)),
-  error: writeLines((...lines) => console.error(...lines)),
-};
-
 export interface LocaleCatalogue<K extends string = string> {
   translate(key: K, values?: TranslateValues): string;
   setLanguage(code: string): void;
   readonly language: string;
 }
 
+const hasOwn = (record: object, name: string) => Object.prototype.hasOwnProperty.call(record, name);
+
+/** The text under a dotted key; none for a missing entry, a group or a list. */
+export function textAt(table: LocaleTable | undefined, key: string): string | undefined {
+  let node: LocaleTable[string] | undefined = table;
+  for (const name of key.split('.')) {
+    if (typeof node !== 'object' || Array.isArray(node) || !hasOwn(node, name)) return undefined;
+    node = (node as LocaleTable)[name];
+  }
+  return typeof node === 'string' ? node : undefined;
+}
+
+/** A name between double braces, blanks allowed inside. `{n}` is not one. */
+const PLACEHOLDER = /\{\{\s*([^{}\s]+)\s*\}\}/g;
+
+/** Each placeholder replaced by its value as plain text, unescaped; a missing value by nothing. */
+export function fillPlaceholders(text: string, values: TranslateValues = {}): string {
+  if (!text.includes('{{')) return text;
+  return text.replace(PLACEHOLDER, (_, name: string) =>
+    hasOwn(values, name) ? String(values[name]) : '',
+  );
+}
+
+/**
+ * The catalogue's debug output: one line a message, never a table. Nothing is written at set-up,
+ * which runs while the page's script is still being evaluated (see `bootPage`).
+ */
+const debug = (message: string) => console.log(`catalogue: ${message}`);
+
 /**
  * Sets up one edition's catalogue: its three tables under the nine codes, English as fallback,
  * values inserted unescaped, and the start-up language from the page address's `locale`.
  */
 export function createCatalogue<K extends string>(tables: EditionTables): LocaleCatalogue<K> {
-  const resources: Record<string, { translation: LocaleTable }> = {};
-  for (const [code, table] of LANGUAGE_CODES) resources[code] = { translation: tables[table] };
+  const resources: Record<string, Record<typeof NAMESPACE, LocaleTable>> = {};
+  for (const [code, table] of LANGUAGE_CODES) resources[code] = { [NAMESPACE]: tables[table] };
+  const tableOf = (code: string) =>
+    hasOwn(resources, code) ? resources[code][NAMESPACE] : undefined;
+  const fallback = tableOf(FALLBACK_LANGUAGE);
+
   // Without `locale` in the page address, the device's language decides, by the rule boot uses
   // for the host's language.
-  const startLanguage =
+  let language: string =
     typeof window === 'undefined'
-      ? undefined
+      ? FALLBACK_LANGUAGE
       : (languageFromAddress(window.location) ?? languageCodeFor(navigator.language));
-  const instance: i18n = i18next.createInstance();
-  instance
-    .use(consoleLogger)
-    .use(startLanguageDetector(startLanguage))
-    .init({
-      resources,
-      fallbackLng: FALLBACK_LANGUAGE,
-      load: 'currentOnly',
-      returnEmptyString: true,
-      returnNull: false,
-      cleanCode: false,
-      lowerCaseLng: false,
-      nsSeparator: false,
-      keySeparator: '.',
-      initAsync: false,
-      debug: true,
-      interpolation: { escapeValue: false },
-    });
-  const t = instance.t as unknown as (key: string, values: TranslateValues) => string;
+  let current = tableOf(language);
+
   return {
-    translate: (key, values) => t(key, values ?? {}),
-    setLanguage: (code) => {
-      instance.changeLanguage(code);
+    translate(key, values) {
+      const text = textAt(current, key) ?? textAt(fallback, key);
+      if (text === undefined) {
+        debug(`missing key ${key} in ${language}`);
+        return key;
+      }
+      return fillPlaceholders(text, values);
+    },
+    setLanguage(code) {
+      language = code;
+      current = tableOf(code);
+      debug(`language changed to ${code}`);
     },
     get language() {
-      return instance.language;
+      return language;
     },
   };
 }

@@ -1,5 +1,3 @@
-import type { LanguageDetectorModule } from 'i18next';
-
 /** The page-address parameter that names the start-up language. */
 export const LANGUAGE_PARAMETER = 'locale';
 
@@ -32,13 +30,4 @@ export function languageFromAddress(
     if (at > 0 && pair.slice(0, at) === LANGUAGE_PARAMETER) found = decoded(pair.slice(at + 1));
   }
   return found !== undefined && isSafeCode(found) ? found : undefined;
-}
-
-/**
- * The catalogue's start-up detection, answering the language it is given (the page address's,
- * or else the device's). It reads nothing itself: no cookies (whose first read is a synchronous trip to the browser's cookie
- * store) and no storage, which the bridge uses.
- */
-export function startLanguageDetector(language: string | undefined): LanguageDetectorModule {
-  return { type: 'languageDetector', detect: () => language, cacheUserLanguage: () => undefined };
 }

@@ -109,7 +109,12 @@ export async function bootPrivate(root: ReactNode, deps: BootDeps = defaultDeps)
   deps.draw(root);
 }
 
-/** The first thing every page but the two edit pages does, with its root screen. */
+/**
+ * The first thing every page but the two edit pages does, with its root screen. Boot starts once
+ * the page's script has been evaluated: a console line written while the whole script is still on
+ * the call stack makes an attached inspector re-read that script for its line numbers, which costs
+ * more than the rest of the start-up on a slow device.
+ */
 export function bootPage(root: ReactNode): Promise<void> {
-  return IS_PRIVATE ? bootPrivate(root) : bootCloud(root);
+  return Promise.resolve().then(() => (IS_PRIVATE ? bootPrivate(root) : bootCloud(root)));
 }

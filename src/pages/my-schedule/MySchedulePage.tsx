@@ -8,6 +8,7 @@ import { pageContext, setPageCallback } from '../../bridge/pageCallbacks';
 import { Records, clearRecord, readRecord } from '../../bridge/records';
 import type { ScheduleTab } from '../../common/constants';
 import type { ParsedQuery } from '../../common/query';
+import { afterFirstPaint } from '../../common/firstPaint';
 import { debounce, getUrlQuery } from '../../common/utils';
 import { SearchBox, TabBar } from '../../common/widgets';
 import { cx } from '../../common/widgets/shared';
@@ -103,11 +104,15 @@ export function MySchedulePage({
     }
     bridge.setBounces(false);
     let alive = true;
-    void service.getInit().then((result) => {
-      const config = envelopeData<ScheduleInitConfig>(result);
-      if (alive && config && config.isAdmin === true && config.approvalConfig?.isUsing === true) {
-        setApprovalEnabled(true);
-      }
+    // The page's requests leave once its first picture stands, in this order: this one, then the
+    // first page of the list.
+    afterFirstPaint(() => {
+      void service.getInit().then((result) => {
+        const config = envelopeData<ScheduleInitConfig>(result);
+        if (alive && config && config.isAdmin === true && config.approvalConfig?.isUsing === true) {
+          setApprovalEnabled(true);
+        }
+      });
     });
     setPageCallback('nativeActionMore', () => setMenuShown((on) => !on));
     setPageCallback('onResume', () => {

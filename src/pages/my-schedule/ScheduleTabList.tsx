@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
 import { InfiniteScroll } from 'antd-mobile';
 import { translate } from '../../i18n';
 import type { ScheduleTab } from '../../common/constants';
+import { afterFirstPaint } from '../../common/firstPaint';
 import { Loading, PullToRefresh } from '../../common/widgets';
 import {
   appendLiveStates,
@@ -95,7 +96,10 @@ export function ScheduleTabList(props: ScheduleTabListProps) {
     const before = seen.current;
     seen.current = { search, refreshToken };
     if (!before) {
-      void reload(false);
+      // After the page's first picture; a search or a refresh in between has loaded already.
+      afterFirstPaint(() => {
+        if (model.current.generation === 0) void reload(false);
+      });
       return;
     }
     const searchChanged = before.search !== search;

@@ -1,0 +1,28 @@
+// Work a screen starts at once but that need not hold up its first picture (its first requests)
+// runs just after the browser has painted that picture.
+
+/** Longest wait where frames are not drawn (a web view kept off screen draws none). */
+export const FIRST_PAINT_WAIT_MS = 100;
+
+export interface FrameTimers {
+  requestAnimationFrame?: (callback: () => void) => unknown;
+  setTimeout: (callback: () => void, ms?: number) => unknown;
+  clearTimeout: (handle: never) => void;
+}
+
+/**
+ * Runs `task` once, in the first task after the next frame has been painted, or after
+ * `FIRST_PAINT_WAIT_MS` when no frame comes. Tasks queued together run in the order queued.
+ */
+export function afterFirstPaint(task: () => void, timers: FrameTimers = window): void {
+  let done = false;
+  const run = () => {
+    if (done) return;
+    done = true;
+    timers.clearTimeout(fallback as never);
+    task();
+  };
+  const fallback = timers.setTimeout(run, FIRST_PAINT_WAIT_MS);
+  // A frame callback runs just before the paint; a task queued from it runs after.
+  timers.requestAnimationFrame?.(() => timers.setTimeout(run, 0));
+}
