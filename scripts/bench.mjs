@@ -6,7 +6,7 @@ import { createServer } from 'node:http';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build, runnerImport } from 'vite';
-import { buildAll, pageHtml } from './build.mjs';
+import { buildAll, builtFiles, pageHtml } from './build.mjs';
 import { EDITIONS, PAGES } from './pages.mjs';
 import { ROOT, pageBuildConfig } from './viteConfig.mjs';
 
@@ -33,12 +33,8 @@ async function buildFloor() {
   await mkdir(outDir, { recursive: true });
   const entry = path.join(ROOT, 'scripts', 'bench', 'floor.tsx');
   await build(pageBuildConfig({ edition: 'cloud', page: 'floor', entry, outDir }));
-  const manifest = JSON.parse(await readFile(path.join(outDir, 'manifests', 'floor.json'), 'utf8'));
-  const chunk = Object.values(manifest).find((c) => c.isEntry);
-  await writeFile(
-    path.join(outDir, 'floor.html'),
-    pageHtml({ script: chunk.file, styles: chunk.css ?? [] }),
-  );
+  // Its script and styles, taken as a page's are.
+  await writeFile(path.join(outDir, 'floor.html'), pageHtml(await builtFiles(outDir, 'floor')));
 }
 
 /** The gzip sizes of the scripts and the styles a page's HTML loads. */

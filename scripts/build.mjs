@@ -34,7 +34,7 @@ function entryOf(page) {
 }
 
 /** The entry's script (and styles), as the manifest of its build names them. */
-async function builtFiles(outDir, name) {
+export async function builtFiles(outDir, name) {
   const manifest = JSON.parse(
     await readFile(path.join(outDir, 'manifests', `${name}.json`), 'utf8'),
   );
