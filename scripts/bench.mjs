@@ -9,6 +9,7 @@ import { build, runnerImport } from 'vite';
 import { buildAll, builtFiles, pageHtml } from './build.mjs';
 import { EDITIONS, PAGES } from './pages.mjs';
 import { ROOT, pageBuildConfig } from './viteConfig.mjs';
+import { launchPipeBrowser } from './bench/pipeBrowser.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 // `BENCH_PAGES=cloud/my-schedule,private/edit`: only these pages.
@@ -99,7 +100,10 @@ async function main() {
   });
   await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
   const origin = `http://127.0.0.1:${server.address().port}`;
-  const browser = await chromiumModule.launchChromium();
+  const browser = await launchPipeBrowser(
+    chromiumModule.chromiumPath(),
+    chromiumModule.CHROMIUM_FLAGS,
+  );
 
   const userAgent = types.userAgentFor('android');
   const initScripts = {};
@@ -121,19 +125,44 @@ async function main() {
 
   /** One load of a page in a fresh context: ms to its first drawing, or null. */
   async function drawOnce(edition, page, dir) {
-    const context = await browser.newContext({ userAgent, viewport: { width: 375, height: 667 } });
-    await context.addInitScript({ content: await initScript(edition) });
-    await context.addInitScript({ content: DRAW_PROBE });
-    const tab = await context.newPage();
-    const cdp = await context.newCDPSession(tab);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await tab.goto(`${origin}/${dir}/${page}.html`, { waitUntil: 'load' });
-    const drawn = await tab
-      .waitForFunction(() => window.__firstDraw !== null, null, { timeout: DRAW_TIMEOUT_MS })
-      .then(() => tab.evaluate(() => window.__firstDraw))
-      .catch(() => null);
-    await context.close();
-    return drawn;
+    const { browserContextId } = await browser.send('Target.createBrowserContext');
+    const { targetId } = await browser.send('Target.createTarget', {
+      url: 'about:blank',
+      browserContextId,
+    });
+    const { sessionId } = await browser.send('Target.attachToTarget', { targetId, flatten: true });
+    const send = (method, params) => browser.send(method, params, sessionId);
+    try {
+      await send('Page.enable');
+      await send('Emulation.setDeviceMetricsOverride', {
+        width: 375,
+        height: 667,
+        deviceScaleFactor: 1,
+        mobile: false,
+      });
+      await send('Emulation.setUserAgentOverride', { userAgent });
+      await send('Page.addScriptToEvaluateOnNewDocument', { source: await initScript(edition) });
+      await send('Page.addScriptToEvaluateOnNewDocument', { source: DRAW_PROBE });
+      await send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+      const loaded = browser.waitFor(
+        (m) => m.sessionId === sessionId && m.method === 'Page.loadEventFired',
+        DRAW_TIMEOUT_MS,
+      );
+      await send('Page.navigate', { url: `${origin}/${dir}/${page}.html` });
+      if ((await loaded) === null) return null;
+      for (const deadline = Date.now() + DRAW_TIMEOUT_MS; Date.now() < deadline;) {
+        const { result } = await send('Runtime.evaluate', {
+          expression: 'window.__firstDraw',
+          returnByValue: true,
+        });
+        if (typeof result.value === 'number') return result.value;
+        await new Promise((resolve) => setTimeout(resolve, 25));
+      }
+      return null;
+    } finally {
+      await browser.send('Target.closeTarget', { targetId });
+      await browser.send('Target.disposeBrowserContext', { browserContextId });
+    }
   }
 
   /**
