@@ -10,7 +10,6 @@ describe('afterFirstPaint', () => {
     const timers = {
       requestAnimationFrame: (callback: () => void) => frames.push(callback),
       setTimeout: (callback: () => void, ms?: number) => setTimeout(callback, ms),
-      clearTimeout: (handle: never) => clearTimeout(handle),
     };
     const ran: string[] = [];
     afterFirstPaint(() => ran.push('first'), timers);
@@ -31,7 +30,6 @@ describe('afterFirstPaint', () => {
     afterFirstPaint(task, {
       requestAnimationFrame: () => undefined,
       setTimeout: (callback, ms) => setTimeout(callback, ms),
-      clearTimeout: (handle: never) => clearTimeout(handle),
     });
     vi.advanceTimersByTime(FIRST_PAINT_WAIT_MS - 1);
     expect(task).not.toHaveBeenCalled();

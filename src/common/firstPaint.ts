@@ -7,7 +7,6 @@ export const FIRST_PAINT_WAIT_MS = 100;
 export interface FrameTimers {
   requestAnimationFrame?: (callback: () => void) => unknown;
   setTimeout: (callback: () => void, ms?: number) => unknown;
-  clearTimeout: (handle: never) => void;
 }
 
 /**
@@ -19,10 +18,9 @@ export function afterFirstPaint(task: () => void, timers: FrameTimers = window):
   const run = () => {
     if (done) return;
     done = true;
-    timers.clearTimeout(fallback as never);
     task();
   };
-  const fallback = timers.setTimeout(run, FIRST_PAINT_WAIT_MS);
+  timers.setTimeout(run, FIRST_PAINT_WAIT_MS);
   // A frame callback runs just before the paint; a task queued from it runs after.
   timers.requestAnimationFrame?.(() => timers.setTimeout(run, 0));
 }

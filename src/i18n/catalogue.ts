@@ -3,9 +3,6 @@ import { languageFromAddress } from './queryLanguage';
 
 export const FALLBACK_LANGUAGE = 'en-US';
 
-/** The one namespace every table is registered under. */
-export const NAMESPACE = 'translation';
-
 /** The codes the tables are registered under, in this order, in both editions. */
 export const LANGUAGE_CODES = [
   ['en-US', 'en'],
@@ -38,7 +35,7 @@ export interface LocaleCatalogue<K extends string = string> {
 const hasOwn = (record: object, name: string) => Object.prototype.hasOwnProperty.call(record, name);
 
 /** The text under a dotted key; none for a missing entry, a group or a list. */
-export function textAt(table: LocaleTable | undefined, key: string): string | undefined {
+function textAt(table: LocaleTable | undefined, key: string): string | undefined {
   let node: LocaleTable[string] | undefined = table;
   for (const name of key.split('.')) {
     if (typeof node !== 'object' || Array.isArray(node) || !hasOwn(node, name)) return undefined;
@@ -51,7 +48,7 @@ export function textAt(table: LocaleTable | undefined, key: string): string | un
 const PLACEHOLDER = /\{\{\s*([^{}\s]+)\s*\}\}/g;
 
 /** Each placeholder replaced by its value as plain text, unescaped; a missing value by nothing. */
-export function fillPlaceholders(text: string, values: TranslateValues = {}): string {
+function fillPlaceholders(text: string, values: TranslateValues = {}): string {
   if (!text.includes('{{')) return text;
   return text.replace(PLACEHOLDER, (_, name: string) =>
     hasOwn(values, name) ? String(values[name]) : '',
@@ -69,10 +66,9 @@ const debug = (message: string) => console.log(`catalogue: ${message}`);
  * values inserted unescaped, and the start-up language from the page address's `locale`.
  */
 export function createCatalogue<K extends string>(tables: EditionTables): LocaleCatalogue<K> {
-  const resources: Record<string, Record<typeof NAMESPACE, LocaleTable>> = {};
-  for (const [code, table] of LANGUAGE_CODES) resources[code] = { [NAMESPACE]: tables[table] };
-  const tableOf = (code: string) =>
-    hasOwn(resources, code) ? resources[code][NAMESPACE] : undefined;
+  const registered: Record<string, LocaleTable> = {};
+  for (const [code, table] of LANGUAGE_CODES) registered[code] = tables[table];
+  const tableOf = (code: string) => (hasOwn(registered, code) ? registered[code] : undefined);
   const fallback = tableOf(FALLBACK_LANGUAGE);
 
   // Without `locale` in the page address, the device's language decides, by the rule boot uses
