@@ -84,8 +84,11 @@ export function MySchedulePage({
   );
 
   const shown = shownTab(edition, isApp, currentTab, positions);
-  // Lists are created when their tab is first shown and live as long as the page.
-  const [created, setCreated] = useState<ScheduleTab[]>([]);
+  // Lists are created when their tab is first shown and live as long as the page; the first one
+  // with the first drawing.
+  const [created, setCreated] = useState<ScheduleTab[]>(() =>
+    hasList(positions, shown) ? [shown] : [],
+  );
   if (hasList(positions, shown) && !created.includes(shown)) setCreated([...created, shown]);
 
   const titleKey = pageTitleKey(edition, positions);
