@@ -1,7 +1,7 @@
-/** The tabs of the schedule list; the `tab` of page addresses and of "scheduleListInfo". */
 /** The customer key of the build whose users get neither the manage action nor the add menu. */
 export const QORV = 'qorv';
 
+/** The tabs of the schedule list; the `tab` of page addresses and of "scheduleListInfo". */
 export const ScheduleTab = { coming: 0, history: 1, approval: 2 } as const;
 export type ScheduleTab = (typeof ScheduleTab)[keyof typeof ScheduleTab];
 

@@ -5,7 +5,6 @@ import { parseQuery, type ParsedQuery } from './query';
 
 export { getAbilities } from '../bridge/nativeBridge';
 
-/** False for "false", "0" and every falsy value; true for anything else. */
 /** The value as text; `absent` (the empty text unless given) when it is undefined or null. */
 export function textOf(value: unknown, absent = ''): string {
   return value === undefined || value === null ? absent : String(value);
@@ -16,6 +15,7 @@ export function stringOf(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
+/** False for "false", "0" and every falsy value; true for anything else. */
 export function toBoolean(value: unknown): boolean {
   if (value === 'false' || value === '0') return false;
   return Boolean(value);

@@ -187,7 +187,7 @@ export class RestService extends RestServiceBase {
     number: string,
     flags: Record<string, unknown>,
   ): Promise<ApiResult<ApiEnvelope<unknown>>> {
-    return this.postOnlyScheduled(number, { ...flags });
+    return this.postOnlyScheduled(number, flags);
   }
 
   // ---- lives ----

@@ -5,8 +5,6 @@ import { PageUrl, ScheduleTab, QORV } from '../../common/constants';
 import { queryText, type ParsedQuery } from '../../common/query';
 import { toBoolean } from '../../common/utils';
 
-/** The customer build whose private deployment names its tabs after meetings and books nothing here. */
-
 /** One position of the tab bar; a position without a title has no list. */
 export interface TabPosition {
   tab: ScheduleTab;
