@@ -217,6 +217,27 @@ describe('the plus action', () => {
   });
 });
 
+describe('the search field', () => {
+  it('comes after the first picture into the place its box held, so that nothing moves', async () => {
+    const s = await h.open({ edition: 'cloud', page: 'my-schedule' });
+    await started(s);
+    const heights = await s.page.evaluate(() => {
+      const area = document.querySelector('.my-schedule-search')!;
+      const field = area.querySelector('.adm-search-bar') as HTMLElement;
+      const holder = document.createElement('div');
+      holder.className = 'my-schedule-search-holder';
+      area.appendChild(holder);
+      const sizes = { field: field.offsetHeight, holder: holder.offsetHeight };
+      holder.remove();
+      return sizes;
+    });
+    expect(heights.field).toBeGreaterThan(0);
+    expect(heights.holder).toBe(heights.field);
+    expect(await s.page.locator('.my-schedule-search-holder').count()).toBe(0);
+    await s.close();
+  });
+});
+
 describe('each edition bundles its own service only', () => {
   const script = (edition: string) => {
     const folder = path.join(__dirname, '..', '..', 'dist', edition);

@@ -78,6 +78,7 @@ export function MySchedulePage({
   const [searchInput, setSearchInput] = useState('');
   const [committedSearch, setCommittedSearch] = useState('');
   const [menuShown, setMenuShown] = useState(false);
+  const [fieldShown, setFieldShown] = useState(false);
   const commitLater = useMemo(
     () => debounce(setCommittedSearch, SEARCH_DELAY_MS, SEARCH_DELAY_MS),
     [],
@@ -107,6 +108,9 @@ export function MySchedulePage({
     }
     bridge.setBounces(false);
     let alive = true;
+    // The search field is a form control that the browser scans and decorates as it comes: it
+    // follows the first picture, where its empty box holds its place.
+    if (isCloud) afterFirstPaint(() => setFieldShown(true));
     // The page's requests leave once its first picture stands, in this order: this one, then the
     // first page of the list.
     afterFirstPaint(() => {
@@ -160,19 +164,23 @@ export function MySchedulePage({
     <div className="my-schedule">
       {isCloud && (
         <div className="my-schedule-search">
-          <SearchBox
-            placeholder={translate('schedule.searchPlaceholder')}
-            maxLength={SEARCH_MAX_LENGTH}
-            value={searchInput}
-            onChange={(text) => {
-              setSearchInput(text);
-              commitLater(text);
-            }}
-            onSubmit={(text) => {
-              commitLater.cancel();
-              setCommittedSearch(text);
-            }}
-          />
+          {fieldShown ? (
+            <SearchBox
+              placeholder={translate('schedule.searchPlaceholder')}
+              maxLength={SEARCH_MAX_LENGTH}
+              value={searchInput}
+              onChange={(text) => {
+                setSearchInput(text);
+                commitLater(text);
+              }}
+              onSubmit={(text) => {
+                commitLater.cancel();
+                setCommittedSearch(text);
+              }}
+            />
+          ) : (
+            <div className="my-schedule-search-holder" />
+          )}
         </div>
       )}
       <div className={cx('vq-zenu-tabs', isTabBarHidden(positions) && 'tab-bar-hidden')}>
