@@ -225,7 +225,7 @@ describe('the search field', () => {
       const area = document.querySelector('.my-schedule-search')!;
       const field = area.querySelector('.adm-search-bar') as HTMLElement;
       const holder = document.createElement('div');
-      holder.className = 'my-schedule-search-holder';
+      holder.className = 'vq-search-box-holder';
       area.appendChild(holder);
       const sizes = { field: field.offsetHeight, holder: holder.offsetHeight };
       holder.remove();
@@ -233,7 +233,7 @@ describe('the search field', () => {
     });
     expect(heights.field).toBeGreaterThan(0);
     expect(heights.holder).toBe(heights.field);
-    expect(await s.page.locator('.my-schedule-search-holder').count()).toBe(0);
+    expect(await s.page.locator('.vq-search-box-holder').count()).toBe(0);
     await s.close();
   });
 });

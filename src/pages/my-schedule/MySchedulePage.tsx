@@ -10,7 +10,7 @@ import type { ScheduleTab } from '../../common/constants';
 import type { ParsedQuery } from '../../common/query';
 import { afterFirstPaint } from '../../common/firstPaint';
 import { debounce, getUrlQuery } from '../../common/utils';
-import { SearchBox, TabBar } from '../../common/widgets';
+import { SearchBox, SearchBoxHolder, TabBar } from '../../common/widgets';
 import { cx } from '../../common/widgets/shared';
 import type { ScheduleInitConfig } from '../../service/records';
 import { envelopeData } from '../../service/results';
@@ -179,7 +179,7 @@ export function MySchedulePage({
               }}
             />
           ) : (
-            <div className="my-schedule-search-holder" />
+            <SearchBoxHolder />
           )}
         </div>
       )}

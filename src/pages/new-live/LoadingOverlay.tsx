@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { translate } from '../../i18n';
-import { Spinner } from '../../common/widgets/loading';
+import { SpinnerPicture } from '../../common/widgets/loading';
 import { cx } from '../../common/widgets/shared';
 
 export interface LoadingOverlayProps {
@@ -18,7 +18,7 @@ export function LoadingOverlay({ visible = false, text, style, children }: Loadi
       {children}
       {visible && (
         <div className="live-overlay" role="status" aria-busy="true">
-          <Spinner />
+          <SpinnerPicture />
           <div className="live-overlay-text">{text ?? translate('newLive.loadingWait')}</div>
         </div>
       )}

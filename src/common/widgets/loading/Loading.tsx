@@ -3,9 +3,10 @@ import './loading.css';
 
 /**
  * The turning picture: a grey ring with one blue quarter. Drawn in the page itself, it costs no
- * picture document of its own, which a style-sheet picture would at the first drawing.
+ * picture document of its own, which a style-sheet picture would at the first drawing. Alone it
+ * is only a picture, for a holder that tells the wait itself.
  */
-function SpinnerPicture({ className, busy }: { className?: string; busy?: boolean }) {
+export function SpinnerPicture({ className, busy }: { className?: string; busy?: boolean }) {
   return (
     <svg
       className={cx('vq-loading-spinner', className)}

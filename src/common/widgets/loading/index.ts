@@ -1,1 +1,1 @@
-export { Loading, Spinner } from './Loading';
+export { Loading, Spinner, SpinnerPicture } from './Loading';

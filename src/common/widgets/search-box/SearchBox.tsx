@@ -36,3 +36,8 @@ export function SearchBox({
     />
   );
 }
+
+/** An empty box of the bar's size and colour, for a screen that draws the bar a little later. */
+export function SearchBoxHolder() {
+  return <div className="vq-search-box-holder" />;
+}

@@ -1,3 +1,3 @@
-export { SearchBox, type SearchBoxProps } from './SearchBox';
+export { SearchBox, SearchBoxHolder, type SearchBoxProps } from './SearchBox';
 export { PickerSearchBox } from './PickerSearchBox';
 export { useTrimmedSearch, type TrimmedSearch } from './useTrimmedSearch';
