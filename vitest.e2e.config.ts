@@ -5,6 +5,7 @@ export default defineConfig({
   test: {
     environment: 'node',
     include: ['e2e/**/*.test.ts'],
+    globalSetup: ['e2e/harness/globalSetup.ts'],
     testTimeout: 30_000,
     hookTimeout: 60_000,
     // Pages wait on their own timers (a 1 s batched save, 500 ms debounces) and on the loopback

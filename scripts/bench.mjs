@@ -100,9 +100,11 @@ async function main() {
   });
   await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
   const origin = `http://127.0.0.1:${server.address().port}`;
+  const chromium = chromiumModule.findChromium();
   const browser = await launchPipeBrowser(
-    chromiumModule.chromiumPath(),
+    chromium.executablePath,
     chromiumModule.CHROMIUM_FLAGS,
+    chromium.env,
   );
 
   const userAgent = types.userAgentFor('android');

@@ -199,6 +199,7 @@ describe('the add menu', () => {
     const opened: unknown[] = [];
     for (const [text] of entries) {
       await s.callPage('nativeActionMore');
+      await s.page.locator('.schedule-menu-item').first().waitFor();
       expect(await s.page.locator('.schedule-menu-tall').count()).toBe(entries.length > 1 ? 1 : 0);
       await s.page.click(`.schedule-menu-item >> text=${text}`);
     }

@@ -153,7 +153,7 @@ describe('files', () => {
     await openSheet(s, 0);
     await s.page.locator('.record-sheet-row', { hasText: '重命名' }).click();
     const input = s.page.locator('.vq-modal-input input');
-    expect(await input.inputValue()).toBe('培训回放-18');
+    await expect.poll(() => input.inputValue()).toBe('培训回放-18');
     await input.fill('');
     await input.pressSequentially('a'.repeat(31));
     expect(await input.inputValue()).toBe('a'.repeat(30));

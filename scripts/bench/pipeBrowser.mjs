@@ -10,16 +10,17 @@ import path from 'node:path';
 const CALL_TIMEOUT_MS = 30_000;
 
 /**
- * Starts Chromium with the given executable and flags. Returns `send(method, params, session)`,
+ * Starts Chromium with the given executable, flags and environment. Returns `send(method, params, session)`,
  * `waitFor(predicate, timeoutMs)` for an event, and `close()`.
  */
-export async function launchPipeBrowser(executable, flags) {
+export async function launchPipeBrowser(executable, flags, env = process.env) {
   const profile = await mkdtemp(path.join(os.tmpdir(), 'bench-chromium-'));
   const args = [...flags, '--headless', '--remote-debugging-pipe', `--user-data-dir=${profile}`];
   // Chromium refuses to start as root with its sandbox on.
   if (process.getuid?.() === 0) args.push('--no-sandbox');
   const child = spawn(executable, [...args, 'about:blank'], {
     stdio: ['ignore', 'ignore', 'ignore', 'pipe', 'pipe'],
+    env,
   });
   const toBrowser = child.stdio[3];
   const fromBrowser = child.stdio[4];
