@@ -169,6 +169,38 @@ describe('start', () => {
   });
 });
 
+describe('a failed load', () => {
+  it('states no rule or count: the failure toast and the error view, whose retry draws the series', async () => {
+    h.service.answer({ operation: 'fetchDetails' }, { status: 500, body: {} }, { times: 1 });
+    const s = await h.open({ edition: 'cloud', page: 'period-list', query: QUERY });
+    await s.page.getByRole('alert').filter({ hasText: '网络错误或超时，请重试' }).waitFor();
+    const retry = s.page.locator('.vq-error-page').getByRole('button', {
+      name: '网络错误或超时，请重试',
+    });
+    await retry.waitFor();
+    expect(await s.page.locator('.period-header, .period-group').count()).toBe(0);
+    expect(await s.page.textContent('body')).not.toMatch(/每天|结束时间|未开始/);
+    expect((await s.hostCalls('setAction')).filter((c) => c.args[3] === 3)).toEqual([]);
+
+    await retry.click();
+    await s.page.waitForSelector('.period-header');
+    const series = h.service.state.meeting(3101)!;
+    expect(await s.page.textContent('.period-header')).toBe(
+      `每周 (周一、周三)，结束时间${ymd(series.periodEndTime)}，未开始4场会议`,
+    );
+    expect(await s.page.locator('.period-row').count()).toBe(4);
+    expect(await s.page.locator('.vq-error-page').count()).toBe(0);
+    expect(
+      h.service.requests({ operation: 'fetchDetails' }).map((r) => [r.path, r.status]),
+    ).toEqual([
+      ['/meetingSchduler/scheduledmeetings/3101', 500],
+      ['/meetingSchduler/scheduledmeetings/3101', 200],
+    ]);
+    await s.waitForHostCall('setAction', (c) => c.args[3] === 3);
+    await s.close();
+  });
+});
+
 describe('series delete', () => {
   async function deleteSeries(s: PageSession) {
     await s.waitForHostCall('setAction', (c) => c.args[3] === 3);

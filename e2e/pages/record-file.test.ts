@@ -115,6 +115,66 @@ describe('list', () => {
     expect(await s.page.textContent('.record-empty')).toBe('没有视频文件');
     await s.close();
   });
+
+  it('opened without a meeting id: nothing asked, the spinner ends in the empty view', async () => {
+    const s = await h.open({ edition: 'cloud', page: 'record-file', query: { locale: 'zh_CN' } });
+    await s.page.locator('.record-empty').waitFor({ timeout: 5000 });
+    expect(await s.page.textContent('.record-empty')).toBe('没有视频文件');
+    expect(await s.page.locator('.vq-loading').count()).toBe(0);
+    expect(listCalls()).toEqual([]);
+    expect(await s.cacheRecord('scheduleDetails')).toBeNull();
+    expect(s.pageErrors()).toEqual([]);
+    await s.close();
+  });
+});
+
+describe('folders among the answered entries', () => {
+  const entry = (n: number, showType: 'file' | 'folder') => ({
+    id: `e${n}`,
+    favoriteId: `fav${n}`,
+    displayName: `${showType}-${n}`,
+    duration: 60_000,
+    startTime: 1_893_456_000_000 - n * 60_000,
+    showType,
+  });
+  /** Page 0 holds `files` files and fills up to 15 with folders; page 1 holds three files. */
+  function answerPages(files: number) {
+    h.service.answer({ operation: 'getFavoriteVodPage' }, (req) => {
+      const page = (req.json as { page: number }).page;
+      const list =
+        page === 0
+          ? Array.from({ length: 15 }, (_, i) => entry(i, i < files ? 'file' : 'folder'))
+          : page === 1
+            ? [15, 16, 17].map((n) => entry(n, 'file'))
+            : [];
+      return { body: { code: 200, data: { list } } };
+    });
+  }
+  const pages = () => listCalls().map((r) => (r.json as { page: number }).page);
+  const fileNames = (from: number, to: number) =>
+    Array.from({ length: to - from }, (_, i) => `file-${from + i}`);
+
+  it('a full page of 13 files and 2 folders lets scrolling on fetch the next page', async () => {
+    answerPages(13);
+    const s = await open();
+    expect(await names(s)).toEqual(fileNames(0, 13));
+    expect(await s.page.textContent('.record-more')).toBe('正在加载更多');
+    await scrollToEnd(s);
+    await expect.poll(async () => (await names(s)).length).toBe(16);
+    expect(await names(s)).toEqual([...fileNames(0, 13), ...fileNames(15, 18)]);
+    expect(pages()).toEqual([0, 1]);
+    expect(await s.page.locator('.record-more').count()).toBe(0);
+    await s.close();
+  });
+
+  it('a full page of mostly folders, too short to scroll, fetches the next page by itself', async () => {
+    answerPages(2);
+    const s = await open();
+    await expect.poll(async () => (await names(s)).length).toBe(5);
+    expect(await names(s)).toEqual([...fileNames(0, 2), ...fileNames(15, 18)]);
+    expect(pages()).toEqual([0, 1]);
+    await s.close();
+  });
 });
 
 describe('files', () => {
@@ -169,6 +229,29 @@ describe('files', () => {
     await expect.poll(() => listCalls().length).toBe(2);
     await expect.poll(async () => (await names(s))[0]).toBe('a'.repeat(30));
     await expect.poll(() => s.page.locator('.vq-modal-input').isVisible()).toBe(false);
+    await s.close();
+  });
+
+  it('refuses a name of blanks with a toast, sends nothing and keeps the dialog open', async () => {
+    const s = await open();
+    await openSheet(s, 0);
+    await s.page.locator('.record-sheet-row', { hasText: '重命名' }).click();
+    const input = s.page.locator('.vq-modal-input input');
+    await expect.poll(() => input.inputValue()).toBe('培训回放-18');
+    await input.fill(' \u3000 ');
+    await s.page.locator('.vq-modal-button').filter({ hasText: '确定' }).click();
+    await s.page.getByRole('alert').filter({ hasText: '名称不能为空' }).waitFor();
+    expect(await input.isVisible()).toBe(true);
+    expect(await input.inputValue()).toBe(' \u3000 ');
+
+    // The dialog still takes a real name; the blank one never went out before it.
+    await input.fill('第二版');
+    await s.page.locator('.vq-modal-button').filter({ hasText: '确定' }).click();
+    await h.service.waitForRequest({ operation: 'renameRecordFile' });
+    expect(h.service.requests({ operation: 'renameRecordFile' }).map((r) => r.json)).toEqual([
+      { displayName: '第二版' },
+    ]);
+    await expect.poll(async () => (await names(s))[0]).toBe('第二版');
     await s.close();
   });
 

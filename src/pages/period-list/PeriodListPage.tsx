@@ -7,12 +7,13 @@ import { Records, readRecord, writeRecord } from '../../bridge/records';
 import { ScheduleTab } from '../../common/constants';
 import { PeriodLabel, WeekdayLabel } from '../../common/labels.cloud';
 import { getUrlQuery } from '../../common/utils';
-import { ConfirmModal, Loading, Toast, TOAST_MS } from '../../common/widgets';
+import { ConfirmModal, ErrorPage, Loading, Toast, TOAST_MS } from '../../common/widgets';
 import { ActionSheet } from '../../common/widgets/action-sheet';
 import type { ScheduledMeeting } from '../../service/records';
 import {
   groupOccurrences,
   isSeriesOwner,
+  loadedMeeting,
   occurrenceAddress,
   periodHeader,
   readPeriodListParams,
@@ -52,27 +53,45 @@ export function PeriodListPage({
   const [meeting, setMeeting] = useState<ScheduledMeeting>();
   const [owner, setOwner] = useState(false);
   const [loading, setLoading] = useState(true);
+  // The latest load failed; with no meeting from before, there is nothing true to show.
+  const [failed, setFailed] = useState(false);
   const [sheetShown, setSheetShown] = useState(false);
   const [confirmShown, setConfirmShown] = useState(false);
   // The occurrence the details page below shows; a tap on it tells its details page so.
   const entryId = useRef<OccurrenceId>(params.meetingId);
   // Start and every return load again: only the answer of the latest load is shown.
   const lastLoad = useRef(0);
+  // The occurrence asked for last: a retry asks for it again.
+  const lastId = useRef<OccurrenceId>(params.meetingId);
 
   const load = useCallback(
     async (id: OccurrenceId) => {
       lastLoad.current += 1;
       const seq = lastLoad.current;
+      lastId.current = id;
       const result = await service.fetchDetails(id);
       if (seq !== lastLoad.current) return;
-      if (!result.err && result.data && typeof result.data === 'object') {
-        setOwner(isSeriesOwner(result.data, profileID));
-        setMeeting(result.data);
+      const loaded = loadedMeeting(result);
+      if (loaded) {
+        setOwner(isSeriesOwner(loaded, profileID));
+        setMeeting(loaded);
+      } else {
+        Toast.show({
+          icon: 'fail',
+          content: translate('netAction.NETWORK_ERROR'),
+          duration: TOAST_MS,
+        });
       }
+      setFailed(!loaded);
       setLoading(false);
     },
     [service, profileID],
   );
+
+  const retry = () => {
+    setLoading(true);
+    void load(lastId.current);
+  };
 
   useLayoutEffect(() => {
     bridge.setTitle(translate('period.listTitle'));
@@ -123,12 +142,24 @@ export function PeriodListPage({
   };
 
   if (loading) return <Loading />;
+  if (failed && !meeting) {
+    return (
+      <ErrorPage
+        type="fail"
+        content={
+          <button type="button" className="period-retry" onClick={retry}>
+            {translate('netAction.NETWORK_ERROR')}
+          </button>
+        }
+      />
+    );
+  }
 
   const labels = { period: PeriodLabel, weekday: WeekdayLabel };
   const groups = groupOccurrences(meeting, { now: now(), english, weekday: WeekdayLabel });
   return (
     <div className="period-list">
-      <div className="period-header">{periodHeader(meeting, labels, now())}</div>
+      {meeting && <div className="period-header">{periodHeader(meeting, labels, now())}</div>}
       {groups.map((group) => (
         <section key={group.key} className="period-group">
           <div className="period-group-title">{group.title}</div>

@@ -5,6 +5,7 @@ import type { ApiResult } from '../../service/results';
 import {
   groupOccurrences,
   isSeriesOwner,
+  loadedMeeting,
   occurrenceAddress,
   periodHeader,
   readPeriodListParams,
@@ -136,12 +137,23 @@ describe('periodHeader', () => {
       'Every Week (Sun、Sat)，End Time2031/01/06，4 items',
     );
   });
+});
 
-  it('before any answer: the day label, today and no occurrences', () => {
-    setLanguage('zh_CN');
-    expect(periodHeader(undefined, labels, NOW)).toBe(
-      'Every Day，结束时间2030/11/20，未开始0场会议',
-    );
+describe('loadedMeeting: only a record answered with success is a series to state', () => {
+  const meeting = { id: 3101, periodContent: 'day' };
+  it.each([
+    ['a record', { status: 200, data: meeting, headers: {} }, meeting],
+    [
+      'a server error',
+      { err: { message: 'failed', response: { status: 500, data: {}, headers: {} } } },
+      undefined,
+    ],
+    ['no connection', { err: { message: 'Network Error' } }, undefined],
+    ['an empty body', { status: 200, data: '', headers: {} }, undefined],
+    ['null', { status: 200, data: null, headers: {} }, undefined],
+    ['a list', { status: 200, data: [meeting], headers: {} }, undefined],
+  ])('%s', (_, result, expected) => {
+    expect(loadedMeeting(result as ApiResult<ScheduledMeeting>)).toEqual(expected);
   });
 });
 

@@ -73,15 +73,27 @@ export interface PeriodTextLabels {
   weekday: WeekdayLabels;
 }
 
+/**
+ * The meeting of a successful answer; a failure, or a body that is no record, gives none, and the
+ * page then states nothing about the series rather than made-up values.
+ */
+export function loadedMeeting(result: ApiResult<ScheduledMeeting>): ScheduledMeeting | undefined {
+  if (result.err) return undefined;
+  const body: unknown = result.data;
+  return body && typeof body === 'object' && !Array.isArray(body)
+    ? (body as ScheduledMeeting)
+    : undefined;
+}
+
 /** The rule, the end of the series and the occurrences still to come. */
 export function periodHeader(
-  meeting: ScheduledMeeting | undefined,
+  meeting: ScheduledMeeting,
   labels: PeriodTextLabels,
   now: number,
 ): string {
-  const rule = formatPeriodContent(meeting?.periodContent ?? '', labels.period, labels.weekday);
-  const end = dayjs(meeting?.periodEndTime ?? now).format('YYYY/MM/DD');
-  const residue = meeting?.periodOverview?.residue ?? 0;
+  const rule = formatPeriodContent(meeting.periodContent ?? '', labels.period, labels.weekday);
+  const end = dayjs(meeting.periodEndTime ?? now).format('YYYY/MM/DD');
+  const residue = meeting.periodOverview?.residue ?? 0;
   return `${rule}，${translate('order.endTime')}${end}，${translate(
     'schedule.detail.residueMeetings',
     { count: residue },

@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef, useState, type UIEvent } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type UIEvent } from 'react';
 import { translate } from '../../i18n';
 import { configGroup } from '../../bridge/context';
 import type { PublishedContext } from '../../bridge/hostWindow';
@@ -14,6 +14,7 @@ import {
   coverOf,
   deleteOutcome,
   detailsRefresh,
+  isBlankName,
   playRecord,
   playUrlOf,
   readRecordFileParams,
@@ -76,10 +77,15 @@ export function RecordFilePage({
   const pageLoading = useRef(false);
   const editing = useRef(false);
   const lastScrollTop = useRef(0);
+  const scroller = useRef<HTMLDivElement>(null);
 
   const load = useCallback(
     async (wanted: number) => {
-      if (!params.id) return;
+      // Without a meeting there is nothing to ask for: the page is empty, not waiting.
+      if (!params.id) {
+        setLoading(false);
+        return;
+      }
       const mine = generation.current;
       pageLoading.current = true;
       const result = await service.getFavoriteVodPage(recordQuery(params, wanted, isApp));
@@ -109,6 +115,14 @@ export function RecordFilePage({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // A page of folders and few files may not fill the view, and a list that cannot scroll is
+  // never pulled up: ask for the next page until it does, or the entries run out.
+  useEffect(() => {
+    const box = scroller.current;
+    if (!box || box.clientHeight === 0 || !list.hasMore || pageLoading.current) return;
+    if (box.scrollHeight - box.clientHeight <= PULL_UP_DISTANCE) void load(page.current + 1);
+  }, [list, load]);
+
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
     const box = event.currentTarget;
     // Only scrolling on pulls up: a list that shrinks under a scrolled view moves it back.
@@ -128,6 +142,15 @@ export function RecordFilePage({
 
   const rename = async (name: string) => {
     if (editing.current) return;
+    if (isBlankName(name)) {
+      Toast.show({
+        content: translate('customValidateMessages.itemIsRequired', {
+          label: translate('minecmr.cmrName'),
+        }),
+        duration: TOAST_MS,
+      });
+      return;
+    }
     editing.current = true;
     const outcome = renameOutcome(
       await service.renameRecordFile(chosen.favoriteId ?? '', { displayName: name }),
@@ -173,7 +196,7 @@ export function RecordFilePage({
   if (loading) return <Loading />;
 
   return (
-    <div className="record-file" id="record1" onScroll={onScroll}>
+    <div className="record-file" id="record1" ref={scroller} onScroll={onScroll}>
       <PullToRefresh
         onRefresh={reload}
         threshold={PULL_THRESHOLD}

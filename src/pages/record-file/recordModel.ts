@@ -64,7 +64,8 @@ export function applyRecordPage(
   return {
     state: {
       files: page === 0 ? kept : state.files.concat(kept),
-      hasMore: kept.length >= PAGE_SIZE,
+      // Folders take places on a page too: only a short answer means the files have run out.
+      hasMore: list.length >= PAGE_SIZE,
     },
     loaded: true,
   };
@@ -92,6 +93,11 @@ export function playRecord(file: RecordFile, playUrl: unknown) {
     author: file.author,
     shared: file.shared,
   };
+}
+
+/** A name of blanks alone is no name: the dialog refuses it instead of sending it. */
+export function isBlankName(name: string): boolean {
+  return name.trim() === '';
 }
 
 /** The play address of a successful answer, else undefined (and nothing is played). */
