@@ -67,9 +67,12 @@ const exactly = (text: string) => new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\
 /** The form's row whose caption is exactly `caption`. */
 export function row(s: PageSession, caption: string): Locator {
   return s.page.locator('.vq-order-meeting > .vq__form', {
-    has: s.page.locator('.adm-list-item-content-main, .adm-list-item-content-prefix', {
-      hasText: exactly(caption),
-    }),
+    has: s.page.locator(
+      '.vq__mini-title, .adm-list-item-content-main, .adm-list-item-content-prefix',
+      {
+        hasText: exactly(caption),
+      },
+    ),
   });
 }
 
