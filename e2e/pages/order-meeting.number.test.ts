@@ -46,7 +46,10 @@ describe('the public cloud number row', () => {
   it('the picker gets the slot and rooms; each kind of number sets its switches and passwords', async () => {
     const s = await openForm(h, { edition: 'cloud', transport: 'android' });
     const rooms = h.service.lastRequest({ operation: 'getEnterpriseMeetingRoomInfo' })!;
-    const slot = { startTime: Number(rooms.params.startTime), endTime: Number(rooms.params.endTime) };
+    const slot = {
+      startTime: Number(rooms.params.startTime),
+      endTime: Number(rooms.params.endTime),
+    };
     // The rooms as the service answered them for the slot: a demo meeting holds 9100002.
     const listed: Room[] = h.service.state.enterpriseRooms.map((room) => ({
       ...room,
@@ -242,9 +245,7 @@ describe('the private number sheet', () => {
       },
     });
     // A random number has no room whose settings could be read.
-    expect(h.service.requests({ operation: 'getCmrSeetingInfoNew' })).toHaveLength(
-      settingsLookups,
-    );
+    expect(h.service.requests({ operation: 'getCmrSeetingInfoNew' })).toHaveLength(settingsLookups);
     await s.close();
   });
 

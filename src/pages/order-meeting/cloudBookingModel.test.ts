@@ -765,8 +765,10 @@ describe('editing', () => {
   ])(
     'the stored SMS choice stays when the configuration answers %s the record',
     async (_order, initMs, recordMs) => {
-      const after = <T>(ms: number, value: T) => () =>
-        new Promise<T>((resolve) => setTimeout(() => resolve(value), ms));
+      const after =
+        <T>(ms: number, value: T) =>
+        () =>
+          new Promise<T>((resolve) => setTimeout(() => resolve(value), ms));
       const calls = service();
       const sms = { smsNotice: true, smsNoticeDefault: true, remindAheadMinute: 5 };
       calls.getInit.mockImplementation(after(initMs, envelope(initConfig({ smsConfig: sms }))));
