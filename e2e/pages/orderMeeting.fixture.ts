@@ -10,7 +10,15 @@ export const ZONE = 'Asia/Shanghai';
 
 /** The host's picker answer: users and terminals by id, name, device kind and call address. */
 export function terminalSelection(
-  users: { id: string; name: string; deviceType: number; callUri?: string; type?: number }[],
+  users: {
+    id: string;
+    name: string;
+    deviceType: number;
+    callUri?: string;
+    type?: number;
+    /** Above 0 for a temporary account. */
+    expirationTime?: number;
+  }[],
   mails: string[] = [],
 ): string {
   return JSON.stringify({
@@ -23,7 +31,7 @@ export function terminalSelection(
       phone: '',
       type: u.type ?? 1,
       callUri: u.callUri,
-      expirationTime: 0,
+      expirationTime: u.expirationTime ?? 0,
       externalUserId: '',
     })),
   });
