@@ -68,6 +68,11 @@ export interface OpenOptions {
   failing?: string[];
   /** Wait for this selector after loading (default: nothing beyond the load event). */
   waitFor?: string;
+  /**
+   * A script run in the page before the page's own, after the stand-in host's (to pin
+   * `Math.random`, for instance).
+   */
+  initScript?: string;
 }
 
 /** A page with nothing of its own: for tests of the stand-in host and service. */
@@ -198,6 +203,7 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
     });
     contexts.add(context);
     await context.addInitScript({ content: script });
+    if (o.initScript) await context.addInitScript({ content: o.initScript });
     const page = await context.newPage();
     const errors: string[] = [];
     const lines: { type: string; text: string }[] = [];

@@ -1,5 +1,7 @@
 // Shared pieces of the booking page's browser tests: opening the form until its first loads are
-// answered, the host's participant-picker answer, and waiting for the result toast.
+// answered, the host's participant-picker answer, waiting for the result toast, and finding rows,
+// switches and sheet options by the texts on screen.
+import type { Locator } from 'playwright-core';
 import { expect } from 'vitest';
 import type { Harness, OpenOptions, PageSession } from '../harness';
 
@@ -8,7 +10,15 @@ export const ZONE = 'Asia/Shanghai';
 
 /** The host's picker answer: users and terminals by id, name, device kind and call address. */
 export function terminalSelection(
-  users: { id: string; name: string; deviceType: number; callUri?: string; type?: number }[],
+  users: {
+    id: string;
+    name: string;
+    deviceType: number;
+    callUri?: string;
+    type?: number;
+    /** Above 0 for a temporary account. */
+    expirationTime?: number;
+  }[],
   mails: string[] = [],
 ): string {
   return JSON.stringify({
@@ -21,7 +31,7 @@ export function terminalSelection(
       phone: '',
       type: u.type ?? 1,
       callUri: u.callUri,
-      expirationTime: 0,
+      expirationTime: u.expirationTime ?? 0,
       externalUserId: '',
     })),
   });
@@ -58,4 +68,56 @@ export function expectDefaultSlot(
   expect(body.startTime!).toBeGreaterThan(openedAt - 60_000);
   expect(body.startTime!).toBeLessThanOrEqual(openedAt + 31 * 60_000);
   expect(body.endTime! - body.startTime!).toBe(2 * HOUR);
+}
+
+const exactly = (text: string) => new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
+
+/** The form's row whose caption is exactly `caption`. */
+export function row(s: PageSession, caption: string): Locator {
+  return s.page.locator('.vq-order-meeting > .vq__form', {
+    has: s.page.locator(
+      '.vq__mini-title, .adm-list-item-content-main, .adm-list-item-content-prefix',
+      {
+        hasText: exactly(caption),
+      },
+    ),
+  });
+}
+
+/** What a row shows on its right. */
+export async function rowValue(s: PageSession, caption: string): Promise<string> {
+  return (await row(s, caption).locator('.adm-list-item-content-extra').textContent()) ?? '';
+}
+
+/** Whether a row's switch is on (it must show its switch, not the spinner). */
+export async function switchOn(s: PageSession, caption: string): Promise<boolean> {
+  return (await row(s, caption).getByRole('switch').getAttribute('aria-checked')) === 'true';
+}
+
+/** The captions of the rows drawn, in their order (notes by their text). */
+export function rowCaptions(s: PageSession): Promise<string[]> {
+  return s.page.$$eval(
+    '.vq-order-meeting > .vq__form, .vq-order-meeting > .advanceWrapper, .vq-order-meeting > .changeTips',
+    (rows) =>
+      rows.map((el) => {
+        if (!el.classList.contains('vq__form')) return el.firstChild?.textContent ?? '';
+        const caption = el.querySelector(
+          '.vq__mini-title, .adm-list-item-content-prefix, .adm-list-item-content-main',
+        );
+        return caption?.textContent ?? '';
+      }),
+  );
+}
+
+/** The option sheet on screen. */
+export function sheet(s: PageSession): Locator {
+  return s.page.locator('.common-modal.vq-overlay-in');
+}
+
+/** Checks the sheet's option titled `title`. */
+export async function chooseOption(s: PageSession, title: string): Promise<void> {
+  await sheet(s)
+    .getByRole('radio')
+    .filter({ has: s.page.locator('.vq-select-title', { hasText: exactly(title) }) })
+    .click();
 }

@@ -88,12 +88,22 @@ describe('timezone.html', () => {
     await expect.poll(() => rowTexts(s)).toEqual(['(GMT+09:00) Tokyo']);
     expect(zoneRequests().map((r) => r.params.name)).toEqual(['', 'Tok']);
 
+    // Blanks around a name are the service's to match: no zone has " Tok" in its name.
+    await s.page.getByRole('searchbox').fill(' Tok');
+    await expect
+      .poll(() => s.page.locator('.timezone-empty').textContent())
+      .toBe('No matching results');
+    expect(await rowTexts(s)).toEqual([]);
+    await s.page.getByRole('searchbox').fill('');
+    await expect.poll(async () => (await rowTexts(s)).length).toBe(15);
+    expect(await s.page.locator('.timezone-empty').count()).toBe(0);
+
     h.service.answer({ operation: 'getTimezoneList' }, { body: { code: 200, data: [] } });
     await s.page.getByRole('searchbox').fill('  ');
     await expect
       .poll(() => s.page.locator('.timezone-empty').textContent())
       .toBe('No matching results');
-    expect(zoneRequests().map((r) => r.params.name)).toEqual(['', 'Tok', '  ']);
+    expect(zoneRequests().map((r) => r.params.name)).toEqual(['', 'Tok', ' Tok', '', '  ']);
     expect(await rowTexts(s)).toEqual([]);
     await s.close();
   });

@@ -146,7 +146,7 @@ export function harness<S extends CommonBookingService>(
       setTimeout(run, ms);
     },
     now: () => Date.now(),
-    random: () => 0.123456789,
+    drawPassword: () => '456789',
     hostPasswordSeed: SEED,
     isIos: options.isIos ?? false,
   };

@@ -40,7 +40,6 @@ import {
   loggedRecord,
   numberKind,
   pickedNumberKind,
-  sixRandomDigits,
   switchWatermark,
   validationMessage,
   watermarkOf,
@@ -112,7 +111,8 @@ export interface BookingDeps<S extends CommonBookingService = CommonBookingServi
   showSubmitError: (err: ApiError | undefined, done: () => void) => void;
   later: (ms: number, run: () => void) => void;
   now: () => number;
-  random: () => number;
+  /** Six fresh random digits, for a join password offered in the sheet. */
+  drawPassword: () => string;
   /** The default host password of every random number chosen on this page. */
   hostPasswordSeed: string;
   /** iOS takes "number" for the digit fields of the option sheet, other hosts "tel". */
@@ -453,7 +453,7 @@ export abstract class BookingModel<S extends CommonBookingService = CommonBookin
       'conferencePWD',
       translate('minecmr.cmrPassword'),
       callPasswordOptions(password, this.deps.isIos, {
-        inputValue: password || sixRandomDigits(this.deps.random),
+        inputValue: password || this.deps.drawPassword(),
         inputVisibleType: 'none',
       }),
     );
@@ -580,7 +580,10 @@ export abstract class BookingModel<S extends CommonBookingService = CommonBookin
   }
 
   cancelModal(): void {
+    const { purpose } = this.state.modal;
     this.update({ modal: { ...this.state.modal, visible: false } });
+    // Back to the participants: the booking waiting on the question is given up.
+    if (purpose === 'participantsOver') this.setSubmitStatus(SubmitStatus.STATUSOK);
   }
 
   // ---- switches and options ----

@@ -292,10 +292,18 @@ describe('passwords', () => {
     expect(acceptedJoinPassword(input)).toBe(taken);
   });
 
-  it('six random digits, drawn again when a fraction has no six digits in its text', () => {
-    const draws = [0.5, 1e-7, 0.123456789];
-    expect(sixRandomDigits(() => draws.shift()!)).toBe('456789');
-    for (let i = 0; i < 50; i += 1) expect(sixRandomDigits()).toMatch(/^\d{6}$/);
+  it('six random digits from random words: leading zeros kept, the uneven top drawn again', () => {
+    const from = (...draws: number[]) =>
+      sixRandomDigits((words) => {
+        words[0] = draws.shift()!;
+      });
+    expect(from(42)).toBe('000042');
+    expect(from(4_293_999_999)).toBe('999999');
+    // 2^32 - 1 and 4294000000 would make the lowest numbers likelier; they are drawn again.
+    expect(from(2 ** 32 - 1, 4_294_000_000, 1_234_567)).toBe('234567');
+    const drawn = Array.from({ length: 200 }, () => sixRandomDigits());
+    for (const digits of drawn) expect(digits).toMatch(/^\d{6}$/);
+    expect(new Set(drawn).size).toBeGreaterThan(190);
   });
 });
 

@@ -27,14 +27,24 @@ export const TITLE_MAX_LENGTH = 40;
 export const DETAILS_MAX_LENGTH = 500;
 export const DEFAULT_DURATION_MS = 2 * 3600000;
 
-/**
- * Six random digits: the last six characters of the text of a random fraction. A fraction whose
- * text is short or written with an exponent ("0.5", "1e-7") gives no six digits; it is drawn again.
- */
-export function sixRandomDigits(random: () => number = Math.random): string {
+/** Fills the words with random values: the browser's `crypto.getRandomValues` on the page. */
+export type RandomWords = (words: Uint32Array) => void;
+
+const browserRandomWords: RandomWords = (words) => {
+  crypto.getRandomValues(words);
+};
+
+// The largest multiple of a million below 2^32: words from there up are drawn again, so that
+// every six digits are as likely as any other.
+const UNBIASED_WORDS = 2 ** 32 - (2 ** 32 % 1_000_000);
+
+/** A password of exactly six random decimal digits, leading zeros kept. */
+export function sixRandomDigits(fill: RandomWords = browserRandomWords): string {
+  const word = new Uint32Array(1);
   for (;;) {
-    const digits = String(random()).slice(-6);
-    if (/^\d{6}$/.test(digits)) return digits;
+    fill(word);
+    const value = word[0]!;
+    if (value < UNBIASED_WORDS) return String(value % 1_000_000).padStart(6, '0');
   }
 }
 

@@ -39,12 +39,21 @@ describe('times in the meeting zone', () => {
     );
   });
 
-  it('a start in the past becomes the present time, not rounded, minus the offset', () => {
+  it.each([
+    ['a time before now on both clocks', -2 * HOUR],
+    // The zone is an hour ahead: 30 minutes ahead of the device is 30 minutes ago there.
+    ['30 minutes ahead of the device clock', 30 * MINUTE],
+  ])('%s stores the present time, not rounded', (_case, ahead) => {
     const present = now + 17 * 1000 + 5;
-    expect(slotAfterStartPicked(slot, now - HOUR, present, offset)).toEqual({
-      startTime: present - offset,
-      endTime: present + 90 * MINUTE - offset,
+    expect(slotAfterStartPicked(slot, present + ahead, present, offset)).toEqual({
+      startTime: present,
+      endTime: present + 90 * MINUTE,
     });
+  });
+
+  it('a zone behind the device: a wall time ahead of it is a later instant, kept as picked', () => {
+    const picked = now + 30 * MINUTE;
+    expect(slotAfterStartPicked(slot, picked, now, -HOUR)!.startTime).toBe(picked + HOUR);
   });
 
   it.each([undefined, null, '', 'abc', {}])(

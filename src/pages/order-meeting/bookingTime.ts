@@ -48,7 +48,7 @@ export function startText(startTime: number, offset: number): string {
 
 /**
  * The slot after the host's date-time picker answered `picked` (an instant shifted by `offset`):
- * never before now, the duration kept. Undefined for an answer that is no number.
+ * a stored start never before now, the duration kept. Undefined for an answer that is no number.
  */
 export function slotAfterStartPicked(
   slot: Slot,
@@ -60,9 +60,9 @@ export function slotAfterStartPicked(
     typeof picked === 'number' || (typeof picked === 'string' && picked.trim() !== '');
   const value = isInstant ? Number(picked) : NaN;
   if (!isFinite(value)) return undefined;
-  const chosen = Math.max(value, now);
-  const duration = durationMs(slotDuration(slot));
-  return { startTime: chosen - offset, endTime: chosen + duration - offset };
+  // The clamp applies to the instant stored, not to the zone's wall time the picker answered.
+  const startTime = Math.max(value - offset, now);
+  return { startTime, endTime: startTime + durationMs(slotDuration(slot)) };
 }
 
 /** The duration picker's answer, JSON text {hour, minute}; undefined when it cannot be read. */

@@ -759,6 +759,31 @@ describe('editing', () => {
     expect(state().invisibleWatermarkOffered).toBe(true);
   });
 
+  it.each([
+    ['before', 10, 300],
+    ['after', 300, 10],
+  ])(
+    'the stored SMS choice stays when the configuration answers %s the record',
+    async (_order, initMs, recordMs) => {
+      const after =
+        <T>(ms: number, value: T) =>
+        () =>
+          new Promise<T>((resolve) => setTimeout(() => resolve(value), ms));
+      const calls = service();
+      const sms = { smsNotice: true, smsNoticeDefault: true, remindAheadMinute: 5 };
+      calls.getInit.mockImplementation(after(initMs, envelope(initConfig({ smsConfig: sms }))));
+      calls.fetchMeetingInfo.mockImplementation(after(recordMs, ok({ ...stored, sendStatus: 0 })));
+      const model = new CloudBookingModel(
+        harness(calls as unknown as CloudBookingService, context()).deps,
+        '3001',
+      );
+      model.start();
+      await vi.advanceTimersByTimeAsync(400);
+      expect(model.getState().initLoaded).toBe(true);
+      expect(model.getState().record).toMatchObject({ id: 3001, sendStatus: 0 });
+    },
+  );
+
   it('a stored meeting without location gets the default one', async () => {
     const { state } = await open({
       meetingId: '3001',
@@ -1022,6 +1047,37 @@ describe('submit', () => {
     expect(calls.submitMeetingData.mock.calls[0]![0]).toMatchObject({ sendStatus: 1 });
   });
 
+  it('from the first Submit on, the pending SMS check and its question keep further Submits out', async () => {
+    const { model, callbacks, service: calls, state } = await ready();
+    calls.checkParticipantsOver.mockImplementation(
+      () =>
+        new Promise((resolve) =>
+          setTimeout(() => resolve(envelope({ check: true, sendCount: 120 })), 1500),
+        ),
+    );
+    model.setSendStatus(true);
+    callbacks.formSubmit!();
+    await vi.advanceTimersByTimeAsync(800);
+    callbacks.formSubmit!();
+    await vi.advanceTimersByTimeAsync(800);
+    expect(state().modal).toMatchObject({ visible: true, purpose: 'participantsOver' });
+    callbacks.formSubmit!();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(calls.checkParticipantsOver).toHaveBeenCalledTimes(1);
+    // Back to the participants: the next Submit asks again.
+    model.cancelModal();
+    expect(state().submitStatus).toBe(1);
+    callbacks.formSubmit!();
+    await vi.advanceTimersByTimeAsync(1600);
+    expect(calls.checkParticipantsOver).toHaveBeenCalledTimes(2);
+    model.confirmModal('');
+    await settle();
+    callbacks.formSubmit!();
+    await vi.advanceTimersByTimeAsync(1600);
+    expect(calls.submitMeetingData).toHaveBeenCalledTimes(1);
+    expect(calls.checkParticipantsOver).toHaveBeenCalledTimes(2);
+  });
+
   it('a failed SMS check is a failure toast, nothing sent', async () => {
     const {
       model,
@@ -1038,5 +1094,9 @@ describe('submit', () => {
       { content: translate('order.errorStatusCode.submitFail'), icon: 'fail' },
     ]);
     expect(calls.submitMeetingData).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(600);
+    callbacks.formSubmit!();
+    await settle();
+    expect(calls.checkParticipantsOver).toHaveBeenCalledTimes(2);
   });
 });

@@ -112,8 +112,9 @@ export class CloudBookingModel extends BookingModel<CloudBookingService> {
       void this.loadRoomList();
       if (this.approvalRequired) void this.loadApprovers();
     }
+    // The reminder's default is for a new meeting; an edit keeps the stored choice.
     const sms = config.smsConfig;
-    if (sms && sms.smsNotice === true && sms.smsNoticeDefault === true) {
+    if (!this.isEdit && sms && sms.smsNotice === true && sms.smsNoticeDefault === true) {
       this.setRecord({ sendStatus: 1 });
     }
   }
@@ -375,10 +376,14 @@ export class CloudBookingModel extends BookingModel<CloudBookingService> {
       await this.submitBooking();
       return;
     }
+    // Submitting from here on: a Submit while the SMS check or its question is pending would book
+    // the meeting twice.
+    this.setSubmitStatus(SubmitStatus.STATUSING);
     const data = envelopeRecord(
       await this.deps.service.checkParticipantsOver(this.record.participants),
     );
     if (!data) {
+      this.setSubmitStatus(SubmitStatus.STATUSOK);
       this.deps.toast({ content: translate('order.errorStatusCode.submitFail'), icon: 'fail' });
       return;
     }

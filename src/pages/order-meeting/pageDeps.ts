@@ -26,7 +26,7 @@ export function pageDeps<S extends CommonBookingService>(service: S): BookingDep
       window.setTimeout(run, ms);
     },
     now: () => Date.now(),
-    random: () => Math.random(),
+    drawPassword: () => sixRandomDigits(),
     hostPasswordSeed: HOST_PASSWORD_SEED,
     isIos: versions.ios,
   };
