@@ -16,16 +16,16 @@ const h = useHarness();
 
 type Edition = 'cloud' | 'private';
 type Language = 'zh_CN' | 'en_US';
-/** The texts a case reads; the cases of both editions read only keys both editions have. */
-type Texts = typeof cloudEn;
+/**
+ * The texts a case reads. The tables differ in a few keys that no case reads, and the cases of
+ * both editions read only keys that both editions have.
+ */
+type Texts = typeof cloudZh;
 
-const TABLES: Record<Edition, Record<Language, Texts>> = {
+const TABLES = {
   cloud: { en_US: cloudEn, zh_CN: cloudZh },
-  private: {
-    en_US: privateEn as unknown as Texts,
-    zh_CN: privateZh as unknown as Texts,
-  },
-};
+  private: { en_US: privateEn, zh_CN: privateZh },
+} as unknown as Record<Edition, Record<Language, Texts>>;
 
 /** The device's language (the browser's) and the host's, never the same. */
 const DIRECTIONS = [
@@ -35,6 +35,8 @@ const DIRECTIONS = [
 
 interface Case {
   page: string;
+  /** Which texts the case reads. */
+  what: string;
   editions: Edition[];
   /** A page that does not boot: it speaks the device's language. */
   bootless?: boolean;
@@ -61,6 +63,7 @@ const lastBrackets = (text: string | null) => /(\([^()]*\))$/.exec(text ?? '')?.
 const CASES: Case[] = [
   {
     page: 'my-schedule',
+    what: 'approval and live badges',
     editions: ['cloud', 'private'],
     async open(o) {
       answerList(h, 'fetchIncomingList', () => [
@@ -95,6 +98,7 @@ const CASES: Case[] = [
   },
   {
     page: 'order-meeting',
+    what: 'room kind, refusals',
     editions: ['cloud', 'private'],
     async open(o) {
       // A refusal the table names, then one it does not.
@@ -123,6 +127,7 @@ const CASES: Case[] = [
   },
   {
     page: 'order-meeting',
+    what: 'host-password dialog',
     editions: ['cloud'],
     // Meeting-kit mode books a random number, which has a host password.
     open: (o) => openForm(h, { ...o, mode: 'meetingKit' }),
@@ -139,6 +144,7 @@ const CASES: Case[] = [
   },
   {
     page: 'select-number',
+    what: 'room kinds',
     editions: ['cloud'],
     open: (o) =>
       h.open({
@@ -168,6 +174,7 @@ const CASES: Case[] = [
   },
   {
     page: 'new-live',
+    what: 'room kind',
     editions: ['cloud', 'private'],
     async open(o) {
       const s = await h.open(o);
@@ -183,6 +190,7 @@ const CASES: Case[] = [
   },
   {
     page: 'period-list',
+    what: 'recurrence and weekdays',
     editions: ['cloud'],
     async open(o) {
       const s = await h.open({ ...o, query: { meetingId: '3101' } });
@@ -194,6 +202,7 @@ const CASES: Case[] = [
   },
   {
     page: 'schedule-details',
+    what: 'recurrence and weekdays',
     editions: ['cloud'],
     async open(o) {
       const s = await h.open({ ...o, query: { id: '3101', type: '1', tab: '0' } });
@@ -205,6 +214,7 @@ const CASES: Case[] = [
   },
   {
     page: 'meeting-qrcode',
+    what: 'built-in tip',
     editions: ['cloud'],
     open: (o) =>
       h.open({
@@ -226,6 +236,7 @@ const CASES: Case[] = [
   },
   {
     page: 'editor',
+    what: "hint, in the device's language",
     editions: ['cloud', 'private'],
     bootless: true,
     open: (o) =>
@@ -249,7 +260,7 @@ const RUNS = CASES.flatMap((c) =>
 
 describe('one language per screen, without locale in the address', () => {
   it.each(RUNS)(
-    '$edition $page, device $locale, host $language',
+    '$edition $page ($what): device $locale, host $language',
     async ({ edition, page, locale, device, language, ...c }) => {
       const T = TABLES[edition][c.bootless ? device : language];
       const s = await c.open({ edition, page, locale, language });
