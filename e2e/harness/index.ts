@@ -53,6 +53,11 @@ export interface OpenOptions {
    * text (a text value as it is); null leaves the key out of the cache.
    */
   cache?: Record<string, unknown>;
+  /**
+   * The device's language: the browser context's locale, which the page reads as
+   * `navigator.language` (default "zh-CN"). `language` is the host's, in `systemInfo`.
+   */
+  locale?: string;
   /** The browser's time zone, e.g. "Asia/Tokyo" (default: the machine's). */
   timezoneId?: string;
   /** Window size in CSS pixels (default 375 x 667). */
@@ -198,7 +203,7 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
     const context = await browser.newContext({
       userAgent,
       viewport: { width: o.width ?? 375, height: o.height ?? 667 },
-      locale: 'zh-CN',
+      locale: o.locale ?? 'zh-CN',
       ...(o.timezoneId ? { timezoneId: o.timezoneId } : {}),
     });
     contexts.add(context);

@@ -268,7 +268,6 @@ function badges(s: PageSession): Promise<Record<string, string[]>> {
 }
 
 describe('live states', () => {
-  // The badge texts keep the start-up language: the device's (simplified Chinese here).
   it('one call per page; the newest entry of a live wins', async () => {
     answerList(h, 'fetchIncomingList', (r) =>
       r.params.startIndex === '0'

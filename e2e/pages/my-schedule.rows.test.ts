@@ -43,10 +43,25 @@ describe('day groups and rows', () => {
   ];
 
   it.each([
-    ['zh_CN', '今天', ['03/30 星期六', '03/31 星期日', '04/02 星期二'], ['天', '周期']],
-    ['zh_TW', '今天', ['03/30 星期六', '03/31 星期日', '04/02 星期二'], ['天', '周期']],
-    ['en_US', 'Today', ['03/30 Saturday', '03/31 Sunday', '04/02 Tuesday'], ['d', 'Recurring']],
-  ] as const)('in %s', async (language, today, days, [day, series]) => {
+    [
+      'zh_CN',
+      '今天',
+      ['03/30 星期六', '03/31 星期日', '04/02 星期二'],
+      ['天', '周期', '待审批', '审批不通过'],
+    ],
+    [
+      'zh_TW',
+      '今天',
+      ['03/30 星期六', '03/31 星期日', '04/02 星期二'],
+      ['天', '周期', '待審批', '審批不通過'],
+    ],
+    [
+      'en_US',
+      'Today',
+      ['03/30 Saturday', '03/31 Sunday', '04/02 Tuesday'],
+      ['d', 'Recurring', 'Pending Approval', 'Approval failed'],
+    ],
+  ] as const)('in %s', async (language, today, days, [day, series, waiting, rejected]) => {
     answerList(h, 'fetchIncomingList', () => items);
     const s = await open({ language });
     const hhmm = (t: number) => new Date(t).toTimeString().slice(0, 5);
@@ -70,28 +85,27 @@ describe('day groups and rows', () => {
       {
         header: days[2],
         rows: [
-          // The approval labels keep the start-up language: the device's (simplified Chinese here).
-          `Waiting | 09:00 - 10:00 | 待审批 | ${series}`,
+          `Waiting | 09:00 - 10:00 | ${waiting} | ${series}`,
           'Approved | 10:00 - 11:00',
-          'Rejected | 11:00 - 12:00 | 审批不通过',
+          `Rejected | 11:00 - 12:00 | ${rejected}`,
         ],
       },
     ]);
     await s.close();
   });
 
-  it('labels loaded with the page take the language of the page address', async () => {
+  it("the badges speak the host's language, also where the page address names another", async () => {
     answerList(h, 'fetchIncomingList', () => [
       meeting('Waiting', at(2030, 4, 2, 9), { approvalStatus: 1 }),
       live('Live', at(2030, 4, 2, 10), 'L1'),
     ]);
     h.service.answer({ operation: 'fetchLiveState' }, { body: [{ L1: 'living' }] });
     const s = await open({ language: 'en_US', query: { locale: 'zh_CN' } });
-    await s.page.waitForSelector('text=直播中');
+    await s.page.waitForSelector('text=On-going');
     const [group] = await groups(s);
     expect(group).toEqual({
       header: '04/02 Tuesday',
-      rows: ['Waiting | 09:00 - 10:00 | 待审批', 'Live | 10:00 - 11:00 | 直播中'],
+      rows: ['Waiting | 09:00 - 10:00 | Pending Approval', 'Live | 10:00 - 11:00 | On-going'],
     });
     await s.close();
   });

@@ -6,7 +6,6 @@ import { useHarness, DEMO_USER, type Harness, type PageSession } from '../harnes
 const h = useHarness();
 
 const KEY = DEMO_USER.securityKey;
-// The host names the start-up language in the address; the label tables keep it.
 const QUERY = {
   hideInviteAttendee: 'true',
   hideHostMeeting: 'false',

@@ -1,22 +1,22 @@
-import { translate } from '../i18n';
+import { translatedTable } from '../i18n';
 
-// Public-cloud labels, looked up once when the module loads (the start-up language).
+// Public-cloud labels.
 
 /** Recurrence names. */
-export const PeriodLabel = {
-  day: translate('period.day'),
-  twoDay: translate('period.twoDay'),
-  week: translate('period.week'),
-  month: translate('period.month'),
-};
+export const PeriodLabel = translatedTable({
+  day: 'period.day',
+  twoDay: 'period.twoDay',
+  week: 'period.week',
+  month: 'period.month',
+});
 
 /** Weekday names; 1 is Sunday. */
-export const WeekdayLabel: Record<number, string> = {
-  1: translate('period.sun'),
-  2: translate('period.mon'),
-  3: translate('period.tus'),
-  4: translate('period.wen'),
-  5: translate('period.thu'),
-  6: translate('period.fri'),
-  7: translate('period.sat'),
-};
+export const WeekdayLabel: Record<number, string> = translatedTable({
+  1: 'period.sun',
+  2: 'period.mon',
+  3: 'period.tus',
+  4: 'period.wen',
+  5: 'period.thu',
+  6: 'period.fri',
+  7: 'period.sat',
+});

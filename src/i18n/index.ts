@@ -15,3 +15,22 @@ export const translate = catalogue.translate;
 
 /** Switches every later `translate` to the language of the code at once. */
 export const setLanguage = catalogue.setLanguage;
+
+/**
+ * A table of texts named by their keys, each text looked up when it is read: a table made while
+ * the page's modules load still answers in the language boot switches to afterwards. An entry of
+ * '' is the empty text itself.
+ */
+export function translatedTable<N extends PropertyKey>(
+  keys: Record<N, TranslationKey | ''>,
+): Record<N, string> {
+  const table = {} as Record<N, string>;
+  for (const name of Object.keys(keys) as N[]) {
+    const key = keys[name];
+    Object.defineProperty(table, name, {
+      enumerable: true,
+      get: () => (key === '' ? '' : translate(key)),
+    });
+  }
+  return table;
+}

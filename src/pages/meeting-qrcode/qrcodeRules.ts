@@ -28,9 +28,6 @@ export interface BuiltInPictures {
   logoZh: string;
 }
 
-// Looked up when the page's code loads, so it keeps the catalogue's start-up language.
-const BUILT_IN_TIP = translate('qrcode.tips');
-
 export const ALBUM_BUTTON = 'showMeetingQRAlbum';
 export const WECHAT_BUTTON = 'showMeetingQRWX';
 const BUILT_IN_BUTTONS = `${ALBUM_BUTTON},${WECHAT_BUTTON}`;
@@ -44,7 +41,7 @@ export function builtInQrConfig(pictures: BuiltInPictures, language: unknown): Q
   return {
     src: pictures.centre,
     excavate: true,
-    tip: BUILT_IN_TIP,
+    tip: translate('qrcode.tips'),
     logo: language === 'en_US' ? pictures.logoEn : pictures.logoZh,
     showMeetingQRModel: BUILT_IN_BUTTONS,
   };

@@ -1,17 +1,25 @@
-import { translate } from '../../i18n';
+import { translate, type TranslationKey } from '../../i18n';
 
 export interface LiveBadge {
   text: string;
   className: string;
 }
 
-// Looked up once, when the page's code loads: before boot switches the language, so the badges
-// keep the catalogue's start-up language.
+/** A badge whose text is looked up when it is drawn, in the language boot chose. */
+function badge(key: TranslationKey, className: string): LiveBadge {
+  return {
+    get text() {
+      return translate(key);
+    },
+    className,
+  };
+}
+
 export const LiveStateBadge: Record<string, LiveBadge> = {
-  living: { text: translate('schedule.live.state.living'), className: 'live-state-progress' },
-  wait: { text: translate('schedule.live.state.wait'), className: 'live-state-wait' },
-  pause: { text: translate('schedule.live.state.pause'), className: 'live-state-progress' },
-  end: { text: translate('schedule.live.state.end'), className: 'live-state-ended' },
+  living: badge('schedule.live.state.living', 'live-state-progress'),
+  wait: badge('schedule.live.state.wait', 'live-state-wait'),
+  pause: badge('schedule.live.state.pause', 'live-state-progress'),
+  end: badge('schedule.live.state.end', 'live-state-ended'),
 };
 
 /** The badge of a live state; "init" and unknown states have none. */

@@ -200,15 +200,21 @@ export interface BookingState {
   pickerVisible: boolean;
 }
 
-// Taken when the page loads, in the catalogue's language of that moment.
+// Its texts are looked up when the dialog is drawn or opened, in the language boot chose.
 const RESTING_MODAL: ModalState = {
   visible: false,
   type: 'input',
-  title: translate('minecmr.hostPassword'),
+  get title() {
+    return translate('minecmr.hostPassword');
+  },
   modelType: 'mcPassword',
   text: '',
-  okText: translate('ok'),
-  cancelText: translate('cancel'),
+  get okText() {
+    return translate('ok');
+  },
+  get cancelText() {
+    return translate('cancel');
+  },
   inputValue: '',
   purpose: 'hostPassword',
 };

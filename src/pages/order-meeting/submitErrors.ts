@@ -3,7 +3,7 @@
  * the details page share them.
  */
 import { EDITION, type Edition } from '../../edition';
-import { translate, type TranslationKey } from '../../i18n';
+import { translate, translatedTable, type TranslationKey } from '../../i18n';
 import { ServerErrorCode, type ApiError } from '../../service/results';
 import { Toast } from '../../common/widgets/toast';
 
@@ -18,27 +18,28 @@ export const SUBMIT_ERROR_KEYS: Record<number, TranslationKey> = {
   900005: 'order.errorStatusCode.meetingApproved',
 };
 
-/** The public cloud alone refuses sensitive words with a code of its own. */
+/**
+ * The public cloud alone refuses sensitive words with a code of its own. Each message is looked
+ * up when it is read, in the language boot chose.
+ */
 export function submitErrorTable(edition: Edition): Record<number, string> {
-  const table: Record<number, string> = {};
-  for (const code of Object.keys(SUBMIT_ERROR_KEYS)) {
-    table[Number(code)] = translate(SUBMIT_ERROR_KEYS[Number(code)]!);
-  }
-  if (edition === 'cloud') {
-    table[ServerErrorCode.SENSITIVE_WORD] = translate('order.errorStatusCode.meetingSensitive');
-  }
-  return table;
+  return translatedTable<number>(
+    edition === 'cloud'
+      ? {
+          ...SUBMIT_ERROR_KEYS,
+          [ServerErrorCode.SENSITIVE_WORD]: 'order.errorStatusCode.meetingSensitive',
+        }
+      : SUBMIT_ERROR_KEYS,
+  );
 }
 
-// Looked up once, when the page loads: the messages keep the language of that moment.
 export const submitErrorMessages: Record<number, string> = submitErrorTable(EDITION);
-const submitFailMessage = translate('order.errorStatusCode.submitFail');
 
 /** The message of a refusal: by the body's `errorCode`, else "submit failed". */
 export function submitErrorMessage(
   err: ApiError | undefined,
   table: Record<number, string> = submitErrorMessages,
-  fallback: string = submitFailMessage,
+  fallback: string = translate('order.errorStatusCode.submitFail'),
 ): string {
   const body = err?.response?.data;
   const code =
