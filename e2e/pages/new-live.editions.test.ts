@@ -48,7 +48,9 @@ describe.each(['cloud', 'private'] as const)('new-live.html, %s edition', (editi
     await s.page.waitForSelector('.live-password-notice');
     await s.page.fill(TITLE, '套餐之后的直播');
     await s.callPage('onSelectTime', String(start));
-    await s.page.waitForSelector('.vq__form-cell-value:text-is("2小时")');
+    await expect
+      .poll(() => s.page.locator('.vq__form-cell-value').nth(1).textContent())
+      .toBe('2小时');
     await s.callPage('authEnterprise');
     const saved = await h.service.waitForRequest({ operation: 'submitLive' });
     expect(saved.json).toMatchObject({ timeStart: start, timeEnd: start + 2 * HOUR });
@@ -64,9 +66,9 @@ describe.each(['cloud', 'private'] as const)('new-live.html, %s edition', (editi
     expect(await s.page.inputValue(TITLE)).toBe('');
     await s.callPage('authEnterprise');
     await s.callPage('authEnterprise');
-    const overlay = s.page.locator('.live-overlay');
-    await overlay.waitFor();
-    expect(await overlay.textContent()).toBe('请稍候...');
+    await expect
+      .poll(() => s.page.locator('.live-overlay .live-overlay-text').allTextContents())
+      .toEqual(['请稍候...']);
     expect(h.service.requests({ operation: 'submitLive' })).toEqual([]);
 
     const saved = await h.service.waitForRequest({ operation: 'submitLive' }, 5000);

@@ -173,7 +173,9 @@ describe('the terminal search without any answer', () => {
     const search = '**/api/rest/v3/en/device/search**';
     await s.page.route(search, (route) => route.abort('internetdisconnected'));
     await s.callPage('authEnterprise');
-    await expect.poll(() => toast(s)).toBe('网络错误或超时，请重试');
+    await expect
+      .poll(() => s.page.locator('.vq-toast-main').allTextContents())
+      .toEqual(['网络错误或超时，请重试']);
     expect(h.service.requests({ operation: 'submitLive' })).toEqual([]);
 
     await s.page.unroute(search);
