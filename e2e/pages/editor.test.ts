@@ -1,5 +1,6 @@
-// editor.html in both editions: the request from editInfo, typing and pasting into the editor,
-// the count against the limit, and the result handed back through editInfo.
+// editor.html in both editions: the request from editInfo (sanitised, styles down to their plain
+// looks), typing and pasting into the editor, the count against the limit, and the result handed
+// back through editInfo.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startHarness, type Harness, type PageSession } from '../harness';
 
@@ -99,6 +100,56 @@ describe.each(['cloud', 'private'] as const)('editor.html, %s edition', (edition
     await s.callPage('onSureSave');
     await expect.poll(() => toast(s)).toBe('最多可输入10个字符');
     expect(await s.hostCalls('close')).toEqual([]);
+    await s.close();
+  });
+
+  it('an introduction with scripts and handlers, OK at once: its sanitised form comes back', async () => {
+    const value =
+      '<p onclick="window.hit = 1">安全</p><img src="x.png" onerror="window.hit = 2"><script>window.hit = 3</script>';
+    const s = await openEditor(edition, { ...REQUEST, value });
+    await expect.poll(() => s.page.textContent(EDITOR)).toBe('安全');
+    await s.callPage('onSureSave');
+    await s.waitForHostCall('close');
+    expect(await s.cacheRecord('editInfo')).toEqual({
+      ...REQUEST,
+      value: '<p>安全</p><img src="x.png">',
+      status: true,
+    });
+    expect(await s.page.evaluate(() => (window as any).hit)).toBeUndefined();
+    await s.close();
+  });
+
+  it('a style that would cover the screen keeps only its plain looks, loaded and handed back', async () => {
+    const value =
+      '<p style="position:fixed;inset:0;z-index:9999;text-align:center;background-image:url(http://elsewhere.example/x)">盖住整屏</p>';
+    const s = await openEditor(edition, { ...REQUEST, value });
+    const paragraph = s.page.locator(`${EDITOR} p`);
+    await expect
+      .poll(() => paragraph.evaluate((p) => [p.style.cssText, getComputedStyle(p).position]))
+      .toEqual(['text-align: center;', 'static']);
+    await s.page.click(EDITOR);
+    await s.page.keyboard.press('End');
+    await s.page.keyboard.type('了吗');
+    await expect.poll(() => count(s)).toBe('6/2048');
+    await s.callPage('onSureSave');
+    await s.waitForHostCall('close');
+    expect(await s.cacheRecord('editInfo')).toMatchObject({
+      value: '<p style="text-align: center">盖住整屏了吗</p>',
+      status: true,
+    });
+    await s.close();
+  });
+
+  it('an editor emptied by the user hands back nothing: OK asks for a text', async () => {
+    const s = await openEditor(edition);
+    await s.page.click(EDITOR);
+    await s.page.keyboard.press('Control+a');
+    await s.page.keyboard.press('Backspace');
+    await expect.poll(() => count(s)).toBe('0/2048');
+    await s.callPage('onSureSave');
+    await expect.poll(() => toast(s)).toBe('请填写内容');
+    expect(await s.hostCalls('close')).toEqual([]);
+    expect(await s.cacheRecord('editInfo')).toEqual(REQUEST);
     await s.close();
   });
 

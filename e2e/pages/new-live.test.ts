@@ -1,6 +1,8 @@
 // new-live.html of the public cloud through the stand-in host and service: the no-permission
 // hand-over, creating and editing a live to the wire, a refused save, the pickers' answers
-// through their named callbacks, and the introduction's round trip through editor.html.
+// through their named callbacks, the room row (busy dot, the picker's search, 1080P of an
+// enterprise room), the hidden recording switches, and the introduction's round trip through
+// editor.html.
 import { describe, expect, it } from 'vitest';
 import { useHarness, DEMO_USER, type PageSession } from '../harness';
 
@@ -10,6 +12,17 @@ const KEY = DEMO_USER.securityKey;
 const HOUR = 3600000;
 const TITLE = 'textarea[placeholder="请输入直播标题"]';
 const toast = (s: PageSession) => s.page.locator('.vq-toast-main').textContent();
+const formRow = (s: PageSession, title: string) =>
+  s.page.locator('.vq__form').filter({ has: s.page.getByText(title, { exact: true }) });
+const pickerRows = (s: PageSession) => s.page.locator('.vq-room-picker .listItem .name');
+
+/** The form once the room list of the slot starting at `start` has answered. */
+async function chooseStart(s: PageSession, start: number) {
+  await s.callPage('onSelectTime', String(start));
+  await expect
+    .poll(() => h.service.lastRequest({ operation: 'getEnterpriseMeetingRoomInfo' })?.params)
+    .toMatchObject({ startTime: String(start) });
+}
 
 async function openForm(
   transport: 'android' | 'ios',
@@ -231,5 +244,85 @@ describe('refusals and hand-overs', () => {
       detail: '',
     });
     await form.close();
+  });
+});
+
+describe('the room row and the switches', () => {
+  it('the busy dot: red for a room taken in the slot, green for a free one', async () => {
+    const s = await openForm('android');
+    const dot = s.page.locator('.live-room-row .vq-list span[class$="Status"]');
+    // The demo's morning meeting takes the own room tomorrow at 9:00.
+    await chooseStart(s, h.service.state.meeting(3101)!.startTime as number);
+    await expect.poll(() => dot.getAttribute('class')).toBe('busyStatus');
+    expect(await dot.evaluate((e) => getComputedStyle(e).backgroundColor)).toBe('rgb(245, 72, 59)');
+    await chooseStart(s, freeStart(4));
+    await expect.poll(() => dot.getAttribute('class')).toBe('unuseStatus');
+    expect(await dot.evaluate((e) => getComputedStyle(e).backgroundColor)).toBe(
+      'rgb(60, 195, 111)',
+    );
+    await s.close();
+  });
+
+  it('the room picker searches the slot’s rooms, and forgets the search when it closes', async () => {
+    const s = await openForm('ios');
+    const start = freeStart(4);
+    await chooseStart(s, start);
+    await s.page.click('.live-room-row');
+    await expect.poll(() => pickerRows(s).count()).toBe(4);
+    await s.page.locator('.vq-room-picker input').pressSequentially('共享');
+    await expect
+      .poll(() => pickerRows(s).allTextContents())
+      .toEqual([DEMO_USER.cmrName, '共享会议室']);
+    const searches = h.service
+      .requests({ operation: 'getEnterpriseMeetingRoomInfo' })
+      .filter((r) => r.params.query);
+    // Debounced: one lookup for the whole text, in the slot, for a live.
+    expect(searches.map((r) => [r.params.query, r.params.startTime, r.params.meetingType])).toEqual(
+      [['共享', String(start), '2']],
+    );
+    await s.page.click('.vq-room-picker .listItem:has-text("共享会议室")');
+    await expect.poll(() => s.page.textContent('.live-room-row')).toContain('共享会议室9100003');
+    await s.page.click('.live-room-row');
+    await expect.poll(() => pickerRows(s).count()).toBe(4);
+    expect(await s.page.inputValue('.vq-room-picker input')).toBe('');
+    await s.close();
+  });
+
+  it('1080P of an enterprise room comes from its settings; unavailable, it is switched off', async () => {
+    h.service.state.otherRooms.get('9100002')!.configDisplays.enableHrLive = false;
+    const s = await openForm('android');
+    await s.page.fill(TITLE, '企业会议室直播');
+    await chooseStart(s, freeStart(4));
+    const hr = formRow(s, '超高清直播');
+    await hr.getByRole('switch').click();
+    await s.page.click('.live-room-row');
+    await s.page.click('.vq-room-picker .listItem:has-text("一号会议室")');
+    const asked = await h.service.waitForRequest({
+      operation: 'getCmrSettingInfo',
+      path: '/api/rest/v1/en/cloudMeetingRooms/number/9100002',
+    });
+    expect(asked.params.securityKey).toBe(KEY);
+    await expect.poll(() => hr.count()).toBe(0);
+    await s.callPage('authEnterprise');
+    const saved = await h.service.waitForRequest({ operation: 'submitLive' });
+    expect(saved.json).toMatchObject({
+      designatedConfNo: '9100002',
+      useSuperHighResolution: false,
+    });
+    await s.close();
+  });
+
+  it('recording switches hidden by the client configuration keep their values and are saved', async () => {
+    h.service.state.clientConfig.meetingMenu.showLiveRecord = 'false';
+    const s = await openForm('ios');
+    await h.service.waitForRequest({ operation: 'getClientConfig' });
+    await expect.poll(() => formRow(s, '自动录制').count()).toBe(0);
+    expect(await formRow(s, '自动发布回放').count()).toBe(0);
+    await s.page.fill(TITLE, '不显示录制的直播');
+    await s.callPage('onSelectTime', String(freeStart(5)));
+    await s.callPage('authEnterprise');
+    const saved = await h.service.waitForRequest({ operation: 'submitLive' });
+    expect(saved.json).toMatchObject({ autoRecording: true, autoPublishRecording: true });
+    await s.close();
   });
 });

@@ -1,5 +1,6 @@
 // The live details screen of the public cloud: the live and its state on the wire, the share
-// button and manage menu it registers, the live card handed to WeChat, and delete.
+// button and manage menu it registers, the live card handed to WeChat, and delete; in both
+// editions, the introduction drawn only as the sanitiser lets it.
 import { describe, expect, it } from 'vitest';
 import { useHarness, DEMO_USER, type Harness, type PageSession } from '../harness';
 
@@ -112,6 +113,30 @@ describe('a live of the user', () => {
     await s.page.waitForSelector('text=进行中的直播不能被删除');
     expect(await s.cacheRecord('scheduleListInfo')).toEqual({ isRefresh: true, tab: 0 });
     expect(await s.hostCalls('close')).toEqual([]);
+    await s.close();
+  });
+});
+
+describe.each(['cloud', 'private'] as const)('the introduction, %s edition', (edition) => {
+  it('draws only plain looks: nothing laid over the screen, no style sheet, class or handler', async () => {
+    h.service.state.live('7001')!.richText =
+      '<p style="position:fixed;inset:0;z-index:9999;color:#333;background-image:url(http://elsewhere.example/x)">盖住整屏</p>' +
+      '<style>.live-details{display:none}</style><p class="vq-loading" onclick="window.hit = 1">正文</p>';
+    const s = await h.open({
+      edition,
+      page: 'schedule-details',
+      query: { id: '7001', type: '2', tab: '0' },
+    });
+    await s.page.waitForSelector('.detail-intro-html p', { state: 'attached' });
+    const intro = s.page.locator('.detail-intro-html');
+    expect(await intro.innerHTML()).toBe('<p style="color: #333">盖住整屏</p><p>正文</p>');
+    expect(
+      await intro
+        .locator('p')
+        .first()
+        .evaluate((p) => getComputedStyle(p).position),
+    ).toBe('static');
+    expect(await s.page.isVisible('.live-details')).toBe(true);
     await s.close();
   });
 });

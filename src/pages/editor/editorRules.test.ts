@@ -17,9 +17,14 @@ describe('the introduction sanitiser', () => {
       '<p><strong>新品</strong><em>发布</em></p><ul><li>一</li></ul><a href="https://example.com/x">详情</a>',
     ],
     [
-      'keeps the style of paragraphs and list items, values unfiltered',
+      'keeps the plain looks of paragraphs and list items',
       '<p style="text-align: center">a</p><ol><li style="margin-left: 2em">b</li></ol>',
       '<p style="text-align: center">a</p><ol><li style="margin-left: 2em">b</li></ol>',
+    ],
+    [
+      'drops what would lift a paragraph over the page',
+      '<p style="position:fixed;inset:0;z-index:9999;text-align:center;background-image:url(http://e.example/x)">a</p>',
+      '<p style="text-align: center">a</p>',
     ],
     [
       'drops the style of every other element',
@@ -79,6 +84,14 @@ describe('the editor record and OK', () => {
       },
     );
     expect(mergeRichTextRequest(undefined)).toEqual(defaultRichTextInfo());
+  });
+
+  it('takes the request value sanitised: OK at once hands back no script', () => {
+    const merged = mergeRichTextRequest({
+      value: '<p onclick="x()">a</p><img src="x" onerror="alert(1)"><script>alert(2)</script>',
+    });
+    expect(merged.value).toBe('<p>a</p><img src="x">');
+    expect(mergeRichTextRequest({ value: '<script>alert(1)</script>' }).value).toBe('');
   });
 
   it.each([

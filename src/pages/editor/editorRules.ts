@@ -12,7 +12,10 @@ export function defaultRichTextInfo(): EditInfo {
   return { maxLength: 0, status: false, title: '', value: '', placeholder: '', type: '' };
 }
 
-/** The request's fields over the defaults. */
+/**
+ * The request's fields over the defaults, its value sanitised: OK hands back the sanitised
+ * introduction even when nothing was changed.
+ */
 export function mergeRichTextRequest(request: Partial<EditInfo> | null | undefined): EditInfo {
   const merged = defaultRichTextInfo();
   if (request && typeof request === 'object') {
@@ -22,6 +25,7 @@ export function mergeRichTextRequest(request: Partial<EditInfo> | null | undefin
       }
     }
   }
+  merged.value = sanitizeHtml(String(merged.value));
   return merged;
 }
 

@@ -416,22 +416,23 @@ describe('edit mode', () => {
     const view = drawForm({ liveId: '7001', editInfo: null });
     await settle();
     expect(screen.getByPlaceholderText(t('newLive.titlePlaceholder'))).toHaveValue('');
-    // Nothing is saved before the live has arrived.
+    // Submit before the live has arrived waits under the overlay: nothing is saved yet.
     fireEvent.change(screen.getByPlaceholderText(t('newLive.titlePlaceholder')), {
       target: { value: '早到的标题' },
     });
     callPage('authEnterprise');
+    callPage('authEnterprise');
     await settle();
     expect(view.service.submitLive).not.toHaveBeenCalled();
+    expect(screen.getByRole('status')).toHaveTextContent(t('newLive.loadingWait'));
     view.rerender(<LiveForm {...view.props} editInfo={fetched} />);
     await settle();
     expect(screen.getByPlaceholderText(t('newLive.titlePlaceholder'))).toHaveValue('新品发布直播');
     expect(row(t('order.conferenceNumber'))).toHaveTextContent('9100002');
     expect(screen.getByText('总部一号演播厅')).toBeInTheDocument();
 
-    // A start in the past is kept when editing.
-    callPage('authEnterprise');
-    await settle();
+    // Once there, the live is saved once; a start in the past is kept when editing.
+    expect(view.service.submitLive).toHaveBeenCalledTimes(1);
     const body = vi.mocked(view.service.submitLive).mock.calls[0][0];
     expect(body).toMatchObject({
       liveVideoId: '7001',

@@ -147,6 +147,8 @@ export function LiveForm({
 
   const maxTime = useMemo(() => liveTimeWindow(packages).maxTime, [packages]);
   const [saving, setSaving] = useState(false);
+  // Submit was tapped before the live to edit had arrived.
+  const [waitingForLive, setWaitingForLive] = useState(false);
   // A check, a save or a finished save: further taps on Submit are ignored.
   const busy = useRef(false);
   const [dialog, setDialog] = useState<Dialog>(null);
@@ -268,9 +270,14 @@ export function LiveForm({
   };
 
   const authEnterprise = async () => {
+    if (busy.current) return;
     // Editing, the form holds the defaults until the live has arrived: saving them would
-    // overwrite the live (or, without its id, create another one).
-    if (busy.current || (editMode && !editInfo)) return;
+    // overwrite the live (or, without its id, create another one). The tap waits, told by the
+    // overlay, and is answered once the live is there.
+    if (editMode && !editInfo) {
+      setWaitingForLive(true);
+      return;
+    }
     const record = current.current;
     const refusal = submitRefusal(record, {
       editMode,
@@ -292,6 +299,14 @@ export function LiveForm({
     }
     await submitLiveForm(record);
   };
+
+  useEffect(() => {
+    if (!waitingForLive || !editInfo) return;
+    setWaitingForLive(false);
+    void authEnterprise();
+    // Answers the waiting tap once, with the live just taken over.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [waitingForLive, editInfo]);
 
   // ---- host callbacks, set afresh on every drawing ----
   useEffect(() => {
@@ -435,7 +450,10 @@ export function LiveForm({
   const language = context().systemInfo?.language;
 
   return (
-    <LoadingOverlay visible={saving} text={translate('netAction.submitting')}>
+    <LoadingOverlay
+      visible={saving || waitingForLive}
+      text={translate(saving ? 'netAction.submitting' : 'newLive.loadingWait')}
+    >
       <div className="live-form">
         <FormItem
           type="bigbang"

@@ -75,7 +75,10 @@ describe('time and duration', () => {
 
   it.each([
     ['10:00', '10:00', '11:00'],
-    ['11:30', '11:30', '11:00'],
+    // A bound before the start, or on it, keeps the duration rather than end before the start.
+    ['11:30', '11:30', '13:30'],
+    ['11:00', '11:00', '13:00'],
+    ['10:59', '10:59', '11:00'],
   ])('a start chosen at %s under a package ending 11:00 runs %s to %s', (chosen, start, end) => {
     const change = chooseStart(at(`2026-03-02T${chosen}:00`), live, {
       editMode: true,

@@ -90,7 +90,9 @@ export type TimeChange =
 
 /**
  * A start from the date-time picker. Creating, a start in the past is refused. Otherwise the
- * duration stays, but the end is held to `maxTime`; the start itself is not held.
+ * duration stays, but the end is held to `maxTime`; the start itself is not held. A bound that
+ * leaves no whole minute after the start cannot hold the end: the duration is kept instead, so
+ * the end always comes after the start.
  */
 export function chooseStart(
   chosen: unknown,
@@ -101,11 +103,12 @@ export function chooseStart(
   if (!Number.isFinite(start)) return null;
   if (!editMode && start < now) return { refused: true };
   const { hour, minute } = durationBetween(live.timeStart, live.timeEnd);
-  const end = Math.min(start + hour * HOUR_MS + minute * MINUTE_MS, maxTime);
-  const held = durationBetween(start, end);
+  const kept = start + hour * HOUR_MS + minute * MINUTE_MS;
+  const held = durationBetween(start, Math.min(kept, maxTime));
+  const heldEnd = start + held.hour * HOUR_MS + held.minute * MINUTE_MS;
   return {
     refused: false,
-    changes: { timeStart: start, timeEnd: start + held.hour * HOUR_MS + held.minute * MINUTE_MS },
+    changes: { timeStart: start, timeEnd: heldEnd > start ? heldEnd : kept },
   };
 }
 

@@ -135,7 +135,7 @@ describe('the live-package window', () => {
 
 describe('invited viewers', () => {
   it('reads e-mail and user entries for the picker', () => {
-    const text = `mail@example.com;42,0,${encodeURIComponent('张 三')},http://pic/1;7,2,会议室终端,`;
+    const text = 'mail@example.com;42,0,张 三,http://pic/1;7,2,会议室终端,';
     expect(parseViewerInvited(text)).toEqual({
       mailGroup: [{ email: 'mail@example.com' }],
       userGroup: [
@@ -147,9 +147,13 @@ describe('invited viewers', () => {
     expect(parseViewerInvited('a@b.c')).toEqual({ mailGroup: [{ email: 'a@b.c' }], userGroup: [] });
   });
 
-  it('keeps a name whose "%" starts no escape as it was stored', () => {
-    const [user] = parseViewerInvited('1,1,100% sure,').userGroup;
-    expect(decodeBase64(user.name)).toBe('100% sure');
+  it.each([
+    ['a "%" that starts no escape', '1,1,100% sure,', '100% sure'],
+    ['an escape of another character, left as it stands', '1,1,a%41,', 'a%41'],
+    ['escaped separators and "%"', '1,1,a%2Cb%3bc%25d,', 'a,b;c%d'],
+  ])('reads a name with %s', (_, text, name) => {
+    const [user] = parseViewerInvited(text).userGroup;
+    expect(decodeBase64(user.name)).toBe(name);
   });
 
   it('writes the picker answer as user entries with plain names, e-mails dropped', () => {
@@ -160,17 +164,21 @@ describe('invited viewers', () => {
         { id: 9, name: encodeBase64('a,b;c'), deviceType: 2, pictureUrl: '' },
       ],
     });
-    expect(formatViewerInvited(answer)).toBe('42,1,张 三,http://pic/1;9,2,a，b；c,');
+    expect(formatViewerInvited(answer)).toBe('42,1,张 三,http://pic/1;9,2,a%2Cb%3Bc,');
     expect(formatViewerInvited(JSON.stringify({ mailGroup: [{ email: 'x@y.z' }] }))).toBe('');
     expect(formatViewerInvited('')).toBe('');
     expect(formatViewerInvited('not json')).toBeUndefined();
   });
 
-  it('a written entry reads back to the same picker entry', () => {
-    const user = { id: '5', name: encodeBase64('李雷'), deviceType: 1, pictureUrl: 'p' };
-    const text = formatViewerInvited(JSON.stringify({ mailGroup: [], userGroup: [user] }))!;
-    expect(parseViewerInvited(text).userGroup).toEqual([user]);
-  });
+  it.each(['李雷', 'a,b;c', 'a%41', '100%', '%2C，；', 'x%252C'])(
+    'a written entry named %j reads back to the same picker entry',
+    (name) => {
+      const user = { id: '5', name: encodeBase64(name), deviceType: 1, pictureUrl: 'p' };
+      const other = { id: '6', name: encodeBase64('韩梅梅'), deviceType: 2, pictureUrl: '' };
+      const answer = JSON.stringify({ mailGroup: [], userGroup: [user, other] });
+      expect(parseViewerInvited(formatViewerInvited(answer)).userGroup).toEqual([user, other]);
+    },
+  );
 });
 
 describe('the starting live', () => {

@@ -200,13 +200,17 @@ export interface InvitedSelection {
   userGroup: InvitedUser[];
 }
 
-function decodeName(text: string): string {
-  try {
-    return decodeURIComponent(text);
-  } catch {
-    // A "%" that does not start an escape: the name was stored as typed.
-    return text;
-  }
+// A name holds the format's separators and "%" escaped, so that it reads back as typed; nothing
+// else in it is touched, either way.
+const NAME_ESCAPES: Record<string, string> = { '%': '%25', ',': '%2C', ';': '%3B' };
+const NAME_UNESCAPES: Record<string, string> = { '25': '%', '2C': ',', '3B': ';' };
+
+function escapeViewerName(name: string): string {
+  return name.replace(/[%,;]/g, (char) => NAME_ESCAPES[char]!);
+}
+
+function unescapeViewerName(text: string): string {
+  return text.replace(/%(25|2C|3B)/gi, (_, code: string) => NAME_UNESCAPES[code.toUpperCase()]!);
 }
 
 /** `viewerInvited` as the picker's preset: "id,deviceType,name,picture" entries joined by ";". */
@@ -222,7 +226,7 @@ export function parseViewerInvited(text: string | null | undefined): InvitedSele
     const deviceType = parseInt(parts[1], 10) || 0;
     selection.userGroup.push({
       id: String(parts[0]),
-      name: encodeBase64(decodeName(parts[2])),
+      name: encodeBase64(unescapeViewerName(parts[2])),
       deviceType: deviceType === 0 ? 1 : deviceType,
       pictureUrl: parts[3] ?? '',
     });
@@ -230,12 +234,10 @@ export function parseViewerInvited(text: string | null | undefined): InvitedSele
   return selection;
 }
 
-// The separators of the format cannot stand inside a name: they become their full-width forms.
-const plainName = (name: string) => name.replace(/,/g, '，').replace(/;/g, '；');
-
 /**
- * The picker's answer (JSON text) as `viewerInvited`: its users only, the names as plain text.
- * An empty answer gives ""; an answer that is not JSON gives undefined (nothing to take over).
+ * The picker's answer (JSON text) as `viewerInvited`: its users only, the names as typed but for
+ * the escaped separators and "%". An empty answer gives ""; an answer that is not JSON gives
+ * undefined (nothing to take over).
  */
 export function formatViewerInvited(answer: string | null | undefined): string | undefined {
   if (!answer) return '';
@@ -252,7 +254,7 @@ export function formatViewerInvited(answer: string | null | undefined): string |
       [
         String(user.id ?? ''),
         String(user.deviceType ?? ''),
-        plainName(decodeBase64(String(user.name ?? ''))),
+        escapeViewerName(decodeBase64(String(user.name ?? ''))),
         String(user.pictureUrl ?? ''),
       ].join(','),
     )

@@ -4,6 +4,12 @@ import { privateLiveService } from './liveService.private';
 
 const ok = <T>(data: T, status = 200): ApiResult<T> => ({ status, data, headers: {} });
 const failed: ApiResult<never> = { err: { message: 'down' } };
+const timedOut: ApiResult<never> = { err: { message: 'timeout', code: 'ECONNABORTED' } };
+const refused = (status: number): ApiResult<never> => ({
+  err: { message: 'refused', response: { status, data: {}, headers: {} } },
+});
+const INVALID = { key: 'customValidateMessages.newLiveZenuNumberNotValid' };
+const NETWORK = { key: 'netAction.NETWORK_ERROR' };
 
 function setUp() {
   const rest = {
@@ -62,12 +68,10 @@ describe('the private deployment live service', () => {
   });
 
   it.each([
-    ['a failed search', failed, { key: 'customValidateMessages.newLiveZenuNumberNotValid' }],
-    [
-      'no such terminal (204)',
-      ok('', 204),
-      { key: 'customValidateMessages.newLiveZenuNumberNotValid' },
-    ],
+    ['a search without any answer', failed, NETWORK],
+    ['a search that timed out', timedOut, NETWORK],
+    ['a refused search', refused(404), INVALID],
+    ['no such terminal (204)', ok('', 204), INVALID],
     ['a found terminal', ok({ id: '20001' }), null],
   ])('terminal ID check: %s', async (_, answer, refusal) => {
     const { rest, service } = setUp();

@@ -4,8 +4,9 @@
  */
 import { EncryptedTransport } from '../../service/encryptedCall';
 import type { RestService as PrivateRestService } from '../../service/restService.private';
-import { isFailure } from '../../service/results';
+import { isFailure, type ApiResult } from '../../service/results';
 import { isPersonRoom } from './formRules';
+import type { Refusal } from './liveOptions';
 import { hrLiveOf, passwordOf, roomsOf, settingsOf, type LiveService } from './liveService';
 
 type PrivateCalls = Pick<
@@ -18,8 +19,16 @@ type PrivateCalls = Pick<
   | 'submitLive'
 >;
 
-/** A terminal search that fails or answers 204 found no terminal. */
+/** A terminal search refused, or answered 204, found no terminal. */
 export const NO_TERMINAL_STATUS = 204;
+
+/** Why a terminal search stops the save: no answer at all is the network's fault, not the ID's. */
+export function terminalRefusal(result: ApiResult<unknown>): Refusal | null {
+  if (isFailure(result) && !result.err.response) return { key: 'netAction.NETWORK_ERROR' };
+  return isFailure(result) || result.status === NO_TERMINAL_STATUS
+    ? { key: 'customValidateMessages.newLiveZenuNumberNotValid' }
+    : null;
+}
 
 /**
  * `transport`: the page's one encrypted transport; the password lookup sets it up and leaves it
@@ -48,10 +57,7 @@ export function privateLiveService(
     checkBeforeSave: async (live) => {
       const number = live.zenuNumber ?? '';
       if (!number) return null;
-      const result = await rest.fetchZenuNumber(number);
-      return isFailure(result) || result.status === NO_TERMINAL_STATUS
-        ? { key: 'customValidateMessages.newLiveZenuNumberNotValid' }
-        : null;
+      return terminalRefusal(await rest.fetchZenuNumber(number));
     },
     submitLive: (live) => rest.submitLive(live),
   };

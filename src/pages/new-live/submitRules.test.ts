@@ -66,7 +66,7 @@ describe('the live title', () => {
 
 describe('Submit before sending', () => {
   const now = 1_000_000;
-  const past = { title: '直播', timeStart: now - 1 };
+  const past = { title: '直播', timeStart: now - 1, timeEnd: now + 3600000 };
 
   it('creating refuses a start already past; editing, and the private check, let it through', () => {
     expect(submitRefusal(past, { editMode: false, now, checkStart: true })).toEqual({
@@ -74,6 +74,16 @@ describe('Submit before sending', () => {
     });
     expect(submitRefusal(past, { editMode: true, now, checkStart: true })).toBeNull();
     expect(submitRefusal(past, { editMode: false, now, checkStart: false })).toBeNull();
+  });
+
+  it.each([
+    ['at the start', 0],
+    ['before the start', -60000],
+  ])('never sends an end %s', (_, offset) => {
+    const live = { title: '直播', timeStart: now + 60000, timeEnd: now + 60000 + offset };
+    expect(submitRefusal(live, { editMode: true, now, checkStart: false })).toEqual({
+      key: 'customValidateMessages.timeStartMustBeforeEnd',
+    });
   });
 
   it('checks the title first', () => {

@@ -50,15 +50,19 @@ export const START_TIME_EARLY: TranslationKey = 'customValidateMessages.startTim
 
 /**
  * The checks of Submit before anything is sent. `checkStart`: the public cloud refuses a start in
- * the past when creating; the private deployment checks it only in the time picker.
+ * the past when creating; the private deployment checks it only in the time picker. An end at or
+ * before the start (a duration of nothing) is never sent.
  */
 export function submitRefusal(
-  live: { title: string; timeStart: number },
+  live: { title: string; timeStart: number; timeEnd: number },
   { editMode, now, checkStart }: { editMode: boolean; now: number; checkStart: boolean },
 ): Refusal | null {
   const title = titleRefusal(live.title);
   if (title) return title;
   if (checkStart && !editMode && live.timeStart < now) return { key: START_TIME_EARLY };
+  if (!(live.timeEnd > live.timeStart)) {
+    return { key: 'customValidateMessages.timeStartMustBeforeEnd' };
+  }
   return null;
 }
 
