@@ -2,6 +2,7 @@
 // These drive the host operations from inside the framed pages, as page code would.
 import type { Frame, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { demoContext, type Language } from '../standin/context';
 import { startPreview, type Preview } from '../standin/preview';
 import { launchChromium } from './harness/chromium';
 import type { Browser } from 'playwright-core';
@@ -26,20 +27,33 @@ afterAll(async () => {
   await preview?.close();
 });
 
-async function openShell(transport: 'android' | 'ios'): Promise<Page> {
+/** The shell as a first visit finds it: no saved settings. */
+async function freshShell(): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 1400, height: 900 } });
   const shell = await context.newPage();
   await shell.goto(`${preview.origin}/shell/`);
+  return shell;
+}
+
+async function openShell(
+  transport: 'android' | 'ios',
+  language: Language = 'zh_CN',
+): Promise<Page> {
+  const shell = await freshShell();
   await shell.selectOption('[data-testid=setting-transport]', transport);
+  await shell.selectOption('[data-testid=setting-language]', language);
   await shell.fill('[data-testid=setting-address]', 'first.html');
   await shell.click('[data-testid=open]');
   await frameOf(shell, 'first');
   return shell;
 }
 
-async function frameOf(shell: Page, name: string): Promise<Frame> {
+/** The frame of a page whose host is in place; `query` tells one opening from another. */
+async function frameOf(shell: Page, name: string, query = ''): Promise<Frame> {
   for (let i = 0; i < 100; i += 1) {
-    const frame = shell.frames().find((f) => f.url().includes(`/${name}.html`));
+    const frame = shell
+      .frames()
+      .find((f) => f.url().includes(`/${name}.html`) && f.url().includes(query));
     if (
       frame &&
       (await frame.evaluate(() => Boolean((window as any).__standInHost)).catch(() => false))
@@ -51,7 +65,138 @@ async function frameOf(shell: Page, name: string): Promise<Frame> {
   throw new Error(`no frame ${name}`);
 }
 
+const titleBar = (shell: Page) => shell.textContent('[data-testid=title]');
+
 describe('desktop shell', () => {
+  it('opens at once on the public cloud schedule list, with the default context', async () => {
+    const shell = await freshShell();
+    const list = await frameOf(shell, 'my-schedule');
+    expect(new URL(list.url()).pathname).toBe('/cloud/my-schedule.html');
+    const records = await list.evaluate(() => {
+      const read = (key: string) => JSON.parse((window as any).tavrin.getCacheData(key));
+      return {
+        userInfo: read('userInfo'),
+        systemInfo: read('systemInfo'),
+        customConfigInfo: read('customConfigInfo'),
+      };
+    });
+    expect(records).toEqual(
+      demoContext({ edition: 'cloud', transport: 'android', host: preview.origin }),
+    );
+    await expect
+      .poll(() => list.locator('#meeting_list_0 .schedule-row-title').count())
+      .toBeGreaterThan(0);
+    expect(await shell.locator('[data-testid=page]').isVisible()).toBe(true);
+    await expect.poll(() => titleBar(shell)).toBe('全部会议');
+    await shell.context().close();
+  });
+
+  it('frames a page at the width of a common phone, 375 at first, kept for the next visit', async () => {
+    const shell = await openShell('android');
+    const page = await frameOf(shell, 'first');
+    expect(await page.evaluate(() => window.innerWidth)).toBe(375);
+    expect(await shell.locator('[data-testid=setting-width] option').allTextContents()).toEqual([
+      '320',
+      '375',
+      '414',
+    ]);
+    for (const width of [320, 414]) {
+      await shell.selectOption('[data-testid=setting-width]', String(width));
+      await expect.poll(() => page.evaluate(() => window.innerWidth)).toBe(width);
+    }
+    // The shell comes back with its settings, and opens the page of its panel again.
+    await shell.reload();
+    const again = await frameOf(shell, 'first');
+    expect(await shell.inputValue('[data-testid=setting-width]')).toBe('414');
+    expect(await again.evaluate(() => window.innerWidth)).toBe(414);
+    await shell.context().close();
+  });
+
+  it('shows the title a page is given, an empty one included, never a file name', async () => {
+    const shell = await openShell('android');
+    expect(await titleBar(shell)).toBe('');
+    const first = await frameOf(shell, 'first');
+    await first.evaluate(() => (window as any).tavrin.setTitle('日程', 'center'));
+    await expect.poll(() => titleBar(shell)).toBe('日程');
+    await first.evaluate(() => (window as any).tavrin.redirect('second.html', '', false));
+    const second = await frameOf(shell, 'second');
+    expect(await titleBar(shell)).toBe('');
+    await second.evaluate(() => (window as any).tavrin.setTitle('编辑', 'center'));
+    await expect.poll(() => titleBar(shell)).toBe('编辑');
+    await second.evaluate(() => (window as any).tavrin.setTitle('', 'center'));
+    await expect.poll(() => titleBar(shell)).toBe('');
+    await shell.context().close();
+  });
+
+  it.each([
+    [
+      'zh_CN',
+      ['选择时间', '取消', '确定'],
+      ['选择时长（最长 120 小时）', '小时', '分钟'],
+      ['选择参会人', '一号会议室终端（终端）', 'guest@example.com（邮箱）'],
+    ],
+    [
+      'zh_TW',
+      ['選擇時間', '取消', '確定'],
+      ['選擇時長（最長 120 小時）', '小時', '分鐘'],
+      ['選擇參會人', '一号会议室终端（終端）', 'guest@example.com（郵箱）'],
+    ],
+    [
+      'en_US',
+      ['Select time', 'Cancel', 'OK'],
+      ['Select duration (up to 120 h)', 'Hours', 'Minutes'],
+      ['Select participants', '一号会议室终端 (terminal)', 'guest@example.com (e-mail)'],
+    ],
+  ] as const)('speaks %s in its pickers', async (language, time, duration, people) => {
+    const shell = await openShell('android', language);
+    const page = await frameOf(shell, 'first');
+    const sheet = shell.locator('[data-testid=picker]');
+    const shown = async () => [
+      await sheet.locator('h3').textContent(),
+      ...(await sheet.locator('label, .row button').allTextContents()),
+    ];
+    await page.evaluate(() => {
+      const w = window as any;
+      w.answer = () => undefined;
+      w.tavrin.selectTime(Date.UTC(2030, 0, 2, 3, 0), 'answer');
+    });
+    expect(await shown()).toEqual(time);
+    await shell.click('[data-testid=picker-cancel]');
+    await page.evaluate(() =>
+      (window as any).tavrin.selectTimeLong(
+        JSON.stringify({ hour: 2, minute: 0, maxHour: 120 }),
+        'answer',
+      ),
+    );
+    expect((await shown()).slice(0, 3)).toEqual(duration);
+    await shell.click('[data-testid=picker-cancel]');
+    await page.evaluate(() => (window as any).tavrin.openTerminalSelect('{}', 'answer', ''));
+    const texts = await shown();
+    expect([texts[0], texts[5], texts[7]]).toEqual(people);
+    await shell.context().close();
+  });
+
+  it('gives the demo meetings titles in the language of its panel', async () => {
+    const shell = await freshShell();
+    const rows = (list: Frame) => list.locator('#meeting_list_0 .schedule-row-title');
+    const zh = await frameOf(shell, 'my-schedule');
+    await expect.poll(() => rows(zh).allTextContents()).toContain('产品周会');
+
+    await shell.selectOption('[data-testid=setting-language]', 'en_US');
+    await shell.click('[data-testid=open]');
+    const en = await frameOf(shell, 'my-schedule', 'locale=en_US');
+    await expect.poll(() => rows(en).count()).toBeGreaterThan(0);
+    const titles = await rows(en).allTextContents();
+    expect(titles).toEqual(expect.arrayContaining(['Weekly product meeting', 'Morning stand-up']));
+    expect(titles.filter((t) => /[\u4e00-\u9fff]/.test(t))).toEqual([]);
+
+    await shell.selectOption('[data-testid=setting-language]', 'zh_CN');
+    await shell.click('[data-testid=open]');
+    const again = await frameOf(shell, 'my-schedule', 'locale=zh_CN');
+    await expect.poll(() => rows(again).allTextContents()).toContain('产品周会');
+    await shell.context().close();
+  });
+
   it('keeps a page stack with titles, actions, close callbacks and resume', async () => {
     const shell = await openShell('android');
     const list = await frameOf(shell, 'first');

@@ -1,5 +1,6 @@
 // `npm start`: the desktop shell with the stand-in host and the stand-in service on one loopback
-// port (PORT, default 5180). Builds the pages first when the build is missing or older than src/.
+// port (PORT, default 5180). Once it has the port, builds the pages when the build is missing or
+// older than src/.
 import { readdir, stat } from 'node:fs/promises';
 import path from 'node:path';
 import { runnerImport } from 'vite';
@@ -32,14 +33,31 @@ async function buildIsCurrent() {
   return true;
 }
 
+const port = process.env.PORT ? Number(process.env.PORT) : 5180;
+if (!Number.isInteger(port) || port < 0 || port > 65535) {
+  console.error(`PORT must be a port number (0 to 65535), not "${process.env.PORT}"`);
+  process.exit(1);
+}
+
+// The port first: when it is taken there is nothing to build for.
+const { module } = await runnerImport(path.join(ROOT, 'standin', 'preview.ts'));
+let preview;
+try {
+  preview = await module.startPreview({ port });
+} catch (error) {
+  if (error?.code !== 'EADDRINUSE' && error?.code !== 'EACCES') throw error;
+  const why = error.code === 'EADDRINUSE' ? 'is in use' : 'may not be used by this user';
+  console.error(
+    `port ${port} ${why}; PORT picks another, e.g. PORT=${port < 65535 ? port + 1 : port - 1} npm start`,
+  );
+  process.exit(1);
+}
+
 if (!(await buildIsCurrent())) {
   console.log('building the pages ...');
   await buildAll();
 }
 
-const port = Number(process.env.PORT ?? 5180);
-const { module } = await runnerImport(path.join(ROOT, 'standin', 'preview.ts'));
-const preview = await module.startPreview({ port });
 console.log(`stand-in host shell: ${preview.origin}/shell/`);
 console.log(`stand-in service (userInfo.host): ${preview.origin}`);
 

@@ -3,7 +3,11 @@
 import { DEMO_USER } from './service/demo/people';
 import type { Edition, Transport } from './host/types';
 
-export type Language = 'zh_CN' | 'zh_TW' | 'en_US';
+export const LANGUAGES = ['zh_CN', 'zh_TW', 'en_US'] as const;
+export type Language = (typeof LANGUAGES)[number];
+
+/** Where the desktop shell names its language, which the demo world's own titles then take. */
+export const DEMO_LANGUAGE_PATH = '/__standin/language';
 export type AppMode = 'app' | 'meetingKit';
 
 export interface DemoContextOptions {

@@ -4,7 +4,7 @@ import { readFile } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
-import { demoContext } from './context';
+import { DEMO_LANGUAGE_PATH, LANGUAGES, demoContext, type Language } from './context';
 import { bundleBrowserScript, shellHostScript } from './host/script';
 import { userAgentFor } from './host/types';
 import { HOST_SCRIPT_PATH, servePage, withHostScript } from './pages';
@@ -27,6 +27,13 @@ export interface Preview {
 }
 
 let shellScript: Promise<string> | null = null;
+
+/** A short text body; what goes past `limit` is read and dropped. */
+async function shortBody(req: IncomingMessage, limit = 64): Promise<string> {
+  let text = '';
+  for await (const chunk of req) if (text.length <= limit) text += String(chunk);
+  return text.slice(0, limit + 1);
+}
 
 function send(res: ServerResponse, status: number, type: string, body: string): void {
   res.writeHead(status, { 'content-type': type, 'cache-control': 'no-store' });
@@ -84,6 +91,18 @@ export async function startPreview(options: PreviewOptions = {}): Promise<Previe
         failing: [],
       });
       send(res, 200, 'text/javascript; charset=utf-8', script);
+      return;
+    }
+    if (path === DEMO_LANGUAGE_PATH && req.method === 'POST') {
+      // The demo world's own titles follow the language the shell's host speaks.
+      const language = (await shortBody(req)).trim();
+      if (!(LANGUAGES as readonly string[]).includes(language)) {
+        send(res, 400, 'text/plain; charset=utf-8', `one of ${LANGUAGES.join(', ')}`);
+        return;
+      }
+      service.state.setLanguage(language as Language);
+      res.writeHead(204, { 'cache-control': 'no-store' });
+      res.end();
       return;
     }
     if (path === '/favicon.ico') {

@@ -130,6 +130,85 @@ describe('the demo world stays consistent', () => {
       await strict.close();
     }
   });
+
+  // 6 January 2030 is a Sunday; the weekly rule counts its days from 1, Sunday.
+  it.each([
+    ['a Sunday', 6, ['01-07', '01-09', '01-14', '01-16']],
+    ['a Monday', 7, ['01-09', '01-14', '01-16', '01-21']],
+    ['a Wednesday', 9, ['01-14', '01-16', '01-21', '01-23']],
+    ['a Saturday', 12, ['01-14', '01-16', '01-21', '01-23']],
+    ['the last Thursday of a month', 31, ['02-04', '02-06', '02-11', '02-13']],
+  ])(
+    'the weekly series on Mondays and Wednesdays falls on them, seeded on %s',
+    async (_day, date, expected) => {
+      const now = new Date(2030, 0, date, 12).getTime();
+      const seeded = await startStandInService({ now: () => now });
+      try {
+        const res = await fetch(
+          `${seeded.origin}/meetingSchduler/scheduledmeetings/3101?random=1&securityKey=${KEY}&referenceTime=0&clientType=mobile`,
+        );
+        const series = (await res.json()) as any;
+        expect(series.periodContent).toBe('week;2,4');
+        const days = series.periodList.map((o: { startTime: number }) => {
+          const d = new Date(o.startTime);
+          return `${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+        });
+        expect(days).toEqual(expected);
+        expect(series.periodOverview).toEqual({ total: 4, residue: 4 });
+        expect(series.periodEndTime).toBe(series.periodList[3].endTime);
+      } finally {
+        await seeded.close();
+      }
+    },
+  );
+
+  it('titles its own meetings, lives and files in the chosen language, and keeps a typed title', async () => {
+    const start = Date.now() + 30 * 86_400_000;
+    await post(`/api/rest/v3/en/scheduledevents?random=3&securityKey=${KEY}`, {
+      title: '客户回访',
+      startTime: start,
+      endTime: start + 3_600_000,
+      conferenceNumber: '',
+      type: 1,
+      participants: [{ type: 1, id: DEMO_USER.profileID, name: DEMO_USER.name, deviceType: 1 }],
+      extras: { randomConferenceType: '1', conferencePWD: '', conferenceControlPWD: '123456' },
+    });
+    const titles = async () =>
+      (
+        await call(
+          'GET',
+          `/api/rest/v1/en/scheduledevents/incoming/new?random=1&securityKey=${KEY}&referenceTime=0&startIndex=0&pageSize=100&search=&mergeStatus=1&showStatus=false`,
+        )
+      ).json.map((item: { title: string }) => item.title) as string[];
+    const files = async () =>
+      (
+        await post(`/api/rest/v3/vods/folder/user/0/query/list?random=1&securityKey=${KEY}`, {
+          meetingId: '3201',
+          page: 0,
+          size: 15,
+        })
+      ).json.data.list.map((f: { displayName: string }) => f.displayName) as string[];
+    const han = (texts: string[]) => texts.filter((t) => /[\u4e00-\u9fff]/.test(t));
+
+    service.state.setLanguage('en_US');
+    const english = await titles();
+    expect(english).toEqual(
+      expect.arrayContaining(['Weekly product meeting', 'Morning stand-up', "A colleague's live"]),
+    );
+    expect(han(english)).toEqual(['客户回访']);
+    expect(await files()).toEqual([
+      "Last week's regular meeting-2",
+      "Last week's regular meeting-1",
+    ]);
+
+    service.state.setLanguage('zh_TW');
+    expect(await titles()).toEqual(expect.arrayContaining(['產品週會', '晨會', '客户回访']));
+    expect(await files()).toEqual(['上週例會-2', '上週例會-1']);
+
+    service.reset();
+    expect(await titles()).toEqual(expect.arrayContaining(['产品周会', '晨会']));
+    expect(await files()).toEqual(['上周例会-2', '上周例会-1']);
+  });
 });
 
 describe('meeting-kit gateway', () => {

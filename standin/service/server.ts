@@ -86,7 +86,7 @@ export interface StandInService {
     options?: AnswerOptions,
   ): { remove(): void };
   clearAnswers(): void;
-  /** Back to the seeded demo world, no answers, no recorded requests. */
+  /** Back to the seeded demo world (its titles in Chinese), no answers, no recorded requests. */
   reset(): void;
   /** Serves one request (for a server that mounts the service beside other things). */
   handle(req: IncomingMessage, res: ServerResponse): Promise<void>;
@@ -305,7 +305,7 @@ export function createStandInService(options: ServiceOptions = {}): StandInServi
       answers = [];
     },
     reset() {
-      state.reset();
+      state.reset('zh_CN');
       keys.reset();
       answers = [];
       log.length = 0;

@@ -2,7 +2,14 @@
 // page stack, the host's data cache, its pickers and its share channels. Pages run in iframes of
 // this window; the host script in front of each page's own scripts hands every bridge call here.
 import { PAGES } from '../../scripts/pages.mjs';
-import { ABILITY, demoContext, type AppMode, type Language } from '../context';
+import {
+  ABILITY,
+  DEMO_LANGUAGE_PATH,
+  LANGUAGES,
+  demoContext,
+  type AppMode,
+  type Language,
+} from '../context';
 import { HostCore, type PageEnd } from '../host/core';
 import type { ShellHost, ShellLink } from '../host/injected';
 import { userAgentFor, type Edition, type HostCall, type Transport } from '../host/types';
@@ -16,6 +23,8 @@ interface Settings {
   transport: Transport;
   language: Language;
   version: string;
+  /** Width of the phone's screen in CSS pixels, one of PHONE_WIDTHS. */
+  width: string;
   mode: AppMode;
   page: string;
   query: string;
@@ -55,6 +64,9 @@ const CONFIG_GROUPS: Record<string, string[]> = {
   otherConfig: ['showPersonRoom'],
 };
 
+/** Screen widths of common phones: a small one, the usual one (the default), a large one. */
+const PHONE_WIDTHS = ['320', '375', '414'];
+
 const STORAGE_KEY = 'standInShellSettings';
 const origin = window.location.origin;
 
@@ -73,6 +85,7 @@ function initialSettings(): Settings {
     transport: 'android',
     language: 'zh_CN',
     version: '3.8.0',
+    width: '375',
     mode: 'app',
     page: 'my-schedule',
     query: '',
@@ -90,7 +103,10 @@ function initialSettings(): Settings {
     const saved = JSON.parse(
       localStorage.getItem(STORAGE_KEY) ?? 'null',
     ) as Partial<Settings> | null;
-    return saved ? { ...fresh, ...saved, user: { ...user, ...saved.user } } : fresh;
+    if (!saved) return fresh;
+    const merged = { ...fresh, ...saved, user: { ...user, ...saved.user } };
+    if (!PHONE_WIDTHS.includes(merged.width)) merged.width = fresh.width;
+    return merged;
   } catch {
     return fresh;
   }
@@ -226,10 +242,6 @@ function show(): void {
   drawBar();
 }
 
-function titleOf(url: string): string {
-  return url.replace(/^.*\//, '').replace(/[?#].*$/, '');
-}
-
 /**
  * This host names its language in the address of every app page it opens, so that the texts a
  * page fetches before boot follow it too.
@@ -249,7 +261,8 @@ function push(url: string, title: string): Entry {
     id: (entryIds += 1),
     url,
     frame,
-    title: title || titleOf(url),
+    // A host shows the title it is given, an empty one included, until the page sets its own.
+    title,
     align: '',
     closeName: '',
     closeText: '',
@@ -413,7 +426,66 @@ function react(call: HostCall, page: PageEnd): unknown {
 
 // ---- native pickers ----
 
+interface PickerTexts {
+  cancel: string;
+  ok: string;
+  time: string;
+  duration: (maxHour: number) => string;
+  hour: string;
+  minute: string;
+  participants: string;
+  /** A directory entry: its name and its kind (user, terminal, e-mail). */
+  person: (name: string, kind: 1 | 2 | 3) => string;
+}
+
+const PICKER_TEXTS: Record<Language, PickerTexts> = {
+  zh_CN: {
+    cancel: '取消',
+    ok: '确定',
+    time: '选择时间',
+    duration: (h) => `选择时长（最长 ${h} 小时）`,
+    hour: '小时',
+    minute: '分钟',
+    participants: '选择参会人',
+    person: (name, kind) => `${name}（${['用户', '终端', '邮箱'][kind - 1]}）`,
+  },
+  zh_TW: {
+    cancel: '取消',
+    ok: '確定',
+    time: '選擇時間',
+    duration: (h) => `選擇時長（最長 ${h} 小時）`,
+    hour: '小時',
+    minute: '分鐘',
+    participants: '選擇參會人',
+    person: (name, kind) => `${name}（${['用戶', '終端', '郵箱'][kind - 1]}）`,
+  },
+  en_US: {
+    cancel: 'Cancel',
+    ok: 'OK',
+    time: 'Select time',
+    duration: (h) => `Select duration (up to ${h} h)`,
+    hour: 'Hours',
+    minute: 'Minutes',
+    participants: 'Select participants',
+    person: (name, kind) => `${name} (${['user', 'terminal', 'e-mail'][kind - 1]})`,
+  },
+};
+
+/** The language the host speaks to its pages: the one of its context record, else the panel's. */
+function hostLanguage(): Language {
+  const record = core.read('systemInfo') as { language?: unknown } | null;
+  const language = String(record?.language ?? '');
+  return (LANGUAGES as readonly string[]).includes(language)
+    ? (language as Language)
+    : settings.language;
+}
+
+function pickerTexts(): PickerTexts {
+  return PICKER_TEXTS[hostLanguage()];
+}
+
 function sheet(title: string, body: Node, onOk: () => void): void {
+  const texts = pickerTexts();
   const overlay = $('overlay');
   const close = () => overlay.replaceChildren();
   overlay.replaceChildren(
@@ -428,7 +500,7 @@ function sheet(title: string, body: Node, onOk: () => void): void {
         el(
           'button',
           { type: 'button', onclick: close, dataset: { testid: 'picker-cancel' } },
-          '取消',
+          texts.cancel,
         ),
         el(
           'button',
@@ -441,7 +513,7 @@ function sheet(title: string, body: Node, onOk: () => void): void {
               onOk();
             },
           },
-          '确定',
+          texts.ok,
         ),
       ),
     ),
@@ -458,7 +530,9 @@ function localInput(ms: number): string {
 function pickTime(entry: Entry, ms: number, answer: string): void {
   const input = el('input', { type: 'datetime-local', value: localInput(ms), step: '60' });
   input.dataset.testid = 'picker-time';
-  sheet('选择时间', input, () => callInto(entry, answer, [new Date(input.value).getTime()]));
+  sheet(pickerTexts().time, input, () =>
+    callInto(entry, answer, [new Date(input.value).getTime()]),
+  );
 }
 
 function pickDuration(entry: Entry, json: string, answer: string): void {
@@ -484,9 +558,10 @@ function pickDuration(entry: Entry, json: string, answer: string): void {
   });
   hour.dataset.testid = 'picker-hour';
   minute.dataset.testid = 'picker-minute';
+  const texts = pickerTexts();
   sheet(
-    `选择时长（最长 ${maxHour} 小时）`,
-    el('div', {}, el('label', {}, '小时', hour), el('label', {}, '分钟', minute)),
+    texts.duration(maxHour),
+    el('div', {}, el('label', {}, texts.hour, hour), el('label', {}, texts.minute, minute)),
     () => {
       const h = Math.min(maxHour, Math.max(0, Math.floor(Number(hour.value) || 0)));
       const m =
@@ -551,20 +626,20 @@ function pickParticipants(
     if (!people.some((p) => p.email === email))
       people.push({ ...DIRECTORY[6]!, name: email, email });
   }
+  const texts = pickerTexts();
   const boxes = people.map((p) => {
     const box = el('input', {
       type: 'checkbox',
       checked: p.type === 3 ? chosenMails.has(p.email) : chosenIds.has(p.id),
     });
     box.dataset.testid = `pick-${p.id || p.email}`;
-    const kind = p.type === 1 ? '用户' : p.type === 2 ? '终端' : '邮箱';
     return {
       p,
       box,
-      row: el('li', {}, el('label', { className: 'check' }, box, `${p.name}（${kind}）`)),
+      row: el('li', {}, el('label', { className: 'check' }, box, texts.person(p.name, p.type))),
     };
   });
-  sheet(title || '选择参会人', el('ul', {}, ...boxes.map((b) => b.row)), () => {
+  sheet(title || texts.participants, el('ul', {}, ...boxes.map((b) => b.row)), () => {
     const picked = boxes.filter((b) => b.box.checked).map((b) => b.p);
     const selection = {
       mailGroup: picked.filter((p) => p.type === 3).map((p) => ({ email: p.email })),
@@ -712,7 +787,10 @@ function refreshContext(): void {
   cacheArea.value = JSON.stringify(next, null, 2);
 }
 
-function openPage(): void {
+let openings = 0;
+
+/** Opens the chosen page afresh, once the demo service has learnt the language of the panel. */
+async function openPage(): Promise<void> {
   let cache: Record<string, unknown>;
   try {
     cache = JSON.parse(cacheArea.value || '{}') as Record<string, unknown>;
@@ -720,6 +798,14 @@ function openPage(): void {
     toast(`cache is not JSON: ${String(error)}`);
     return;
   }
+  const turn = (openings += 1);
+  try {
+    await fetch(DEMO_LANGUAGE_PATH, { method: 'POST', body: settings.language });
+  } catch {
+    // a service elsewhere keeps its titles; the page opens all the same
+  }
+  // Pressed again meanwhile: the later opening wins.
+  if (turn !== openings) return;
   pop(stack.length);
   $('overlay').replaceChildren();
   core = newCore(cache);
@@ -731,6 +817,27 @@ function openPage(): void {
       : `${origin}/${settings.edition}/${settings.page}.html${query ? `?${query}` : ''}`,
     '',
   );
+}
+
+function applyWidth(): void {
+  $('device').style.setProperty('--phone-width', `${settings.width}px`);
+}
+
+/** The phone's width changes the frame at once, without opening the page again. */
+function widthSelect(): HTMLElement {
+  const s = el(
+    'select',
+    {
+      onchange: (e: Event) => {
+        settings.width = (e.target as HTMLSelectElement).value;
+        save();
+        applyWidth();
+      },
+    },
+    ...PHONE_WIDTHS.map((w) => el('option', { value: w, selected: settings.width === w }, w)),
+  );
+  s.dataset.testid = 'setting-width';
+  return el('label', {}, 'width', s);
 }
 
 function drawSettings(): void {
@@ -775,8 +882,9 @@ function drawSettings(): void {
       el('legend', {}, 'Host'),
       select('edition', 'edition', ['cloud', 'private']),
       select('transport', 'transport', ['android', 'ios']),
-      select('language', 'language', ['zh_CN', 'zh_TW', 'en_US']),
+      select('language', 'language', [...LANGUAGES]),
       text('version', settings.version, (v) => (settings.version = v), 'setting-version'),
+      widthSelect(),
       ...(settings.edition === 'cloud' ? [select('mode', 'mode', ['app', 'meetingKit'])] : []),
     ),
     el(
@@ -788,7 +896,12 @@ function drawSettings(): void {
       text('or address', settings.address, (v) => (settings.address = v), 'setting-address'),
       el(
         'button',
-        { type: 'button', className: 'primary', onclick: openPage, dataset: { testid: 'open' } },
+        {
+          type: 'button',
+          className: 'primary',
+          onclick: () => void openPage(),
+          dataset: { testid: 'open' },
+        },
         'Open page',
       ),
     ),
@@ -828,4 +941,8 @@ function drawSettings(): void {
 }
 
 drawSettings();
+applyWidth();
 drawBar();
+// The shell opens on the page of its panel (the public cloud's schedule list at first), so that
+// a page is in the frame the moment the shell is.
+void openPage();

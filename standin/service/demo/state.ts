@@ -1,8 +1,10 @@
 // The demo service's in-memory world. Every answer of the demo service is drawn from here, so a
 // meeting booked on one page shows in the list and the details of the next, and one deleted is
 // gone from both.
+import type { Language } from '../../context';
 import { DEMO_COLLEAGUE, DEMO_USER, DIRECTORY, asParticipant, findPerson } from './people';
 import { seedSeriesAndRecordings } from './seriesAndRecordings';
+import { demoTitleIn } from './titles';
 
 export type DemoRecord = Record<string, any>;
 
@@ -17,6 +19,17 @@ export function nextHalfHour(now: number): number {
   if (d.getMinutes() >= 1 && d.getMinutes() <= 29) d.setMinutes(30);
   else d.setHours(d.getHours() + 1, 0);
   return d.getTime();
+}
+
+/** The first `count` days after `now` (local time) whose weekday is one of `weekdays` (0 Sunday). */
+export function nextWeekdays(now: number, weekdays: number[], count: number): number[] {
+  const days: number[] = [];
+  for (let ahead = 1; days.length < count; ahead += 1) {
+    const d = new Date(now);
+    d.setDate(d.getDate() + ahead);
+    if (weekdays.includes(d.getDay())) days.push(ahead);
+  }
+  return days;
 }
 
 function atLocal(now: number, daysAhead: number, hour: number, minute = 0): number {
@@ -61,6 +74,8 @@ export interface DemoStateOptions {
   now?: () => number;
   /** Origin of the business host, for the server-page addresses inside records. */
   origin?: string;
+  /** The language of the titles the world gives its own records (default zh_CN). */
+  language?: Language;
 }
 
 const FIRST_IDS = { meeting: 3500, live: 7500, entry: 5500, file: 8500, period: 9500 };
@@ -92,11 +107,33 @@ export class DemoState {
   /** Words the service refuses in titles and room names. */
   sensitiveWords = ['违禁词'];
   private nextIds = { ...FIRST_IDS };
+  private titleLanguage: Language;
 
   constructor(options: DemoStateOptions = {}) {
     this.now = options.now ?? Date.now;
     this.origin = options.origin ?? '';
+    this.titleLanguage = options.language ?? 'zh_CN';
     this.reset();
+  }
+
+  /** The language of the seeded titles. */
+  get language(): Language {
+    return this.titleLanguage;
+  }
+
+  /** Puts the titles the world gave its records into `language`; titles since changed stay. */
+  setLanguage(language: Language): void {
+    const from = this.titleLanguage;
+    this.titleLanguage = language;
+    if (from === language) return;
+    for (const record of [...this.meetings.values(), ...this.lives.values()]) {
+      record.title = demoTitleIn(String(record.title ?? ''), from, language);
+    }
+    for (const files of this.recordings.values()) {
+      for (const file of files) {
+        file.displayName = demoTitleIn(String(file.displayName ?? ''), from, language);
+      }
+    }
   }
 
   newId(kind: keyof DemoState['nextIds']): string {
@@ -104,9 +141,10 @@ export class DemoState {
     return String(this.nextIds[kind]);
   }
 
-  /** Back to the seeded world. */
-  reset(): void {
+  /** Back to the seeded world, its titles in `language` (by default the language it has). */
+  reset(language: Language = this.titleLanguage): void {
     const now = this.now();
+    this.titleLanguage = 'zh_CN';
     this.nextIds = { ...FIRST_IDS };
     this.meetings.clear();
     this.lives.clear();
@@ -224,9 +262,10 @@ export class DemoState {
       extras: extras({ randomConferenceType: '1', crossArea: '1' }),
     });
 
-    // A weekly series, four occurrences on Mondays and Wednesdays from tomorrow on.
+    // A weekly series, four occurrences on Mondays and Wednesdays from tomorrow on (the rule
+    // counts weekdays from 1, Sunday; the clock from 0).
     const seriesId = '9001';
-    const occurrences = [1, 3, 8, 10].map((days, i) => ({
+    const occurrences = nextWeekdays(now, [1, 3], 4).map((days, i) => ({
       id: 3101 + i,
       startTime: atLocal(now, days, 9),
       endTime: atLocal(now, days, 9, 45),
@@ -456,6 +495,7 @@ export class DemoState {
       number: '20002',
       deviceType: 2,
     });
+    this.setLanguage(language);
   }
 
   // ---- meetings ----
