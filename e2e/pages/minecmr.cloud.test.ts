@@ -152,15 +152,16 @@ describe('minecmr.html, public cloud', () => {
       const rename = await h.service.waitForRequest({ operation: 'putCmrSettingOnly' });
       expect(rename.json).toEqual({ displayName: '新的会议室' });
       await expect.poll(() => row(s, '名称').textContent()).toContain('新的会议室');
-      expect(await s.cacheRecord('editInfo')).toEqual({});
-      expect(await s.cacheRecord('jumpInfo')).toEqual({});
+      // Cleared once the save has answered (the iOS host takes its writes a moment later).
+      await expect.poll(() => s.cacheRecord('editInfo')).toEqual({});
+      await expect.poll(() => s.cacheRecord('jumpInfo')).toEqual({});
       await expect.poll(async () => (await cachedRoom(s))?.displayName).toBe('新的会议室');
 
       await s.setCache('editInfo', { ...request, value: '含违禁词的名称', status: true });
       await s.resume();
       await expect.poll(() => toastText(s)).toBe('包含敏感词：违禁词');
       await expect.poll(() => row(s, '名称').textContent()).toContain('新的会议室');
-      expect(await s.cacheRecord('editInfo')).toEqual({});
+      await expect.poll(() => s.cacheRecord('editInfo')).toEqual({});
       await s.close();
     },
   );

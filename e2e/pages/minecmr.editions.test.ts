@@ -134,10 +134,15 @@ describe.each(['cloud', 'private'] as const)('minecmr.html, %s edition', (editio
     await waitForSave(first, edition);
     // Each saved key reaches the cached copy.
     await expect
-      .poll(async () => {
-        const cached = await first.cacheRecord<{ enableContentLiveOnHold?: unknown }>('cmrSeeting');
-        return cached?.enableContentLiveOnHold;
-      })
+      .poll(
+        async () => {
+          const cached = await first.cacheRecord<{ enableContentLiveOnHold?: unknown }>(
+            'cmrSeeting',
+          );
+          return cached?.enableContentLiveOnHold;
+        },
+        { timeout: 3000 },
+      )
       .toBe(true);
     const cached = await first.cacheRecord('cmrSeeting');
     await first.close();

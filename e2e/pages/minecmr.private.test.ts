@@ -185,7 +185,7 @@ describe('minecmr.html, private deployment', () => {
   it('temporary accounts sent as off: the row shows switched off, and turning it on is saved', async () => {
     h.service.state.onlyScheduled.allowTempUserCall = false;
     const s = await openRoom();
-    await expect.poll(() => toggle(s, '允许临时账号入会').count()).toBe(1);
+    await expect.poll(() => toggle(s, '允许临时账号入会').count(), { timeout: 3000 }).toBe(1);
     expect(await toggle(s, '允许临时账号入会').getAttribute('aria-checked')).toBe('false');
     expect(await row(s, '由主持人管控入会').count()).toBe(0);
     await toggle(s, '允许临时账号入会').click();
