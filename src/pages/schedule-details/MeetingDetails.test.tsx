@@ -291,13 +291,16 @@ describe('what the fields show', () => {
     );
   });
 
-  it('hidden participants: no section for others on the coming tab, the row on the history tab', async () => {
+  it('hidden participants: neither section nor row for others, on any tab; the owner sees them', async () => {
     const hidden = meeting({ owner: 10002, extras: { showParticipant: '1' } });
     const coming = await open({ data: hidden });
     expect(coming.view.container.querySelectorAll('.participants-section')).toHaveLength(0);
     coming.view.unmount();
     const history = await open({ query: { tab: '1' }, data: hidden });
-    expect(history.view.container.querySelector('.participants-row-count')?.textContent).toBe(
+    expect(history.view.container.querySelectorAll('.participants-row')).toHaveLength(0);
+    history.view.unmount();
+    const own = await open({ query: { tab: '1' }, data: { ...hidden, owner: 10001 } });
+    expect(own.view.container.querySelector('.participants-row-count')?.textContent).toBe(
       '2 people',
     );
   });

@@ -91,7 +91,8 @@ describe('who may edit and delete', () => {
     ['owner, refused, ended', { approvalStatus: 3, meetingEndStatus: 2 }, {}, true, true],
     ['owner, approved and ended', { approvalStatus: 2, meetingEndStatus: 2 }, {}, false, false],
     ['owner, approved', { approvalStatus: 2 }, {}, false, true],
-    ['owner as text: values compared without conversion', { owner: String(ME) }, {}, false, false],
+    ['owner as text, user id as number', { owner: String(ME) }, {}, true, true],
+    ['empty user id and empty owner', { owner: '' }, { profileID: '' }, false, false],
     ['somebody else, coming', { owner: 10002 }, {}, false, false],
     ['somebody else, history', { owner: 10002 }, { tab: 1 }, false, true],
     ['owner, approval tab', {}, { tab: 2 }, false, false],
@@ -112,9 +113,11 @@ describe('who may edit and delete', () => {
     expect(manageActionShown(owner, viewer({ edition, ...v }))).toBe(shown);
   });
 
-  it('ownership of the screen compares texts', () => {
+  it('ownership of the screen compares texts, and an empty id owns nothing', () => {
     expect(isOwnerOf(meeting({ owner: String(ME) }), ME)).toBe(true);
+    expect(isOwnerOf(meeting({ owner: ME }), String(ME))).toBe(true);
     expect(isOwnerOf(meeting({ owner: undefined }), undefined)).toBe(false);
+    expect(isOwnerOf(meeting({ owner: '' }), '')).toBe(false);
     expect(isOwnerOf(undefined, ME)).toBe(false);
   });
 });
