@@ -100,7 +100,8 @@ describe('a meeting of the coming tab, app mode', () => {
     );
     const sections = [...view.container.querySelectorAll('.participants-section-title')];
     expect(sections.map((s) => s.textContent)).toEqual(['Preset Host(1)', 'Participants(2)']);
-    expect(manageActions(bridge).pop()).toBe('nativeHandleMeetingManage');
+    // The title-bar actions follow the drawn meeting.
+    await waitFor(() => expect(manageActions(bridge).pop()).toBe('nativeHandleMeetingManage'));
   });
 
   it('shows the meeting zone from the location list', async () => {
