@@ -87,16 +87,15 @@ describe.each(EDITIONS)('%s edition', (edition) => {
   it('room settings: sheet options clear of their header and of their switches', async () => {
     const s = await openDemo(edition, 'minecmr');
     const gap = await kitGap(s.page);
-    const sheets = [
+    for (const sheet of [
       { row: 'Mute Option', title: 'Mute Option' },
       { row: 'Record Settings', title: 'Record Settings' },
-    ];
-    for (const sheet of sheets) {
+    ]) {
       await s.page
         .locator('.cmr-section .adm-list-item', { hasText: new RegExp(`^${sheet.row}`) })
         .first()
         .click();
-      const dialog = s.page.getByRole('dialog', { name: sheet.title });
+      const dialog = s.page.locator('.vq-overlay-in [role="dialog"]');
       await dialog.locator('.vq-select-option').first().waitFor();
       await settled(s.page);
       // Each option's text sits inside its row with room above it, the first one too.
@@ -111,6 +110,7 @@ describe.each(EDITIONS)('%s edition', (edition) => {
       );
       for (const above of room) expect(above).toBeGreaterThanOrEqual(gap - 1);
       expect((await layoutFaults(s.page, '.vq-overlay-in')).crowded).toEqual([]);
+      expect(await s.page.getByRole('dialog', { name: sheet.title }).count()).toBe(1);
       await dialog.locator('.common-modal-cancel').click();
       await expect.poll(() => dialog.count()).toBe(0);
     }
@@ -122,11 +122,11 @@ describe.each(EDITIONS)('%s edition', (edition) => {
     const share = s.page.locator('.share-button');
     await share.focus();
     await share.click();
-    const dialog = s.page.getByRole('dialog', {
-      name: edition === 'cloud' ? 'Share this meeting' : 'Share',
-    });
+    const dialog = s.page.locator('.vq-overlay-in [role="dialog"]');
     await dialog.waitFor();
     expect(await dialog.evaluate((panel) => panel.contains(document.activeElement))).toBe(true);
+    const title = edition === 'cloud' ? 'Share this meeting' : 'Share';
+    expect(await s.page.getByRole('dialog', { name: title }).count()).toBe(1);
     await dialog.locator('.common-modal-footer').click();
     await expect
       .poll(() => share.evaluate((button) => button === document.activeElement))
@@ -142,8 +142,8 @@ describe.each(EDITIONS)('%s edition', (edition) => {
       'schedule-details',
       'en_US',
     );
-    const s = await h.open(options);
-    await s.page.getByRole('status', { name: 'Loading' }).waitFor();
+    const s = await h.open({ ...options, waitFor: '.vq-loading' });
+    expect(await s.page.getByRole('status', { name: 'Loading' }).count()).toBe(1);
     await s.close();
   });
 });

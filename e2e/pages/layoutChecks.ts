@@ -116,8 +116,16 @@ function measure({ minGapRem, scope }: { minGapRem: number; scope?: string }): L
       const b = pieces[j]!;
       if (a.control && b.control) continue;
       const ownFlow = a.box === b.box || a.box.contains(b.box) || b.box.contains(a.box);
-      const fault = a.rects.some((p) =>
-        b.rects.some((q) => {
+      // Beside a switch, a label's box counts, not only its text: a longer label would reach it.
+      const reach = (text: Piece, control: Piece) => {
+        if (text.box.contains(control.box)) return text.rects;
+        const box = text.box.getBoundingClientRect();
+        return text.rects.map((r) => new DOMRect(box.left, r.top, box.width, r.height));
+      };
+      const aRects = b.control ? reach(a, b) : a.rects;
+      const bRects = a.control ? reach(b, a) : b.rects;
+      const fault = aRects.some((p) =>
+        bRects.some((q) => {
           const dx = Math.max(q.left - p.right, p.left - q.right);
           const dy = Math.max(q.top - p.bottom, p.top - q.bottom);
           // Overlapping by more than a rounding's worth.
