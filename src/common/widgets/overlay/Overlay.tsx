@@ -126,10 +126,11 @@ export function Overlay({
   // The focus goes into the panel while it is shown, and back to where it was when it goes.
   useEffect(() => {
     if (!visible) return undefined;
-    const opener = document.activeElement;
     const shown = panel.current;
+    const active = document.activeElement;
     // A field inside that took the focus itself keeps it.
-    if (shown && !shown.contains(opener)) shown.focus({ preventScroll: true });
+    const opener = shown?.contains(active) ? null : active;
+    if (shown && !shown.contains(active)) shown.focus({ preventScroll: true });
     return () => {
       const current = document.activeElement;
       const stillOurs = !current || current === document.body || shown?.contains(current);
