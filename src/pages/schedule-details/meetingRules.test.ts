@@ -4,6 +4,7 @@ import {
   afterDeleteOf,
   canDeleteOf,
   canEditOf,
+  capsuleNameOf,
   cloudNumberRowsOf,
   detailButtonsOf,
   editAddressOf,
@@ -386,5 +387,16 @@ describe('addresses handed to the host', () => {
       'record-file.html?id=3201&scheduledEventId=se-1&startTime=9',
     );
     expect(recordFileAddressOf({})).toBe('record-file.html?id=&scheduledEventId=&startTime=');
+  });
+});
+
+describe('participant capsules', () => {
+  it.each([
+    [{ type: 1, name: '李雷', phone: '13800000002' }, '李雷'],
+    [{ type: 3, email: 'guest@example.com' }, 'guest@example.com'],
+    [{ type: 3, name: ' ', email: '', phone: '13800000009' }, '13800000009'],
+    [{ type: 2 }, ''],
+  ])('%j shows %j', (participant, shown) => {
+    expect(capsuleNameOf(participant)).toBe(shown);
   });
 });

@@ -57,6 +57,18 @@ export function isSameUser(id: unknown, profileID: unknown): boolean {
   return me !== '' && textOf(id) === me;
 }
 
+/**
+ * The text of a participant's capsule: the name, else (an invitee by address or by number) the
+ * e-mail address, else the phone number; a capsule is never left empty while any is known.
+ */
+export function capsuleNameOf(participant: Participant): string {
+  for (const text of [participant.name, participant.email, participant.phone]) {
+    const shown = textOf(text).trim();
+    if (shown !== '') return shown;
+  }
+  return '';
+}
+
 /** The user owns the meeting: the texts of `profileID` and `owner` are equal. */
 export function isOwnerOf(meeting: ScheduledMeeting | undefined, profileID: unknown): boolean {
   return !!meeting && isSameUser(meeting.owner, profileID);
