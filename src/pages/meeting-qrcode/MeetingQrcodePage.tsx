@@ -46,7 +46,7 @@ export interface MeetingQrcodePageProps {
     NativeBridge,
     'setTitle' | 'getCacheData' | 'setCacheData' | 'saveImageToLocal' | 'shareToWeChat'
   >;
-  service?: { getClientConfig(): Promise<ApiResult<ClientConfig>> };
+  service?: { getClientConfig(): Promise<ApiResult<ClientConfig | undefined>> };
   context?: () => PublishedContext;
   userAgent?: string;
   out?: Pick<Console, 'log'>;

@@ -709,7 +709,7 @@ export abstract class BookingModel<S extends CommonBookingService = CommonBookin
    * A room-settings answer arrived: the switch rows stop waiting and the invisible watermark is
    * offered as the room allows. The settings, or undefined when the answer carries none.
    */
-  protected roomSettingsOf(result: ApiResult<CmrSettings>): CmrSettings | undefined {
+  protected roomSettingsOf(result: ApiResult<CmrSettings | undefined>): CmrSettings | undefined {
     this.update({ loading: false });
     const data = isFailure(result) ? undefined : result.data;
     if (!data || typeof data !== 'object') return undefined;
