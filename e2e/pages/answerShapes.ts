@@ -54,8 +54,7 @@ export const SHAPES: Record<string, (body: Json) => Json> = {
       (v) => v,
       (items) => [null, ...items, null],
     ),
-  'objects for texts': (body) =>
-    reshape(body, (v) => (typeof v === 'string' ? { text: v } : v)),
+  'objects for texts': (body) => reshape(body, (v) => (typeof v === 'string' ? { text: v } : v)),
   'texts for numbers and flags, numbers for texts': (body) =>
     reshape(body, (v) => {
       if (typeof v === 'string') return 42;

@@ -453,10 +453,7 @@ export class RestService extends RestServiceBase {
     record: { displayName: string },
   ): Promise<ApiResult<{ data?: string; [member: string]: unknown } | undefined>> {
     return readBody(
-      this.post(
-        `/api/rest/v1/vods/favorite/rename/${seg(fileId)}?securityKey=${this.key}`,
-        record,
-      ),
+      this.post(`/api/rest/v1/vods/favorite/rename/${seg(fileId)}?securityKey=${this.key}`, record),
       normaliseRenamed,
     );
   }

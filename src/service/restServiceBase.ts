@@ -325,7 +325,9 @@ export abstract class RestServiceBase {
     );
   }
 
-  getCmrCapacity(number: string): Promise<ApiResult<ApiEnvelope<Partial<CmrCapacity>> | undefined>> {
+  getCmrCapacity(
+    number: string,
+  ): Promise<ApiResult<ApiEnvelope<Partial<CmrCapacity>> | undefined>> {
     return readBody(
       this.get(
         `/api/rest/v1/charge/ent-to-user/${seg(number)}/resource/session?securityKey=${this.key}`,
@@ -350,7 +352,9 @@ export abstract class RestServiceBase {
     );
   }
 
-  getCostRecord(query: CostRecordQuery): Promise<ApiResult<{ consumeList?: unknown[] } | undefined>> {
+  getCostRecord(
+    query: CostRecordQuery,
+  ): Promise<ApiResult<{ consumeList?: unknown[] } | undefined>> {
     return readBody(
       this.get(
         `/api/rest/v1/en/bill/time-conference/cost-record?securityKey=${this.key}&number=${q(query.number)}&startTime=${q(query.startTime)}&endTime=${q(query.endTime)}`,

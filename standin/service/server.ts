@@ -157,6 +157,10 @@ function corsHeaders(req: IncomingMessage): Record<string, string> {
 
 async function send(req: IncomingMessage, res: ServerResponse, reply: Reply): Promise<number> {
   if (reply.delayMs) await new Promise((r) => setTimeout(r, reply.delayMs));
+  if (reply.drop) {
+    res.destroy();
+    return 0;
+  }
   const status = reply.status ?? 200;
   const headers: Record<string, string> = { ...corsHeaders(req) };
   let body: string | undefined;

@@ -29,7 +29,9 @@ export interface RoomService {
     number: string,
     body: Record<string, string>,
   ): Promise<ApiResult<ApiEnvelope<unknown>>>;
-  getCostRecord(query: CostRecordQuery): Promise<ApiResult<{ consumeList?: unknown[] } | undefined>>;
+  getCostRecord(
+    query: CostRecordQuery,
+  ): Promise<ApiResult<{ consumeList?: unknown[] } | undefined>>;
   getClientConfig(): Promise<ApiResult<ClientConfig | undefined>>;
 }
 

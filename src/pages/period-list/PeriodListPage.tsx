@@ -7,7 +7,7 @@ import { Records, readRecord, writeRecord } from '../../bridge/records';
 import { ScheduleTab } from '../../common/constants';
 import { PeriodLabel, WeekdayLabel } from '../../common/labels.cloud';
 import { getUrlQuery } from '../../common/utils';
-import { ConfirmModal, ErrorPage, Loading, Toast, TOAST_MS } from '../../common/widgets';
+import { ConfirmModal, LoadFailure, Loading, Toast, TOAST_MS } from '../../common/widgets';
 import { ActionSheet } from '../../common/widgets/action-sheet';
 import type { ScheduledMeeting } from '../../service/records';
 import {
@@ -142,18 +142,7 @@ export function PeriodListPage({
   };
 
   if (loading) return <Loading />;
-  if (failed && !meeting) {
-    return (
-      <ErrorPage
-        type="fail"
-        content={
-          <button type="button" className="period-retry" onClick={retry}>
-            {translate('netAction.NETWORK_ERROR')}
-          </button>
-        }
-      />
-    );
-  }
+  if (failed && !meeting) return <LoadFailure onRetry={retry} />;
 
   const labels = { period: PeriodLabel, weekday: WeekdayLabel };
   const groups = groupOccurrences(meeting, { now: now(), english, weekday: WeekdayLabel });

@@ -6,7 +6,14 @@ import { nativeBridge, type NativeBridge } from '../../bridge/nativeBridge';
 import { pageContext, setPageCallback } from '../../bridge/pageCallbacks';
 import { Records, writeRecord } from '../../bridge/records';
 import { formatDateTime, formatDuration, getUrlQuery } from '../../common/utils';
-import { ConfirmModal, Loading, PullToRefresh, Toast, TOAST_MS } from '../../common/widgets';
+import {
+  ConfirmModal,
+  LoadFailure,
+  Loading,
+  PullToRefresh,
+  Toast,
+  TOAST_MS,
+} from '../../common/widgets';
 import { ActionSheet } from '../../common/widgets/action-sheet';
 import type { RecordFile } from '../../service/records';
 import {
@@ -63,6 +70,8 @@ export function RecordFilePage({
   const isApp = configGroup(context().customConfigInfo, 'otherConfig').isApp === true;
   const [list, setList] = useState<RecordListState>({ files: [], hasMore: true });
   const [loading, setLoading] = useState(true);
+  // The first page could not be loaded: the failure view, not the empty one.
+  const [failed, setFailed] = useState(false);
   const [sheetShown, setSheetShown] = useState(false);
   const [renameShown, setRenameShown] = useState(false);
   const [deleteShown, setDeleteShown] = useState(false);
@@ -93,7 +102,17 @@ export function RecordFilePage({
       pageLoading.current = false;
       setLoading(false);
       const answer = applyRecordPage(listRef.current, wanted, result);
-      if (!answer.loaded) return;
+      if (!answer.loaded) {
+        // A later page is asked again by the next pull-up; its rows stay.
+        if (wanted === 0) {
+          const none = { files: [], hasMore: false };
+          listRef.current = none;
+          setList(none);
+          setFailed(true);
+        }
+        return;
+      }
+      setFailed(false);
       page.current = wanted;
       listRef.current = answer.state;
       setList(answer.state);
@@ -204,7 +223,14 @@ export function RecordFilePage({
         canReleaseText=""
         refreshingText={translate('refreshing')}
       >
-        {list.files.length === 0 ? (
+        {failed ? (
+          <LoadFailure
+            onRetry={() => {
+              setLoading(true);
+              void reload();
+            }}
+          />
+        ) : list.files.length === 0 ? (
           <div className="record-empty">
             <img src={emptyPicture} alt="" />
             <p>没有视频文件</p>

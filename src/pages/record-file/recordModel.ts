@@ -101,7 +101,9 @@ export function isBlankName(name: string): boolean {
 }
 
 /** The play address of a successful answer, else undefined (and nothing is played). */
-export function playUrlOf(result: ApiResult<ApiEnvelope<{ playUrl?: string }> | undefined>): unknown {
+export function playUrlOf(
+  result: ApiResult<ApiEnvelope<{ playUrl?: string }> | undefined>,
+): unknown {
   const body = result.err ? undefined : (result.data as ApiEnvelope<{ playUrl?: string }> | null);
   if (!body || typeof body !== 'object' || body.code !== 200) return undefined;
   return body.data && typeof body.data === 'object' ? body.data.playUrl : undefined;
