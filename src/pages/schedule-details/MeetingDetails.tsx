@@ -137,6 +137,8 @@ export function MeetingDetails({
    */
   const loadMeetingDetails = useCallback(
     async (id: string | number, startTime?: string | number, refresh = false): Promise<boolean> => {
+      // Neither call waits for the other, so that two time-outs cost the time of one.
+      const pendingDepartments = service.getParentDepartmentIds();
       let start = startTime;
       const historyKit = isCloud && tab === ScheduleTab.history && !isApp;
       if (historyKit && start === undefined) {
@@ -159,7 +161,7 @@ export function MeetingDetails({
         setMeeting(EMPTY_MEETING);
       }
       if (isCloud) void loadMeetingTimezone(data?.location ?? '');
-      const departments = (await service.getParentDepartmentIds()) as {
+      const departments = (await pendingDepartments) as {
         code?: unknown;
         data?: unknown;
         err?: unknown;
