@@ -9,6 +9,7 @@ import { Records, clearRecord, readRecord } from '../../bridge/records';
 import type { ScheduleTab } from '../../common/constants';
 import type { ParsedQuery } from '../../common/query';
 import { afterFirstPaint } from '../../common/firstPaint';
+import { useActionGuard } from '../../common/actionGuard';
 import { debounce, getUrlQuery } from '../../common/utils';
 import { SearchBox, SearchBoxHolder, TabBar } from '../../common/widgets';
 import { cx } from '../../common/widgets/shared';
@@ -156,7 +157,11 @@ export function MySchedulePage({
     setCommittedSearch('');
   };
 
-  const rowEnv = useMemo<RowEnv>(() => ({ edition, bridge, context }), [edition, bridge, context]);
+  const guard = useActionGuard();
+  const rowEnv = useMemo<RowEnv>(
+    () => ({ edition, bridge, context, guard }),
+    [edition, bridge, context, guard],
+  );
   const search = isCloud ? committedSearch.trim() : '';
   const hideNewLive = queryValue(query, 'hideNewLive');
 

@@ -6,6 +6,7 @@ import { pageContext, setPageCallback } from '../../bridge/pageCallbacks';
 import { Records, readRecord, writeRecord } from '../../bridge/records';
 import { ScheduleTab } from '../../common/constants';
 import { PeriodLabel, WeekdayLabel } from '../../common/labels.cloud';
+import { FOR_GOOD, HAND_OVER_MS, useActionGuard } from '../../common/actionGuard';
 import { getUrlQuery } from '../../common/utils';
 import { ConfirmModal, LoadFailure, Loading, Toast, TOAST_MS } from '../../common/widgets';
 import { ActionSheet } from '../../common/widgets/action-sheet';
@@ -63,6 +64,8 @@ export function PeriodListPage({
   const lastLoad = useRef(0);
   // The occurrence asked for last: a retry asks for it again.
   const lastId = useRef<OccurrenceId>(params.meetingId);
+  // One action at a time; a series deleted ends the page.
+  const act = useActionGuard();
 
   const load = useCallback(
     async (id: OccurrenceId) => {
@@ -139,6 +142,7 @@ export function PeriodListPage({
         },
       });
     }
+    return outcome.kind;
   };
 
   if (loading) return <Loading />;
@@ -158,10 +162,14 @@ export function PeriodListPage({
               type="button"
               className="period-row"
               onClick={() =>
-                bridge.redirect(
-                  occurrenceAddress(row.id, params, entryId.current),
-                  translate('schedule.introTitle'),
-                  false,
+                void act.run(
+                  () =>
+                    bridge.redirect(
+                      occurrenceAddress(row.id, params, entryId.current),
+                      translate('schedule.introTitle'),
+                      false,
+                    ),
+                  HAND_OVER_MS,
                 )
               }
             >
@@ -196,7 +204,7 @@ export function PeriodListPage({
         text={translate('period.deleteAllTips')}
         okTxt={translate('schedule.pop.delete')}
         cancelTxt={translate('cancel')}
-        onOk={() => void deleteSeries()}
+        onOk={() => void act.run(deleteSeries, (kind) => (kind === 'deleted' ? FOR_GOOD : 0))}
         onCancel={() => setConfirmShown(false)}
       />
     </div>

@@ -5,6 +5,7 @@ import type { PublishedContext } from '../../bridge/hostWindow';
 import { nativeBridge, type NativeBridge } from '../../bridge/nativeBridge';
 import { pageContext, setPageCallback } from '../../bridge/pageCallbacks';
 import { Records, writeRecord } from '../../bridge/records';
+import { HAND_OVER_MS, useActionGuard } from '../../common/actionGuard';
 import { formatDateTime, formatDuration, getUrlQuery } from '../../common/utils';
 import {
   ConfirmModal,
@@ -84,7 +85,8 @@ export function RecordFilePage({
   // A reload from the start outdates every answer still on its way.
   const generation = useRef(0);
   const pageLoading = useRef(false);
-  const editing = useRef(false);
+  // One action at a time: a play, a rename or a delete, until its answer is in.
+  const act = useActionGuard();
   const lastScrollTop = useRef(0);
   const scroller = useRef<HTMLDivElement>(null);
 
@@ -157,10 +159,10 @@ export function RecordFilePage({
   const play = async (file: RecordFile) => {
     const url = playUrlOf(await service.getVodUrl(file.favoriteId ?? ''));
     if (url !== undefined) bridge.filePlay(playRecord(file, url));
+    return url !== undefined;
   };
 
   const rename = async (name: string) => {
-    if (editing.current) return;
     if (isBlankName(name)) {
       Toast.show({
         content: translate('customValidateMessages.itemIsRequired', {
@@ -170,12 +172,10 @@ export function RecordFilePage({
       });
       return;
     }
-    editing.current = true;
     const outcome = renameOutcome(
       await service.renameRecordFile(chosen.favoriteId ?? '', { displayName: name }),
       name,
     );
-    editing.current = false;
     if (outcome.kind === 'failed') {
       Toast.show({ icon: 'fail', content: translate('schedule.rename'), duration: TOAST_MS });
     } else if (outcome.kind === 'renamed') {
@@ -191,10 +191,7 @@ export function RecordFilePage({
   };
 
   const remove = async () => {
-    if (editing.current) return;
-    editing.current = true;
     const outcome = deleteOutcome(await service.deleteRecordFile(chosen.favoriteId ?? ''));
-    editing.current = false;
     if (outcome.kind === 'failed') {
       Toast.show({
         icon: 'fail',
@@ -242,7 +239,12 @@ export function RecordFilePage({
                 <RecordRow
                   key={`${String(file.id)}#${i}`}
                   file={file}
-                  onPlay={() => void play(file)}
+                  onPlay={() =>
+                    void act.run(
+                      () => play(file),
+                      (played) => (played ? HAND_OVER_MS : 0),
+                    )
+                  }
                   onMore={() => {
                     setChosen({ favoriteId: file.favoriteId, name: file.displayName ?? '' });
                     setSheetShown(true);
@@ -288,7 +290,7 @@ export function RecordFilePage({
         inputType="text"
         okTxt={translate('schedule.pop.confirm')}
         cancelTxt={translate('schedule.pop.cancel')}
-        onOk={(name) => void rename(name)}
+        onOk={(name) => void act.run(() => rename(name))}
         onCancel={() => setRenameShown(false)}
       />
       <ConfirmModal
@@ -298,7 +300,7 @@ export function RecordFilePage({
         text={translate('schedule.pop.deleteConfirm')}
         okTxt={translate('schedule.pop.confirm')}
         cancelTxt={translate('schedule.pop.cancel')}
-        onOk={() => void remove()}
+        onOk={() => void act.run(remove)}
         onCancel={() => setDeleteShown(false)}
       />
     </div>
