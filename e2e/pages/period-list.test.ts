@@ -83,6 +83,8 @@ describe('start', () => {
       '详情',
       false,
     ]);
+    // Back from the occurrence's details.
+    await s.resume();
     await s.page.locator('.period-row').first().click();
     const entry = (await s.hostCalls('redirect'))[1]!;
     expect(entry.args[0]).toMatch(/^schedule-details\.html\?id=3101&.*&isPeriodEntry=true$/);

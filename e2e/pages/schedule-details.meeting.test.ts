@@ -117,6 +117,8 @@ describe('join and host', () => {
       false,
       '3001',
     ]);
+    // Back from the call.
+    await s.resume();
     await s.page.click('.host-button');
     const [address, title, external] = (await s.waitForHostCall('redirect')).args as [
       string,

@@ -58,6 +58,9 @@ describe('one action per tap', () => {
     expect(guard.busy).toBe(true);
     guard.release();
     expect(guard.busy).toBe(false);
+    await guard.run(() => 'closed', FOR_GOOD);
+    guard.release();
+    expect(guard.busy).toBe(true);
   });
 
   it('claims once for a synchronous answer', () => {

@@ -26,8 +26,8 @@ export interface ActionGuard {
   /** Shuts the guard for `hold` ms when it is open; true when it was. */
   claim(hold: number): boolean;
   /**
-   * Ends the hold of the last action: the host has answered it (a picker's choice, the page back
-   * in front). An action still in flight keeps the guard shut.
+   * Ends the hold of a hand-over: the host has answered it (a picker's choice, the page back in
+   * front). An action still in flight, and a page that asked to be closed, keep the guard shut.
    */
   release(): void;
 }
@@ -53,6 +53,7 @@ export function createActionGuard(now: () => number = () => Date.now()): ActionG
       return true;
     },
     release() {
+      if (shutUntil === FOR_GOOD) return;
       releases += 1;
       shutUntil = 0;
     },

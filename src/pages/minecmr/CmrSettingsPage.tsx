@@ -130,7 +130,10 @@ export function CmrSettingsPage({
 
   useEffect(() => {
     document.title = translate('minecmr.cmrTitle');
-    setPageCallback('onResume', () => void c.onResume());
+    setPageCallback('onResume', () => {
+      act.release();
+      void c.onResume();
+    });
     if (isCloud) setPageCallback('onBack', () => c.onBack());
     setPageCallback('goToOrder', () => void act.run(() => c.goToOrder(), HAND_OVER_MS));
     void c.start();

@@ -79,6 +79,8 @@ export function MySchedulePage({
   const [searchInput, setSearchInput] = useState('');
   const [committedSearch, setCommittedSearch] = useState('');
   const [menuShown, setMenuShown] = useState(false);
+  // The rows' hand-overs: one page per tap, open again once the page is back in front.
+  const guard = useActionGuard();
   const [fieldShown, setFieldShown] = useState(false);
   const commitLater = useMemo(
     () => debounce(setCommittedSearch, SEARCH_DELAY_MS, SEARCH_DELAY_MS),
@@ -124,6 +126,7 @@ export function MySchedulePage({
     });
     setPageCallback('nativeActionMore', () => setMenuShown((on) => !on));
     setPageCallback('onResume', () => {
+      guard.release();
       void (async () => {
         const record = await readRecord(Records.scheduleListInfo, bridge);
         const request = refreshRequestOf(record);
@@ -157,7 +160,6 @@ export function MySchedulePage({
     setCommittedSearch('');
   };
 
-  const guard = useActionGuard();
   const rowEnv = useMemo<RowEnv>(
     () => ({ edition, bridge, context, guard }),
     [edition, bridge, context, guard],

@@ -103,6 +103,7 @@ export function PeriodListPage({
     writeRecord(Records.scheduleDetails, { isRefresh: true, id: params.meetingId }, bridge);
     setPageCallback('nativeHandleListManage', () => setSheetShown(true));
     setPageCallback('onResume', () => {
+      act.release();
       void (async () => {
         const record = await readRecord(Records.scheduleDetails, bridge);
         const step = resumeStep(record, entryId.current);

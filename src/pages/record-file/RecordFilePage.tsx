@@ -131,7 +131,10 @@ export function RecordFilePage({
   useLayoutEffect(() => {
     bridge.setTitle(translate('schedule.detail.transcribe'));
     void load(0);
-    setPageCallback('onResume', () => void reload());
+    setPageCallback('onResume', () => {
+      act.release();
+      void reload();
+    });
     // Once per page: the address and the host do not change while it lives.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -107,6 +107,7 @@ export function LiveDetails({
   }, [bridge, manageOffered]);
 
   const resume = async () => {
+    act.release();
     const request = await readRecord(Records.scheduleDetails, bridge);
     if (request?.isRefresh === true) void loadLiveDetails(request.id ?? '');
     clearRecord(Records.scheduleDetails, bridge);

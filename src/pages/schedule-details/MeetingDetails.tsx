@@ -222,6 +222,7 @@ export function MeetingDetails({
   }, [isCloud, isOwner, kind, meetingId, loadRecordingCount]);
 
   const onResume = async () => {
+    act.release();
     // The meeting shown before a failed refresh stays, and with it the id it was loaded by.
     const shownId = refreshedMeetingId.current;
     if (isCloud) refreshedMeetingId.current = '';
