@@ -5,7 +5,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Edition } from '../../standin/host/types';
 import type { Reply } from '../../standin/service/server';
-import { useHarness, type OpenOptions } from '../harness';
+import { useHarness, type OpenOptions, type PageSession } from '../harness';
 
 type Json = unknown;
 
@@ -74,12 +74,22 @@ const SOON = Date.now() + 86_400_000;
 export interface PageCase {
   name: string;
   open: Omit<OpenOptions, 'edition'>;
+  /** What the user does before the page reads its record (a page that asks only on a tap). */
+  act?: (s: PageSession) => Promise<void>;
 }
 
-/** The pages of both editions, each entered the ways that read different records. */
+const hostOtherMeeting = async (s: PageSession) => {
+  await s.page.fill('#zenuInput', '9100002');
+  await s.page.click('.host-meeting-button.secondary');
+};
+
+/**
+ * The pages of both editions, each entered the ways that read different records. The edit pages,
+ * the participant list and the preset-host picker ask the service nothing.
+ */
 export const PAGE_CASES: Record<Edition, PageCase[]> = {
   cloud: [
-    { name: 'host-meeting', open: { page: 'host-meeting' } },
+    { name: 'host-meeting', open: { page: 'host-meeting' }, act: hostOtherMeeting },
     { name: 'minecmr', open: { page: 'minecmr' } },
     { name: 'my-schedule, app mode', open: { page: 'my-schedule' } },
     { name: 'my-schedule, meeting-kit mode', open: { page: 'my-schedule', mode: 'meetingKit' } },
@@ -137,11 +147,13 @@ export const PAGE_CASES: Record<Edition, PageCase[]> = {
           },
         },
       },
+      // The picker asks the service only for a search.
+      act: (s) => s.page.getByRole('searchbox').pressSequentially('9100', { delay: 20 }),
     },
     { name: 'timezone', open: { page: 'timezone' } },
   ],
   private: [
-    { name: 'host-meeting', open: { page: 'host-meeting' } },
+    { name: 'host-meeting', open: { page: 'host-meeting' }, act: hostOtherMeeting },
     { name: 'minecmr', open: { page: 'minecmr' } },
     { name: 'my-schedule', open: { page: 'my-schedule' } },
     { name: 'new-live', open: { page: 'new-live' } },
@@ -187,7 +199,7 @@ function drawnScreen(): boolean {
 
 export function answerShapes(edition: Edition, cases: PageCase[] = PAGE_CASES[edition]): void {
   const h = useHarness();
-  describe.each(cases)(`${edition}: $name`, ({ open }) => {
+  describe.each(cases)(`${edition}: $name`, ({ open, act }) => {
     it.each(Object.keys(SHAPES))('%s', async (shape) => {
       const reshaped = SHAPES[shape]!;
       h.service.answer({}, async (_req, demo) => {
@@ -198,11 +210,11 @@ export function answerShapes(edition: Edition, cases: PageCase[] = PAGE_CASES[ed
       });
       const s = await h.open({ edition, ...open });
       try {
-        // Every answer in and drawn: the requests settle, then the screen.
+        if (act) await act(s);
+        // The page has read answers in the shape, and drawn them.
         await expect
-          .poll(() => h.service.requests().length, { timeout: 3000 })
-          .toBeGreaterThan(0)
-          .catch(() => undefined);
+          .poll(() => h.service.requests().filter((r) => r.answeredBy === 'test').length)
+          .toBeGreaterThan(0);
         await s.page.waitForTimeout(400);
         const errors = s.pageErrors().filter((line) => !EXPECTED_LINES.some((p) => p.test(line)));
         expect({ errors, drawn: await s.page.evaluate(drawnScreen) }).toEqual({
