@@ -5,6 +5,7 @@ import { nativeBridge, type NativeBridge } from '../../bridge/nativeBridge';
 import { pageContext } from '../../bridge/pageCallbacks';
 import type { PublishedContext } from '../../bridge/hostWindow';
 import { Records, writeRecord } from '../../bridge/records';
+import { createActionGuard, HAND_OVER_MS, type ActionGuard } from '../../common/actionGuard';
 import { ApprovalStatusClass, ScheduleItemType, type ScheduleTab } from '../../common/constants';
 import { ApprovalStatusLabel } from '../../common/labels';
 import { getLiveWatchUrl } from '../../common/meetingHelpers';
@@ -27,12 +28,15 @@ export interface RowEnv {
   edition: Edition;
   bridge: NativeBridge;
   context: () => PublishedContext;
+  /** The page's one guard: a tap opens one page, however often the row is tapped. */
+  guard: ActionGuard;
 }
 
 export const defaultRowEnv: RowEnv = {
   edition: EDITION,
   bridge: nativeBridge,
   context: pageContext,
+  guard: createActionGuard(),
 };
 
 export interface ScheduleItemRowProps {
@@ -92,18 +96,19 @@ export function ScheduleItemRow({
 }: ScheduleItemRowProps) {
   const liveState = rowLiveState(item, liveStates);
   const isLive = Number(item.type) === ScheduleItemType.live;
-  const onClick = () => {
-    const context = env.context();
-    const action = rowTapAction(env.edition, {
-      item,
-      tab,
-      liveState,
-      user: context.userInfo ?? {},
-      query: getUrlQuery(),
-      watchUrlOf: (live) => getLiveWatchUrl(live, false, context),
-    });
-    perform(action, env.bridge);
-  };
+  const onClick = () =>
+    void env.guard.run(() => {
+      const context = env.context();
+      const action = rowTapAction(env.edition, {
+        item,
+        tab,
+        liveState,
+        user: context.userInfo ?? {},
+        query: getUrlQuery(),
+        watchUrlOf: (live) => getLiveWatchUrl(live, false, context),
+      });
+      perform(action, env.bridge);
+    }, HAND_OVER_MS);
   return (
     <List.Item
       className="schedule-row"

@@ -3,7 +3,8 @@ import { InfiniteScroll } from 'antd-mobile';
 import { translate } from '../../i18n';
 import type { ScheduleTab } from '../../common/constants';
 import { afterFirstPaint } from '../../common/firstPaint';
-import { Loading, PullToRefresh } from '../../common/widgets';
+import { LoadFailure, Loading, PullToRefresh } from '../../common/widgets';
+import { isFailure } from '../../service/results';
 import {
   appendLiveStates,
   applyPageAnswer,
@@ -42,6 +43,29 @@ export interface ScheduleTabListProps {
   customizedKey?: unknown;
 }
 
+/**
+ * The end of a list whose next page failed: the failure in words, tapped or pulled up (the list
+ * scrolled on again) to ask that page once more.
+ */
+function PageRetry({ onRetry }: { onRetry: () => void }) {
+  const retried = useRef(false);
+  const once = useCallback(() => {
+    if (retried.current) return;
+    retried.current = true;
+    onRetry();
+  }, [onRetry]);
+  useEffect(() => {
+    // Scroll events do not bubble; the list's own reach the document while it captures.
+    document.addEventListener('scroll', once, { capture: true, passive: true });
+    return () => document.removeEventListener('scroll', once, { capture: true });
+  }, [once]);
+  return (
+    <button type="button" className="schedule-more schedule-more-retry" onClick={once}>
+      {translate('netAction.NETWORK_ERROR')}
+    </button>
+  );
+}
+
 /** One tab's paged list: first page at creation, pull-down, pull-up, search and refresh. */
 export function ScheduleTabList(props: ScheduleTabListProps) {
   const { tab, search, refreshToken, service, env } = props;
@@ -65,13 +89,15 @@ export function ScheduleTabList(props: ScheduleTabListProps) {
     [service, env.bridge, update],
   );
 
+  /** Answers false for a later page that could not be loaded. */
   const loadSchedulePage = useCallback(
     async (request: PageRequest) => {
       const result = await service.loadPage(request);
-      const answer = applyPageAnswer(model.current, request, result.data);
-      if (!answer.applied) return;
+      const answer = applyPageAnswer(model.current, request, result.data, isFailure(result));
+      if (!answer.applied) return true;
       update(answer.state);
       void loadLiveStates(answer.liveIds, request.generation);
+      return !answer.pageFailed;
     },
     [service, update, loadLiveStates],
   );
@@ -107,9 +133,11 @@ export function ScheduleTabList(props: ScheduleTabListProps) {
     if (searchChanged || refreshed) void reload(searchChanged);
   }, [search, refreshToken, reload]);
 
+  // A failed page stops the scroller's own loading until the user pulls up again.
   const loadMore = useCallback(async () => {
     if (!model.current.hasMore) return;
-    await loadSchedulePage(nextPageRequest(model.current, tab, searchRef.current));
+    const loaded = await loadSchedulePage(nextPageRequest(model.current, tab, searchRef.current));
+    if (!loaded) throw new Error('the next page could not be loaded');
   }, [loadSchedulePage, tab]);
 
   const state = model.current;
@@ -117,6 +145,8 @@ export function ScheduleTabList(props: ScheduleTabListProps) {
   let body;
   if (state.loading) {
     body = <Loading />;
+  } else if (state.failed) {
+    body = <LoadFailure inList onRetry={() => void reload(true)} />;
   } else if (state.items.length === 0) {
     body = (
       <ScheduleEmptyView
@@ -156,11 +186,12 @@ export function ScheduleTabList(props: ScheduleTabListProps) {
         {body}
         {!state.loading && state.items.length > 0 && (
           <InfiniteScroll loadMore={loadMore} hasMore={state.hasMore} threshold={PULL_UP_DISTANCE}>
-            {(hasMore) =>
-              hasMore ? (
+            {(hasMore, failed, retry) => {
+              if (failed) return <PageRetry onRetry={retry} />;
+              return hasMore ? (
                 <span className="schedule-more">{translate('schedule.loading.more')}</span>
-              ) : null
-            }
+              ) : null;
+            }}
           </InfiniteScroll>
         )}
       </PullToRefresh>
