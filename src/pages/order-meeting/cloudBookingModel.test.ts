@@ -150,7 +150,7 @@ async function open(setup: Setup = {}) {
   const model = new CloudBookingModel(h.deps, setup.meetingId ?? '');
   model.start();
   await settle();
-  return { ...h, model, service: calls, state: () => model.getState() };
+  return { ...h, model, service: calls, state: () => model.getSnapshot() };
 }
 
 beforeEach(() => {
@@ -285,7 +285,7 @@ describe('a new meeting', () => {
     const { service: calls, state, model, bridge } = await open({ abilities: 1 << 22 });
     expect(calls.getTimezoneList).not.toHaveBeenCalled();
     expect(state().zone).toEqual({ timezone: '', offset: 0 });
-    model.openStartPicker();
+    model.pickers.openStartPicker();
     expect(bridge.selectTime).toHaveBeenCalledWith(NEXT_SLOT, 'onSelectTime');
   });
 });
@@ -309,13 +309,13 @@ describe('times', () => {
     });
     callbacks.onResume!();
     await settle();
-    expect(model.getState().zone).toEqual({ timezone: '(GMT+09:00) 东京', offset: HOUR });
-    model.openStartPicker();
+    expect(model.getSnapshot().zone).toEqual({ timezone: '(GMT+09:00) 东京', offset: HOUR });
+    model.pickers.openStartPicker();
     expect(bridge.selectTime).toHaveBeenLastCalledWith(NEXT_SLOT + HOUR, 'onSelectTime');
     const picked = NEXT_SLOT + 3 * HOUR;
     callbacks.onSelectTime!(String(picked));
     await settle();
-    expect(model.getState().record).toMatchObject({
+    expect(model.getSnapshot().record).toMatchObject({
       startTime: picked - HOUR,
       endTime: picked + HOUR,
       location: 'Asia/Tokyo',
@@ -325,10 +325,10 @@ describe('times', () => {
       picked + HOUR,
       undefined,
     );
-    model.openDurationPicker();
+    model.pickers.openDurationPicker();
     expect(bridge.selectTimeLong).toHaveBeenCalledWith('{"hour":2,"minute":0}', 'onSelectTimeLong');
     callbacks.onSelectTimeLong!('{"hour":1,"minute":30}');
-    expect(model.getState().record.endTime).toBe(picked - HOUR + 90 * 60000);
+    expect(model.getSnapshot().record.endTime).toBe(picked - HOUR + 90 * 60000);
     expect(store.record('timezoneInfo')).toEqual({});
   });
 });
@@ -464,7 +464,7 @@ describe('onResume', () => {
     },
   };
   type Name = keyof typeof answers;
-  const effects: Record<Name, (state: ReturnType<CloudBookingModel['getState']>) => boolean> = {
+  const effects: Record<Name, (state: ReturnType<CloudBookingModel['getSnapshot']>) => boolean> = {
     editInfo: (s) => s.record.details === '新的说明',
     timezoneInfo: (s) => s.record.location === 'Asia/Tokyo',
     vqSelectedNumberInfo: (s) => s.record.conferenceNumber === enterpriseRoom.meetingNumber,
@@ -600,7 +600,7 @@ describe('participants and preset hosts', () => {
 
   it('the description goes to the edit page with its limit', async () => {
     const { model, store, bridge } = await open();
-    model.openDetails();
+    model.pickers.openDetails();
     expect(store.record('editInfo')).toEqual({
       type: 'meetingDetails',
       title: translate('schedule.detail.meetingIntro'),
@@ -615,34 +615,36 @@ describe('participants and preset hosts', () => {
 describe('passwords, limit and approver', () => {
   it('join password: six digits or none; the sheet stays open on anything else', async () => {
     const { model, state, toasts } = await open();
-    model.openJoinPasswordSheet();
+    model.sheets.openJoinPasswordSheet();
     const offered = state().sheet.list;
     expect(offered.map((o) => [o.value, o.checked, o.inputValue])).toEqual([
       ['noPwd', true, undefined],
       ['havePwd', false, '456789'],
     ]);
     expect(offered[1]).toMatchObject({ maxLength: 6, inputType: 'tel' });
-    model.confirmSheet([
+    model.sheets.confirmSheet([
       { ...offered[0]!, checked: false },
       { ...offered[1]!, checked: true, inputValue: '12345' },
     ]);
     expect(toasts).toEqual([{ content: translate('order.passwordTip') }]);
     expect(state().sheet.visible).toBe(true);
-    model.confirmSheet([
+    model.sheets.confirmSheet([
       { ...offered[0]!, checked: false },
       { ...offered[1]!, checked: true, inputValue: ' 246810 ' },
     ]);
     expect(state().record.extras.conferencePWD).toBe('246810');
     expect(state().sheet.visible).toBe(false);
-    model.openJoinPasswordSheet();
+    model.sheets.openJoinPasswordSheet();
     expect(state().sheet.list[1]).toMatchObject({ checked: true, inputValue: '246810' });
-    model.confirmSheet(state().sheet.list.map((o) => ({ ...o, checked: o.value === 'noPwd' })));
+    model.sheets.confirmSheet(
+      state().sheet.list.map((o) => ({ ...o, checked: o.value === 'noPwd' })),
+    );
     expect(state().record.extras.conferencePWD).toBe('');
   });
 
   it('host password: the dialog holds the current one; OK stores a changed value', async () => {
     const { model, state } = await open({ isApp: false });
-    model.openHostPassword();
+    model.sheets.openHostPassword();
     expect(state().modal).toMatchObject({
       visible: true,
       type: 'input',
@@ -650,7 +652,7 @@ describe('passwords, limit and approver', () => {
       inputValue: SEED,
       title: translate('minecmr.hostPassword'),
     });
-    model.confirmModal('112358');
+    model.sheets.confirmModal('112358');
     expect(state().modal.visible).toBe(false);
     expect(state().record.extras.conferenceControlPWD).toBe('112358');
   });
@@ -666,14 +668,14 @@ describe('passwords, limit and approver', () => {
       answers: { getInit: envelope(initConfig(approval)) },
     });
     const limitWith = (input: string) => {
-      model.openLimitSheet();
+      model.sheets.openLimitSheet();
       const [noLimit, limit] = state().sheet.list;
-      model.confirmSheet([
+      model.sheets.confirmSheet([
         { ...noLimit!, checked: false },
         { ...limit!, checked: true, inputValue: input },
       ]);
     };
-    model.openLimitSheet();
+    model.sheets.openLimitSheet();
     expect(state().sheet.list[1]).toMatchObject({ inputValue: '10', maxLength: 7 });
     limitWith('1');
     expect(toasts[toasts.length - 1]).toEqual({ content: translate('order.LeastIsTwo') });
@@ -691,12 +693,16 @@ describe('passwords, limit and approver', () => {
     limitWith('12');
     expect(state().record).toMatchObject({ approvalUserId: 10002, approvalParticipantNum: 12 });
     expect(calls.getApproverList).toHaveBeenCalledTimes(2);
-    model.openLimitSheet();
-    model.confirmSheet(state().sheet.list.map((o) => ({ ...o, checked: o.value === 'noLimit' })));
+    model.sheets.openLimitSheet();
+    model.sheets.confirmSheet(
+      state().sheet.list.map((o) => ({ ...o, checked: o.value === 'noLimit' })),
+    );
     await settle();
     expect(state().record).toMatchObject({ approvalUserId: 10002, approvalParticipantNum: -1 });
-    model.openApproverSheet();
-    model.confirmSheet(state().sheet.list.map((o) => ({ ...o, checked: o.value === 10003 })));
+    model.sheets.openApproverSheet();
+    model.sheets.confirmSheet(
+      state().sheet.list.map((o) => ({ ...o, checked: o.value === 10003 })),
+    );
     expect(state().record).toMatchObject({ approvalUserId: 10003, approvalUserName: '韩梅梅' });
   });
 });
@@ -779,8 +785,8 @@ describe('editing', () => {
       );
       model.start();
       await vi.advanceTimersByTimeAsync(400);
-      expect(model.getState().initLoaded).toBe(true);
-      expect(model.getState().record).toMatchObject({ id: 3001, sendStatus: 0 });
+      expect(model.getSnapshot().initLoaded).toBe(true);
+      expect(model.getSnapshot().record).toMatchObject({ id: 3001, sendStatus: 0 });
     },
   );
 
@@ -1042,7 +1048,7 @@ describe('submit', () => {
       cancelText: translate('order.modifyParticipants'),
     });
     expect(calls.submitMeetingData).not.toHaveBeenCalled();
-    model.confirmModal('');
+    model.sheets.confirmModal('');
     await settle();
     expect(calls.submitMeetingData.mock.calls[0]![0]).toMatchObject({ sendStatus: 1 });
   });
@@ -1065,12 +1071,12 @@ describe('submit', () => {
     await vi.advanceTimersByTimeAsync(2000);
     expect(calls.checkParticipantsOver).toHaveBeenCalledTimes(1);
     // Back to the participants: the next Submit asks again.
-    model.cancelModal();
+    model.sheets.cancelModal();
     expect(state().submitStatus).toBe(1);
     callbacks.formSubmit!();
     await vi.advanceTimersByTimeAsync(1600);
     expect(calls.checkParticipantsOver).toHaveBeenCalledTimes(2);
-    model.confirmModal('');
+    model.sheets.confirmModal('');
     await settle();
     callbacks.formSubmit!();
     await vi.advanceTimersByTimeAsync(1600);

@@ -1,4 +1,9 @@
+import { IS_PRIVATE } from '../../edition';
 import { bootPage } from '../../service/pageBoot';
+import { cloudBooking } from './BookingForm';
 import { BookingPage } from './BookingPage';
+import { privateBooking } from './PrivateBookingForm';
 
-void bootPage(<BookingPage />);
+const edition = IS_PRIVATE ? privateBooking : cloudBooking;
+
+void bootPage(<BookingPage edition={edition} />);

@@ -19,8 +19,8 @@ import {
   settle,
 } from './booking.fixture';
 import { privateBookingService, type PrivateBookingService } from './bookingService';
+import { privateBookingProfile } from './bookingProfile.private';
 import { PrivateBookingModel } from './privateBookingModel';
-import { submitErrorMessage, submitErrorMessages } from './submitErrors';
 
 const CALLS: (keyof PrivateBookingService)[] = [
   'permission',
@@ -96,7 +96,7 @@ async function open(
   const model = new PrivateBookingModel(h.deps, setup.meetingId ?? '');
   model.start();
   await settle();
-  return { ...h, model, service: calls, state: () => model.getState() };
+  return { ...h, model, service: calls, state: () => model.getSnapshot() };
 }
 
 beforeEach(() => {
@@ -173,7 +173,7 @@ describe('a new meeting', () => {
 
   it('times: the chosen start, never before now, keeps the duration; no zone shift', async () => {
     const { model, callbacks, bridge, state } = await open();
-    model.openStartPicker();
+    model.pickers.openStartPicker();
     expect(bridge.selectTime).toHaveBeenCalledWith(NEXT_SLOT, 'onSelectTime');
     callbacks.onSelectTime!(NOW - HOUR);
     expect(state().record).toMatchObject({ startTime: NOW, endTime: NOW + 2 * HOUR });
@@ -246,7 +246,7 @@ describe('resume', () => {
 
   it('the edit page gets no limit', async () => {
     const { model, store } = await open();
-    model.openDetails();
+    model.pickers.openDetails();
     expect(store.record('editInfo')).not.toHaveProperty('maxLength');
   });
 });
@@ -365,10 +365,8 @@ describe('submit', () => {
     callbacks.formSubmit!();
     await settle();
     expect(calls.submitMeetingData.mock.calls[0]![0].participants).toEqual([]);
-    expect(submitErrorMessage(submitErrors[0] as never)).toBe(
-      translate('order.errorStatusCode.participantEmpty'),
-    );
-    expect(submitErrorMessages[423]).toBeUndefined();
+    expect(submitErrors[0]).toBe(translate('order.errorStatusCode.participantEmpty'));
+    expect(privateBookingProfile.submitErrors[423]).toBeUndefined();
     await vi.advanceTimersByTimeAsync(2000);
     expect(state().submitStatus).toBe(1);
   });
