@@ -53,8 +53,8 @@ export function SelectComperePage({
   const search = useTrimmedSearch(setFilterText);
   const profileID = context().userInfo?.profileID;
 
-  // The answer hands back the participants as they are: a cancel waiting for the request is
-  // answered before the participants read are drawn.
+  // Kept beside the state for the answer: a cancel that waited for the request answers before
+  // the participants read are drawn.
   const latestParticipants = useRef<Participant[]>([]);
   /** The booking form's request being read, then its preset hosts. */
   const request = useRef<Promise<Participant[]>>();
