@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '../../common/widgets/toast';
 import { translate } from '../../i18n';
 import type { ApiResult } from '../../service/results';
-import { callPage, drawForm, HOUR, ok, OWN_ROOM } from './formTestKit';
+import { callPage, drawForm, HOUR, LIVE_PROFILES, ok, OWN_ROOM } from './formTestKit';
 import { buildLiveVideoDefaults } from './liveRecord';
 import { privateLiveService } from './liveService.private';
 import { roomRowTitle } from './formRules';
@@ -63,7 +63,9 @@ describe('the private deployment live form', () => {
     expect(screen.getByText(t('order.alreadySetPwd'))).toBeInTheDocument();
     expect(screen.queryByRole('link')).toBeNull();
     expect(document.querySelector('.live-form .unuseStatus, .live-form .busyStatus')).toBeNull();
-    expect(screen.getByText(roomRowTitle(OWN_ROOM, 'private', 'zh_CN'))).toBeInTheDocument();
+    expect(
+      screen.getByText(roomRowTitle(OWN_ROOM, LIVE_PROFILES.private, 'zh_CN')),
+    ).toBeInTheDocument();
 
     fireEvent.click(screen.getByText(t('newLive.moreOpts')));
     expect(screen.queryByText(t('newLive.textInteract'))).toBeNull();

@@ -10,6 +10,8 @@ import type { HostWindow, PageCallbacks } from '../../bridge/hostWindow';
 import type { ApiResult } from '../../service/results';
 import type { EnterpriseMeetingRoom, LiveAuthData } from '../../service/records';
 import { LiveForm, type LiveFormProps } from './LiveForm';
+import { cloudLiveProfile, type LiveProfile } from './liveProfile';
+import { privateLiveProfile } from './liveProfile.private';
 import { buildLiveVideoDefaults, type LiveFields } from './liveRecord';
 import type { LiveService } from './liveService';
 
@@ -111,7 +113,14 @@ export function fakeService(overrides: Partial<LiveService> = {}) {
   return service as typeof service & LiveService;
 }
 
+/** Each edition's profile, as its page entry picks it. */
+export const LIVE_PROFILES: Record<Edition, LiveProfile> = {
+  cloud: cloudLiveProfile,
+  private: privateLiveProfile,
+};
+
 export interface DrawOptions extends Partial<LiveFormProps> {
+  /** The host's edition and, unless `profile` is given, the form's profile. */
   edition?: Edition;
   cache?: Record<string, unknown>;
   defaults?: LiveFields;
@@ -120,8 +129,7 @@ export interface DrawOptions extends Partial<LiveFormProps> {
 export const HOUR = 3600000;
 
 /** The form in create mode, by default, with a start one day ahead. */
-export function drawForm({ cache, ...options }: DrawOptions = {}) {
-  const edition = options.edition ?? 'cloud';
+export function drawForm({ cache, edition = 'cloud', ...options }: DrawOptions = {}) {
   const host = fakeHost(edition, cache);
   const service = (options.service as ReturnType<typeof fakeService>) ?? fakeService();
   const defaults = options.defaults ?? buildLiveVideoDefaults(Date.now() + 24 * HOUR);
@@ -130,6 +138,7 @@ export function drawForm({ cache, ...options }: DrawOptions = {}) {
     systemInfo: { version: '3.8.0', language: 'zh_CN' },
   });
   const props: LiveFormProps = {
+    profile: LIVE_PROFILES[edition],
     userProfile: { cmrNumber: '9100001' },
     liveId: '',
     h5versionCode: '',
@@ -139,7 +148,6 @@ export function drawForm({ cache, ...options }: DrawOptions = {}) {
     defaults,
     service,
     bridge: host.bridge,
-    edition,
     context,
     ...options,
   };
