@@ -1,9 +1,9 @@
 import { IS_PRIVATE } from '../../edition';
 import { bootPage } from '../../service/pageBoot';
+import { NewLivePage } from './NewLivePage';
 import { cloudLiveProfile } from './liveProfile';
 import { privateLiveProfile } from './liveProfile.private';
 import { buildLiveVideoDefaults, isReducedSet } from './liveRecord';
-import { NewLivePage } from './NewLivePage';
 import { readNewLiveParams } from './pageRules';
 
 // The edition is fixed at build time, so each edition's bundle keeps only its own profile.
