@@ -8,6 +8,7 @@ import { LiveForm } from './LiveForm';
 import { formatLiveStart, liveDurationText, roomRowTitle } from './formRules';
 import {
   callPage,
+  dialog,
   drawForm,
   ENTERPRISE_ROOM,
   fakeService,
@@ -15,37 +16,18 @@ import {
   LIVE_PROFILES,
   ok,
   OWN_ROOM,
+  row,
+  settle,
   type DrawOptions,
 } from './formTestKit';
 
 const t = translate;
-
-/** Lets effects and answers run; with fake timers, also the timers due within `ms`. */
-const settle = (ms = 0) =>
-  act(async () => {
-    if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(ms);
-    else await new Promise((resolve) => setTimeout(resolve, ms));
-  });
 
 /** The toast with `text` appears on screen. */
 const expectToast = async (text: string) => {
   expect(await screen.findByText(text, { selector: '.vq-toast-text' })).toBeInTheDocument();
   act(() => Toast.clear());
 };
-
-/** The dialog whose title is `title`. */
-const dialog = (title: string) =>
-  screen
-    .getAllByText(title)
-    .find((node) => node.closest('.common-modal-header'))!
-    .closest('.common-modal') as HTMLElement;
-
-/** The form row titled `title` (dialogs may carry the same title). */
-const row = (title: string) =>
-  screen
-    .getAllByText(title)
-    .map((node) => node.closest('.live-form .adm-list-item'))
-    .find(Boolean) as HTMLElement;
 
 afterEach(() => {
   act(() => Toast.clear());

@@ -3,37 +3,25 @@ import { translate, type TranslationKey } from '../../i18n';
 import { nativeBridge } from '../../bridge/nativeBridge';
 import { pageContext, usePageCallback } from '../../bridge/pageCallbacks';
 import type { PublishedContext } from '../../bridge/hostWindow';
-import type { UserInfo } from '../../bridge/context';
 import { useSnapshot } from '../../common/store';
 import { FormItem, Toast } from '../../common/widgets';
 import { cx } from '../../common/widgets/shared';
-import type { LiveAuthData, LiveVideo } from '../../service/records';
+import type { LiveVideo } from '../../service/records';
 import { ConferenceNumberPicker } from '../select-number/ConferenceNumberPicker';
 import { roomBusyClass } from '../select-number/rooms';
 import { formatLiveStart, introRowText, liveDurationText, roomRowTitle } from './formRules';
 import { InvitedViewerAvatars } from './InvitedViewerAvatars';
-import { LiveFormModel, type LiveFormBridge } from './liveFormModel';
+import { LiveFormModel, type LiveFormBridge, type LiveFormInput } from './liveFormModel';
 import type { LiveProfile } from './liveProfile';
-import type { LiveFields, LivePackageWindow } from './liveRecord';
 import { checkedLabels } from './liveOptions';
 import type { LiveFormService } from './liveService';
 import { LoadingOverlay } from './LoadingOverlay';
 import { OptionListDialog } from './OptionListDialog';
 
-export interface LiveFormProps {
+export interface LiveFormProps extends LiveFormInput {
   profile: LiveProfile;
-  userProfile?: UserInfo;
   /** The fetched live in edit mode; nothing until it has arrived. */
   editInfo?: LiveVideo | null;
-  /** Non-empty: edit mode. */
-  liveId: string;
-  h5versionCode: string;
-  liveAuthData: LiveAuthData;
-  /** The page parameter `zenuNO`. */
-  zenuNumber: string;
-  packages: LivePackageWindow;
-  /** The defaults built when the page loaded. */
-  defaults: LiveFields;
   service: LiveFormService;
   bridge?: LiveFormBridge;
   context?: () => PublishedContext;

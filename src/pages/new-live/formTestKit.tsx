@@ -2,7 +2,7 @@
  * What the component tests of the new-live page share: a recording Android host behind a real
  * bridge, a service of stubbed calls, and the form drawn with them.
  */
-import { act, render } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { vi } from 'vitest';
 import type { Edition } from '../../edition';
 import { NativeBridge } from '../../bridge/nativeBridge';
@@ -65,6 +65,27 @@ export function callPage<N extends keyof PageCallbacks>(
   if (!fn) throw new Error(`no page callback ${name}`);
   act(() => fn(...args));
 }
+
+/** Lets effects and answers run; with fake timers, also the timers due within `ms`. */
+export const settle = (ms = 0) =>
+  act(async () => {
+    if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(ms);
+    else await new Promise((resolve) => setTimeout(resolve, ms));
+  });
+
+/** The form row titled `title` (dialogs may carry the same title). */
+export const row = (title: string) =>
+  screen
+    .getAllByText(title)
+    .map((node) => node.closest('.live-form .adm-list-item'))
+    .find(Boolean) as HTMLElement;
+
+/** The option dialog whose title is `title`. */
+export const dialog = (title: string) =>
+  screen
+    .getAllByText(title)
+    .find((node) => node.closest('.common-modal-header'))!
+    .closest('.common-modal') as HTMLElement;
 
 export const ok = <T,>(data: T, status = 200): ApiResult<T> => ({ status, data, headers: {} });
 
