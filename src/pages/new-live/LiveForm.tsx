@@ -11,7 +11,8 @@ import { ConferenceNumberPicker } from '../select-number/ConferenceNumberPicker'
 import { roomBusyClass } from '../select-number/rooms';
 import { formatLiveStart, introRowText, liveDurationText, roomRowTitle } from './formRules';
 import { InvitedViewerAvatars } from './InvitedViewerAvatars';
-import { LiveFormModel, type LiveFormBridge, type LiveFormInput } from './liveFormModel';
+import { LiveFormModel, type LiveFormBridge } from './liveFormModel';
+import type { LiveFormInput } from './liveFormState';
 import type { LiveProfile } from './liveProfile';
 import { checkedLabels } from './liveOptions';
 import type { LiveFormService } from './liveService';

@@ -4,10 +4,9 @@
  * form hands over to, and Submit. The view only draws the snapshot and calls the actions; the
  * host's answers come in through the page callbacks the view installs.
  */
-import { translate, type TranslationKey } from '../../i18n';
+import { translate } from '../../i18n';
 import type { NativeBridge } from '../../bridge/nativeBridge';
 import type { PublishedContext } from '../../bridge/hostWindow';
-import type { UserInfo } from '../../bridge/context';
 import {
   clearRecord,
   readRecord,
@@ -19,38 +18,32 @@ import {
 import { createActionGuard, FOR_GOOD, HAND_OVER_MS } from '../../common/actionGuard';
 import { SnapshotStore } from '../../common/store';
 import type { ToastOptions } from '../../common/widgets/toast';
-import type { EnterpriseMeetingRoom, LiveAuthData, LiveVideo } from '../../service/records';
-import { findRoomByNumber } from '../select-number/rooms';
+import type { EnterpriseMeetingRoom, LiveVideo } from '../../service/records';
 import {
   chooseDuration,
   chooseStart,
   durationPickerPreset,
-  emptyLiveRoom,
-  liveRows,
   switchAutoPublishing,
   switchAutoRecording,
-  type LiveRows,
 } from './formRules';
-import type { LiveProfile } from './liveProfile';
 import {
-  formatViewerInvited,
-  isReducedSet,
-  liveTimeWindow,
-  parseViewerInvited,
-  startingLive,
-  type FormLive,
-  type LiveFields,
-  type LivePackageWindow,
-} from './liveRecord';
+  derive,
+  formSetting,
+  roomKindOf,
+  roomNumberOf,
+  startingFormLive,
+  type FormSetting,
+  type LiveDialog,
+  type LiveFormInput,
+  type LiveFormState,
+  type OwnState,
+} from './liveFormState';
+import type { LiveProfile } from './liveProfile';
+import { formatViewerInvited, parseViewerInvited, type FormLive } from './liveRecord';
 import {
   checkedValues,
   confirmWatchLimit,
   confirmWatchRange,
-  firstCheckedLabel,
-  viewerInfoOptions,
-  viewingDeviceOptions,
-  watchLimitOptions,
-  watchRangeOptions,
   type Confirmation,
   type OptionItem,
   type Refusal,
@@ -63,20 +56,6 @@ import {
   START_TIME_EARLY,
   submitRefusal,
 } from './submitRules';
-
-/** What the loader hands the form; only the live itself arrives later (edit mode). */
-export interface LiveFormInput {
-  userProfile?: UserInfo;
-  /** Non-empty: edit mode. */
-  liveId: string;
-  h5versionCode: string;
-  liveAuthData: LiveAuthData;
-  /** The page parameter `zenuNO`. */
-  zenuNumber: string;
-  packages: LivePackageWindow;
-  /** The defaults built when the page loaded. */
-  defaults: LiveFields;
-}
 
 /** The host operations the form uses, and its data cache for the hand-over records. */
 export type LiveFormBridge = Pick<
@@ -103,153 +82,7 @@ export interface LiveFormDeps {
   later: (ms: number, run: () => void) => void;
 }
 
-export type LiveDialog = 'range' | 'limit' | 'info' | 'device' | null;
-
-export interface LiveOptionLists {
-  range: OptionItem[];
-  limit: OptionItem[];
-  info: OptionItem[];
-  device: OptionItem[];
-}
-
-export interface LiveFormState {
-  live: FormLive;
-  /** The rooms offered for the live: the slot's, or those of the picker's search. */
-  rooms: EnterpriseMeetingRoom[];
-  /** The room of `designatedConfNo`, or the empty room when no room carries it. */
-  room: EnterpriseMeetingRoom;
-  noticeKey: TranslationKey | '';
-  /** The personal room's password as last looked up. */
-  roomPassword: string;
-  hrAvailable: boolean;
-  showLiveRecord: boolean;
-  /** A save is under way. */
-  saving: boolean;
-  /** Submit was tapped before the live to edit had arrived. */
-  waitingForLive: boolean;
-  advancedOpen: boolean;
-  pickerOpen: boolean;
-  dialog: LiveDialog;
-  /** Built anew only when their fields change, so that an open dialog keeps what was marked. */
-  options: LiveOptionLists;
-  /** The rows show the first marked label; with none marked the label shown before stays. */
-  rangeLabel: string;
-  limitLabel: string;
-  rows: LiveRows;
-}
-
 const EDITED_FIELDS = ['address', 'detail', 'richText'] as const;
-
-type DerivedField = 'room' | 'options' | 'rangeLabel' | 'limitLabel' | 'rows';
-type OwnState = Omit<LiveFormState, DerivedField>;
-
-const sameValues = (a: readonly unknown[], b: readonly unknown[]) =>
-  a.length === b.length && a.every((value, index) => Object.is(value, b[index]));
-
-/** A list made again only when the values it is made from change. */
-function memoList(
-  build: (live: FormLive) => OptionItem[],
-  sources: (live: FormLive) => unknown[],
-): (live: FormLive) => OptionItem[] {
-  let last: { values: unknown[]; list: OptionItem[] } | undefined;
-  return (live) => {
-    const values = sources(live);
-    if (!last || !sameValues(last.values, values)) last = { values, list: build(live) };
-    return last.list;
-  };
-}
-
-/** What holds for the form's whole life. */
-interface FormSetting {
-  profile: LiveProfile;
-  editMode: boolean;
-  packageRunning: boolean;
-  reduced: boolean;
-  maxTime: number;
-  lists: { [K in keyof LiveOptionLists]: (live: FormLive) => OptionItem[] };
-}
-
-function formSetting(profile: LiveProfile, input: LiveFormInput): FormSetting {
-  const editMode = !!input.liveId;
-  const reduced = isReducedSet(input.h5versionCode);
-  const packageRunning = input.packages?.packageState === true;
-  return {
-    profile,
-    editMode,
-    packageRunning,
-    reduced,
-    maxTime: liveTimeWindow(input.packages).maxTime,
-    lists: {
-      range: memoList(
-        (live) => watchRangeOptions(live, packageRunning, input.liveAuthData, editMode),
-        (live) => [live.chargedType, live.viewerNoUpperLimit],
-      ),
-      limit: memoList(
-        (live) => watchLimitOptions(live, editMode, profile.reducedWithoutPaidViewing && reduced),
-        (live) => [
-          live.watchLimitType,
-          live.free,
-          live.fee,
-          live.pwds,
-          live.needPasswordWhenWatch,
-          live.needInvitationCodeForWatch,
-        ],
-      ),
-      info: memoList(viewerInfoOptions, (live) => [live.watcherInfoTypes]),
-      device: memoList(viewingDeviceOptions, (live) => [live.watcherDeviceType]),
-    },
-  };
-}
-
-/** The snapshot of `own`: the chosen room, the option lists and their labels, the rows. */
-function derive(setting: FormSetting, own: OwnState, before?: LiveFormState): LiveFormState {
-  const { live } = own;
-  const room = findRoomByNumber(own.rooms, live.designatedConfNo) ?? emptyLiveRoom;
-  const { lists } = setting;
-  const options: LiveOptionLists = {
-    range: lists.range(live),
-    limit: lists.limit(live),
-    info: lists.info(live),
-    device: lists.device(live),
-  };
-  const rows = liveRows({
-    profile: setting.profile,
-    reduced: setting.reduced,
-    editMode: setting.editMode,
-    showLiveRecord: own.showLiveRecord,
-    hrAvailable: own.hrAvailable,
-    advancedOpen: own.advancedOpen,
-    room,
-    passwordNotice: own.noticeKey,
-  });
-  return {
-    ...own,
-    room,
-    options,
-    rangeLabel: firstCheckedLabel(options.range, before?.rangeLabel),
-    limitLabel: firstCheckedLabel(options.limit, before?.limitLabel),
-    rows,
-  };
-}
-
-function startingFormLive(
-  input: LiveFormInput,
-  editInfo: LiveVideo | null | undefined,
-  hrAvailable: boolean,
-): FormLive {
-  const start = startingLive({
-    defaults: input.defaults,
-    cmrNumber: input.userProfile?.cmrNumber,
-    editInfo,
-    liveId: input.liveId,
-    zenuNumber: input.zenuNumber,
-    packages: input.packages,
-  });
-  return hrAvailable ? start : { ...start, useSuperHighResolution: false };
-}
-
-const roomNumberOf = (room: EnterpriseMeetingRoom) => room.meetingNumber ?? '';
-const roomKindOf = (room: EnterpriseMeetingRoom) => room.sessionType ?? '';
 
 export class LiveFormModel extends SnapshotStore<LiveFormState> {
   private readonly deps: LiveFormDeps;
