@@ -1,7 +1,7 @@
 import { configGroup } from '../../bridge/context';
 import { MeetingType } from '../../common/constants';
 import { restService } from '../../service/restService';
-import type { BookingEdition } from './BookingPage';
+import type { BookingPageProfile } from './BookingPage';
 import type { BookingDeps } from './bookingState';
 import { BookingFormView, useBookingModel } from './BookingFormView';
 import { cloudBookingRows } from './bookingRows';
@@ -10,7 +10,7 @@ import { CloudBookingModel } from './cloudBookingModel';
 import { pageDeps } from './pageDeps';
 
 /** The public cloud's booking page. */
-export const cloudBooking: BookingEdition = {
+export const cloudBookingPage: BookingPageProfile = {
   Form: BookingForm,
   permission: () => restService.permission(),
 };

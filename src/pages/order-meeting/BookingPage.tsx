@@ -8,7 +8,7 @@ import { isFailure, type ApiResult } from '../../service/results';
 export type PermissionAnswer = { hasMeetingPermission?: boolean; inEnterprise?: boolean };
 
 /** An edition's booking page: its form, and the service's answer whether the user may book. */
-export interface BookingEdition {
+export interface BookingPageProfile {
   Form: ComponentType<{ meetingId: string }>;
   permission: () => Promise<ApiResult<PermissionAnswer | undefined>>;
 }
@@ -33,8 +33,8 @@ export function gateOutcome(result: ApiResult<PermissionAnswer | undefined>): Ga
 }
 
 export interface BookingPageProps {
-  edition: BookingEdition;
-  permission?: BookingEdition['permission'];
+  profile: BookingPageProfile;
+  permission?: BookingPageProfile['permission'];
   bridge?: Pick<typeof nativeBridge, 'weblog'>;
   /** The `id` of the page address: the meeting to edit. */
   meetingId?: string;
@@ -47,8 +47,8 @@ function queryMeetingId(): string {
 
 /** The booking page: asks whether the user may schedule meetings, then shows the form. */
 export function BookingPage({
-  edition: { Form, permission: editionPermission },
-  permission = editionPermission,
+  profile: { Form, permission: profilePermission },
+  permission = profilePermission,
   bridge = nativeBridge,
   meetingId,
 }: BookingPageProps) {

@@ -4,10 +4,10 @@ import { toBoolean, textOf } from '../../common/utils';
 import { EncryptedTransport } from '../../service/encryptedCall';
 import { restService } from '../../service/restService.private';
 import { ConferenceNumberPicker } from '../select-number/ConferenceNumberPicker';
-import { privateNumberPicker } from '../select-number/numberPickerProfile.private';
+import { privateNumberPickerProfile } from '../select-number/numberPickerProfile.private';
 import { currentRoom } from './bookingRecord';
 import { BookingFormView, useBookingModel } from './BookingFormView';
-import type { BookingEdition } from './BookingPage';
+import type { BookingPageProfile } from './BookingPage';
 import { privateBookingRows } from './bookingRows';
 import { privateBookingService, type PrivateBookingService } from './bookingService';
 import type { BookingDeps } from './bookingState';
@@ -15,7 +15,7 @@ import { pageDeps } from './pageDeps';
 import { PrivateBookingModel } from './privateBookingModel';
 
 /** The private deployment's booking page. */
-export const privateBooking: BookingEdition = {
+export const privateBookingPage: BookingPageProfile = {
   Form: PrivateBookingForm,
   permission: () => restService.permission(),
 };
@@ -56,7 +56,7 @@ export function PrivateBookingForm({ meetingId, deps }: PrivateBookingFormProps)
       }}
     >
       <ConferenceNumberPicker
-        profile={privateNumberPicker}
+        profile={privateNumberPickerProfile}
         title={translate('order.conferenceNumber')}
         list={state.roomList}
         value={textOf(room?.meetingNumber)}

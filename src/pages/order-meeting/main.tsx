@@ -1,9 +1,10 @@
 import { IS_PRIVATE } from '../../edition';
 import { bootPage } from '../../service/pageBoot';
-import { cloudBooking } from './BookingForm';
+import { cloudBookingPage } from './BookingForm';
 import { BookingPage } from './BookingPage';
-import { privateBooking } from './PrivateBookingForm';
+import { privateBookingPage } from './PrivateBookingForm';
 
-const edition = IS_PRIVATE ? privateBooking : cloudBooking;
+// The edition is fixed at build time, so each edition's bundle keeps only its own profile.
+const profile = IS_PRIVATE ? privateBookingPage : cloudBookingPage;
 
-void bootPage(<BookingPage edition={edition} />);
+void bootPage(<BookingPage profile={profile} />);

@@ -7,7 +7,7 @@ import { PickerSearchBox, useTrimmedSearch } from '../../common/widgets/search-b
 import { cx } from '../../common/widgets/shared';
 import { Toast } from '../../common/widgets/toast';
 import type { EnterpriseMeetingRoom } from '../../service/records';
-import { editionNumberPicker, type NumberPickerProfile } from './numberPickerProfile';
+import { editionNumberPickerProfile, type NumberPickerProfile } from './numberPickerProfile';
 import { RoomList } from './RoomList';
 import { randomRoomEntry, refusesRoom, roomListView } from './rooms';
 
@@ -36,7 +36,7 @@ export interface ConferenceNumberPickerProps {
 
 /** The bottom sheet in which the user picks the meeting number of a meeting or live. */
 export function ConferenceNumberPicker({
-  profile = editionNumberPicker,
+  profile = editionNumberPickerProfile,
   list = [],
   value = '',
   visible = false,

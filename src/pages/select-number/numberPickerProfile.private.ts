@@ -1,7 +1,7 @@
 import type { NumberPickerProfile } from './numberPickerProfile';
 
 /** The private deployment's picker: no search, busy rooms chosen like any other. */
-export const privateNumberPicker: NumberPickerProfile = {
+export const privateNumberPickerProfile: NumberPickerProfile = {
   edition: 'private',
   search: false,
   refusesBusyRooms: false,

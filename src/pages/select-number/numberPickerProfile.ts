@@ -3,7 +3,7 @@
  * here, the private deployment's beside it; a form may give its own, else the build's is taken.
  */
 import { IS_PRIVATE, type Edition } from '../../edition';
-import { privateNumberPicker } from './numberPickerProfile.private';
+import { privateNumberPickerProfile } from './numberPickerProfile.private';
 
 export interface NumberPickerProfile {
   /** The edition whose capacity labels the rooms show. */
@@ -16,12 +16,17 @@ export interface NumberPickerProfile {
   readonly randomEntryWithSessionData: boolean;
 }
 
-export const cloudNumberPicker: NumberPickerProfile = {
+export const cloudNumberPickerProfile: NumberPickerProfile = {
   edition: 'cloud',
   search: true,
   refusesBusyRooms: true,
   randomEntryWithSessionData: false,
 };
 
-/** The picker of this build's edition. */
-export const editionNumberPicker = IS_PRIVATE ? privateNumberPicker : cloudNumberPicker;
+/**
+ * The picker of this build's edition, for the forms that give none. The edition is fixed at build
+ * time, so each edition's bundle keeps only its own profile.
+ */
+export const editionNumberPickerProfile = IS_PRIVATE
+  ? privateNumberPickerProfile
+  : cloudNumberPickerProfile;

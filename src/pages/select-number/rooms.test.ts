@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { EnterpriseMeetingRoom } from '../../service/records';
-import { cloudNumberPicker } from './numberPickerProfile';
-import { privateNumberPicker } from './numberPickerProfile.private';
+import { cloudNumberPickerProfile } from './numberPickerProfile';
+import { privateNumberPickerProfile } from './numberPickerProfile.private';
 import {
   findRoomByNumber,
   randomRoomEntry,
@@ -219,7 +219,9 @@ describe('choosing', () => {
     ['cloud', 0, false],
     ['private', 1, false],
   ] as const)('%s edition, isBusy %s: refused %s', (edition, isBusy, refused) => {
-    const picker = { cloud: cloudNumberPicker, private: privateNumberPicker }[edition];
+    const picker = { cloud: cloudNumberPickerProfile, private: privateNumberPickerProfile }[
+      edition
+    ];
     expect(refusesRoom({ isBusy: isBusy as number }, picker)).toBe(refused);
   });
 
