@@ -1,7 +1,20 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { translate } from '../../i18n';
-import { HOUR, NEXT_SLOT, NOW, envelope, refused, settle } from './booking.fixture';
-import { openCloudForm, type Setup } from './cloudBooking.fixture';
+import type { EnterpriseMeetingRoom, MeetingExtras } from '../../service/records';
+import {
+  HOUR,
+  NEXT_SLOT,
+  NOW,
+  SEED,
+  enterpriseRoom,
+  envelope,
+  me,
+  ok,
+  ownRoom,
+  refused,
+  settle,
+} from './booking.fixture';
+import { openCloudForm, ownSettings, type Setup } from './cloudBooking.fixture';
 import { openPrivateForm } from './privateBooking.fixture';
 
 interface EditionCase {
@@ -10,6 +23,21 @@ interface EditionCase {
   /** Rows of a name, the Submit button's style and the set-up. */
   actionStyles: [string, number, Setup][];
   editPageLimit: { maxLength?: number };
+  /** The service call that reads a room's settings. */
+  roomSettings: string;
+  /** A random number picked: the edition's own values, the fields it lacks, the lookups it makes. */
+  random: { extras: MeetingExtras; absent: string[]; lookups: [string, unknown[]][] };
+  /**
+   * An enterprise room picked after the `before` ones: the `extras` at once, and once the room's
+   * settings (`configs`) are read.
+   */
+  enterprise: {
+    answers: Record<string, unknown>;
+    before: EnterpriseMeetingRoom[];
+    configs: Record<string, string>;
+    picked: MeetingExtras;
+    loaded: MeetingExtras;
+  };
   /** A new meeting stored from a page of this query shows this page. */
   stored: { query: Record<string, string>; shown: string };
 }
@@ -26,6 +54,30 @@ const EDITIONS: EditionCase[] = [
       ['meeting-kit mode on a host of version 3.7.0', 4, { isApp: false, version: '3.7.0' }],
     ],
     editPageLimit: { maxLength: 500 },
+    roomSettings: 'getCmrSettingInfo',
+    // The enterprise's watermark of random numbers.
+    random: {
+      extras: { onlyOwnerInvite: 'false', watermark: '2' },
+      absent: [],
+      lookups: [['getEnterpriseSetting', [me.enterpriseId, '0']]],
+    },
+    enterprise: {
+      answers: { getCmrSettingInfo: ok({ ...ownSettings, configs: { ...ownSettings.configs } }) },
+      before: [{ ...ownRoom, meetingNumber: '' }],
+      configs: { watermark: '3', onlyOwnerInvite: 'false' },
+      picked: {
+        meetingHosts: [],
+        autoRecord: '0',
+        autoInvite: '0',
+        mainImage: '',
+        randomConferenceType: '3',
+        conferencePWD: '',
+        conferenceControlPWD: '',
+        watermark: '2',
+        onlyOwnerInvite: 'false',
+      },
+      loaded: { watermark: '3', allowTempUserCall: 'true' },
+    },
     stored: {
       query: { hideInviteAttendee: 'true', hideHostMeeting: 'false' },
       shown: 'schedule-details.html?id=3501&type=1&hideInviteAttendee=true&hideHostMeeting=false',
@@ -36,6 +88,23 @@ const EDITIONS: EditionCase[] = [
     open: openPrivateForm,
     actionStyles: [['any host', 0, {}]],
     editPageLimit: {},
+    roomSettings: 'fetchRoomSettings',
+    random: { extras: { watermark: '0' }, absent: ['onlyOwnerInvite'], lookups: [] },
+    enterprise: {
+      answers: { getConferenceNumberConfig: envelope({ allowTempUserCall: '' }) },
+      before: [],
+      configs: { watermark: '2' },
+      picked: {
+        autoRecord: '0',
+        autoInvite: '0',
+        mainImage: '',
+        randomConferenceType: '3',
+        conferencePWD: '',
+        conferenceControlPWD: '',
+        watermark: '1',
+      },
+      loaded: { watermark: '2', allowTempUserCall: '' },
+    },
     stored: {
       query: {},
       shown: 'schedule-details.html?id=4501&type=1&hideInviteAttendee=&hideHostMeeting=',
@@ -57,7 +126,8 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 describe.each(EDITIONS.map((form) => [form.edition, form] as const))('the %s form', (_, form) => {
-  const { open, actionStyles, editPageLimit, stored } = form;
+  const { open, actionStyles, editPageLimit, stored, roomSettings, random, enterprise } = form;
+  const call = (service: object, name: string) => (service as Record<string, Mock>)[name]!;
 
   it.each(actionStyles)('%s: Submit with style %i, the five callbacks', async (_, style, setup) => {
     const { bridge, callbacks } = await open(setup);
@@ -93,6 +163,53 @@ describe.each(EDITIONS.map((form) => [form.edition, form] as const))('the %s for
       ...editPageLimit,
     });
     expect(bridge.redirect).toHaveBeenCalledWith('edit.html', '', false);
+  });
+
+  describe('the meeting number', () => {
+    it("a random number: waiting room off, join before host on, the seed as host password, every time; the edition's own values", async () => {
+      const { model, service: calls, state } = await open();
+      call(calls, roomSettings).mockClear();
+      model.applySelectedNumber({ ...ownRoom, meetingNumber: '', displayName: 'random' });
+      await settle();
+      expect(state().record.conferenceNumber).toBe('');
+      expect(state().record.extras).toMatchObject({
+        randomConferenceType: '1',
+        conferenceControlPWD: SEED,
+        enableWaitingRoom: 'false',
+        allowEnterBeforePresenter: 'true',
+        ...random.extras,
+      });
+      for (const field of random.absent) expect(state().record.extras).not.toHaveProperty(field);
+      for (const [name, args] of random.lookups)
+        expect(call(calls, name)).toHaveBeenCalledWith(...args);
+      // A random number has no room whose settings could be read.
+      expect(call(calls, roomSettings)).not.toHaveBeenCalled();
+      expect(state().invisibleWatermarkOffered).toBe(false);
+      expect(state().passwordNote).toBe('');
+      model.applySelectedNumber(ownRoom);
+      await settle();
+      expect(state().record.extras.conferenceControlPWD).toBe('');
+      model.applySelectedNumber({ ...ownRoom, meetingNumber: '' });
+      await settle();
+      expect(state().record.extras.conferenceControlPWD).toBe(SEED);
+    });
+
+    it("an enterprise room keeps only the options that are not the room's own; then its watermark", async () => {
+      const { model, service: calls, state } = await open({ answers: enterprise.answers });
+      for (const room of enterprise.before) {
+        model.applySelectedNumber(room);
+        await settle();
+      }
+      call(calls, roomSettings).mockResolvedValue(ok({ configs: enterprise.configs }));
+      model.applySelectedNumber(enterpriseRoom);
+      expect(state().record.extras).toEqual(enterprise.picked);
+      await settle();
+      expect(call(calls, roomSettings)).toHaveBeenLastCalledWith(enterpriseRoom.meetingNumber);
+      expect(state().record.extras).toMatchObject(enterprise.loaded);
+      expect(state().record.extras).not.toHaveProperty('enableWaitingRoom');
+      expect(state().record.conferenceNumber).toBe(enterpriseRoom.meetingNumber);
+      expect(state().passwordNote).toBe('');
+    });
   });
 
   describe('submit', () => {

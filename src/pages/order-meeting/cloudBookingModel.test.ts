@@ -15,14 +15,7 @@ import {
   settle,
 } from './booking.fixture';
 import type { CloudBookingService } from './bookingService';
-import {
-  context,
-  initConfig,
-  openCloudForm,
-  ownSettings,
-  service,
-  type Setup,
-} from './cloudBooking.fixture';
+import { context, initConfig, openCloudForm, service, type Setup } from './cloudBooking.fixture';
 import { CloudBookingModel } from './cloudBookingModel';
 
 beforeEach(() => {
@@ -200,65 +193,6 @@ describe('meeting number', () => {
       '',
       false,
     );
-  });
-
-  it('a random number: waiting room off, join before host on, the seed as host password, every time', async () => {
-    const { model, service: calls, state } = await openCloudForm();
-    model.applySelectedNumber({ ...ownRoom, meetingNumber: '', displayName: 'random' });
-    await settle();
-    expect(state().record.conferenceNumber).toBe('');
-    expect(state().record.extras).toMatchObject({
-      randomConferenceType: '1',
-      conferenceControlPWD: SEED,
-      enableWaitingRoom: 'false',
-      allowEnterBeforePresenter: 'true',
-      onlyOwnerInvite: 'false',
-      watermark: '2',
-    });
-    expect(calls.getEnterpriseSetting).toHaveBeenCalledWith(me.enterpriseId, '0');
-    expect(state().invisibleWatermarkOffered).toBe(false);
-    expect(state().passwordNote).toBe('');
-    model.applySelectedNumber(ownRoom);
-    await settle();
-    expect(state().record.extras.conferenceControlPWD).toBe('');
-    model.applySelectedNumber({ ...ownRoom, meetingNumber: '' });
-    await settle();
-    expect(state().record.extras.conferenceControlPWD).toBe(SEED);
-  });
-
-  it('an enterprise room drops the waiting-room values and the passwords; the watermark stays', async () => {
-    const {
-      model,
-      service: calls,
-      state,
-    } = await openCloudForm({
-      answers: {
-        getCmrSettingInfo: ok({ ...ownSettings, configs: { ...ownSettings.configs } }),
-      },
-    });
-    model.applySelectedNumber({ ...ownRoom, meetingNumber: '' });
-    await settle();
-    calls.getCmrSettingInfo.mockResolvedValue(
-      ok({ configs: { watermark: '3', onlyOwnerInvite: 'false' } }),
-    );
-    model.applySelectedNumber(enterpriseRoom);
-    const right = state().record.extras;
-    expect(right).toEqual({
-      meetingHosts: [],
-      autoRecord: '0',
-      autoInvite: '0',
-      mainImage: '',
-      randomConferenceType: '3',
-      conferencePWD: '',
-      conferenceControlPWD: '',
-      watermark: '2',
-      onlyOwnerInvite: 'false',
-    });
-    await settle();
-    expect(calls.getCmrSettingInfo).toHaveBeenLastCalledWith(enterpriseRoom.meetingNumber);
-    expect(state().record.extras).toMatchObject({ watermark: '3', allowTempUserCall: 'true' });
-    expect(state().record.extras).not.toHaveProperty('enableWaitingRoom');
-    expect(state().record.conferenceNumber).toBe(enterpriseRoom.meetingNumber);
   });
 
   it('back from the cloud-room page: values changed there win, the user changes elsewhere stay', async () => {

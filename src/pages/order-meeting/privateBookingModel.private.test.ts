@@ -2,19 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { translate } from '../../i18n';
 import type { EncryptedTransport } from '../../service/encryptedCall';
 import type { RestService } from '../../service/restService.private';
-import {
-  HOUR,
-  NEXT_SLOT,
-  NOW,
-  SEED,
-  enterpriseRoom,
-  envelope,
-  me,
-  ok,
-  ownRoom,
-  refused,
-  settle,
-} from './booking.fixture';
+import { HOUR, NEXT_SLOT, NOW, envelope, me, ok, refused, settle } from './booking.fixture';
 import { privateBookingProfile } from './bookingProfile.private';
 import { privateBookingService } from './bookingService';
 import { initConfig, openPrivateForm } from './privateBooking.fixture';
@@ -85,47 +73,10 @@ describe('a new meeting', () => {
 });
 
 describe('the number picker', () => {
-  it('a random number: the seed, no watermark, no own-room options, no further lookup', async () => {
-    const { model, service: calls, state } = await openPrivateForm();
-    calls.fetchRoomSettings.mockClear();
+  it('is a sheet of the page itself', async () => {
+    const { model, state } = await openPrivateForm();
     model.setPickerVisible(true);
     expect(state().pickerVisible).toBe(true);
-    model.applySelectedNumber({ ...ownRoom, meetingNumber: '' });
-    await settle();
-    expect(state().record.extras).toMatchObject({
-      randomConferenceType: '1',
-      conferenceControlPWD: SEED,
-      enableWaitingRoom: 'false',
-      allowEnterBeforePresenter: 'true',
-      watermark: '0',
-    });
-    expect(state().record.extras).not.toHaveProperty('onlyOwnerInvite');
-    expect(calls.fetchRoomSettings).not.toHaveBeenCalled();
-  });
-
-  it('an enterprise room keeps only the basic options and the watermark', async () => {
-    const {
-      model,
-      service: calls,
-      state,
-    } = await openPrivateForm({
-      answers: { getConferenceNumberConfig: envelope({ allowTempUserCall: '' }) },
-    });
-    calls.fetchRoomSettings.mockResolvedValue(ok({ configs: { watermark: '2' } }));
-    model.applySelectedNumber(enterpriseRoom);
-    expect(state().record.extras).toEqual({
-      autoRecord: '0',
-      autoInvite: '0',
-      mainImage: '',
-      randomConferenceType: '3',
-      conferencePWD: '',
-      conferenceControlPWD: '',
-      watermark: '1',
-    });
-    await settle();
-    expect(calls.fetchRoomSettings).toHaveBeenLastCalledWith(enterpriseRoom.meetingNumber);
-    expect(state().record.extras).toMatchObject({ watermark: '2', allowTempUserCall: '' });
-    expect(state().passwordNote).toBe('');
   });
 });
 
