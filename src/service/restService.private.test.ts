@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startLoopback, type Answer, type Loopback } from '../test/loopback';
+import { privateBridgeProfile } from '../bridge/bridgeProfile.private';
 import { decodeAbilities } from '../bridge/context';
 import { RestService } from './restService.private';
 import type { ApiResult } from './results';
@@ -30,7 +31,7 @@ function serviceWith(tunnel: boolean) {
   const bit27 = 2 ** 27;
   service.init(
     testUser(server.url),
-    decodeAbilities({ abilities: [tunnel ? bit27 : 1] }, 'private'),
+    decodeAbilities({ abilities: [tunnel ? bit27 : 1] }, privateBridgeProfile.abilityBits),
   );
   return service;
 }
