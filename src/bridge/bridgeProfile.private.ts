@@ -45,7 +45,6 @@ export const privateBridgeProfile: BridgeProfile = {
   defaultHostVersion: '2.7.0',
   defaultCustomConfigInfo: defaultPrivateCustomConfigInfo,
   abilityBits: { ...ABILITY_BITS, unsafe_http_method: 27 },
-  storageFallback: false,
   tracesWrites: false,
   sendsTitleAlign: false,
   sendsRedirectFlag: false,

@@ -9,6 +9,7 @@ import {
   type PrivateCustomConfigInfo,
   type UserInfo,
 } from './context';
+import { storageHelper, type StorageHelper } from './storageHelper';
 
 /**
  * What the host app of one edition takes of the bridge, and what the bridge answers where no host
@@ -23,8 +24,8 @@ export interface BridgeProfile {
   defaultCustomConfigInfo: FullCustomConfigInfo | PrivateCustomConfigInfo;
   /** The flags decoded from `userInfo.abilities`. */
   abilityBits: AbilityBits;
-  /** The web view's local storage stands in for a host cache that fails. */
-  storageFallback: boolean;
+  /** The store that stands in for a host cache that fails; none: nothing does. */
+  storage?: StorageHelper;
   /** A cache write leaves a console trace. */
   tracesWrites: boolean;
   /** An Android host takes the title's alignment with `setTitle`. */
@@ -40,7 +41,7 @@ export const cloudBridgeProfile: BridgeProfile = {
   defaultHostVersion: '3.8.0',
   defaultCustomConfigInfo,
   abilityBits: ABILITY_BITS,
-  storageFallback: true,
+  storage: storageHelper,
   tracesWrites: true,
   sendsTitleAlign: true,
   sendsRedirectFlag: true,

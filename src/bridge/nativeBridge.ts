@@ -4,7 +4,7 @@ import { decodeAbilities, defaultSystemInfo, type Abilities, type UserInfo } fro
 import { callHost, type HostWindow } from './hostWindow';
 import { detectPlatform, type Transport } from './platform';
 import { maskSecrets, safeText } from './safeLog';
-import { storageHelper as defaultStorageHelper, type StorageHelper } from './storageHelper';
+import type { StorageHelper } from './storageHelper';
 
 /** Written by every operation that cannot reach a host. */
 export const OUTSIDE_APP = '非App内打开';
@@ -26,6 +26,7 @@ export interface NativeBridgeOptions {
   edition?: Edition;
   userAgent: string;
   win: HostWindow;
+  /** Stands in for the profile's store; tests give their own. */
   storage?: StorageHelper;
   console?: Pick<Console, 'log' | 'warn' | 'error'>;
 }
@@ -41,7 +42,7 @@ export class NativeBridge {
   readonly profile: BridgeProfile;
   readonly transport: Transport;
   private readonly win: HostWindow;
-  private readonly storage: StorageHelper;
+  private readonly storage: StorageHelper | undefined;
   private readonly console: Pick<Console, 'log' | 'warn' | 'error'>;
   /** iOS answers a read through one page-wide function that carries no key: one read at a time. */
   private iosReads: Promise<void> = Promise.resolve();
@@ -50,7 +51,7 @@ export class NativeBridge {
     this.profile = options.profile ?? bridgeProfileOf(options.edition);
     this.transport = detectPlatform(options.userAgent).transport;
     this.win = options.win;
-    this.storage = options.storage ?? defaultStorageHelper;
+    this.storage = this.profile.storage && (options.storage ?? this.profile.storage);
     this.console = options.console ?? console;
     this.defaults = {
       userInfo: this.profile.defaultUserInfo(),
@@ -130,7 +131,7 @@ export class NativeBridge {
       }
       return;
     }
-    if (!this.profile.storageFallback) {
+    if (!this.storage) {
       this.console.warn(
         'setCacheData error',
         safeText(sent.error instanceof Error ? sent.error.message : sent.error),
@@ -184,7 +185,7 @@ export class NativeBridge {
     );
     const isContext = (CONTEXT_KEYS as readonly string[]).includes(key);
     const fallback = isContext ? this.defaults[key as ContextKey] : undefined;
-    if (!this.profile.storageFallback) return fallback;
+    if (!this.storage) return fallback;
     if (isContext) this.storage.set(key, fallback);
     return this.storage.get(key);
   }
