@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Input } from 'antd-mobile';
 import type { Edition } from '../../../edition';
 import { widgetsProfileOf, type ConfirmModalProfile } from '../profile';
@@ -59,9 +59,12 @@ export function ConfirmModal({
   // Kept while the dialog is hidden: reopening shows OK as it was left.
   const [okDisabled, setOkDisabled] = useState(false);
 
-  useEffect(() => {
+  // Each opening, and each new given value while open, puts the given value into the input.
+  const [taken, setTaken] = useState({ visible, givenValue });
+  if (taken.visible !== visible || taken.givenValue !== givenValue) {
+    setTaken({ visible, givenValue });
     if (visible) setValue(givenValue);
-  }, [visible, givenValue]);
+  }
 
   const onChange = (next: string) => {
     const change = decideInputChange(model.type ?? '', next, maxLength, profile);
