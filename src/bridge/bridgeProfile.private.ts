@@ -1,35 +1,29 @@
-import { ABILITY_BITS, type PrivateCustomConfigInfo, type UserInfo } from './context';
+import {
+  ABILITY_BITS,
+  sharedUserDefaults,
+  type PrivateCustomConfigInfo,
+  type UserInfo,
+} from './context';
 import type { BridgeProfile } from './bridgeProfile';
 
 /** The private deployment's "userInfo" where the host cannot be reached; a fresh record each call. */
 export function privateDefaultUserInfo(): UserInfo {
   return {
+    ...sharedUserDefaults(),
     abilities: [],
     appResourcePayUrl: '',
-    appViewLive: false,
-    cellPhone: '',
     cmrId: '',
     cmrName: '',
     cmrNumber: '',
     countryCode: '',
     customizedKey: '',
-    debug: true,
-    deviceType: '',
-    displayUpgrade: false,
-    email: ' ',
-    enterpriseId: '',
-    enterpriseName: '',
     getMonitorPageWay: '',
-    host: '',
     logServer: '',
-    name: '',
     openTempAccount: true,
     profileID: '',
     profilePicture: '',
     profilePictureBase64: '',
-    securityKey: '',
     shareMaxNumSetting: true,
-    showPrivacyManage: false,
     softwareVersion: '',
   };
 }

@@ -116,8 +116,8 @@ function systemOf(ua: string): SystemInfo['system'] {
   return transport === 'none' ? 'other' : transport;
 }
 
-/** The public cloud's signed-in user where the host cannot be reached; a fresh record at each call. */
-export function defaultUserInfo(): UserInfo {
+/** The members of the default "userInfo" that both editions have; a fresh record at each call. */
+export function sharedUserDefaults(): UserInfo {
   return {
     appViewLive: false,
     cellPhone: '',
@@ -127,15 +127,22 @@ export function defaultUserInfo(): UserInfo {
     email: ' ',
     enterpriseId: '',
     enterpriseName: '',
-    externalEnterpriseId: '',
     host: '',
     name: '',
+    securityKey: '',
+    showPrivacyManage: false,
+  };
+}
+
+/** The public cloud's signed-in user where the host cannot be reached; a fresh record at each call. */
+export function defaultUserInfo(): UserInfo {
+  return {
+    ...sharedUserDefaults(),
+    externalEnterpriseId: '',
     openTempAccount: false,
     profileID: 0,
     sdkHost: '',
-    securityKey: '',
     shareMaxNumSetting: false,
-    showPrivacyManage: false,
     softwareVersion: '1.0',
   };
 }

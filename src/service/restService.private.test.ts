@@ -114,16 +114,6 @@ const privateRows: Row[] = [
     },
   },
   {
-    name: 'submitMeetingData of a new meeting: one POST',
-    call: (s) => s.submitMeetingData({ title: 't' }),
-    expect: {
-      method: 'POST',
-      path: '/api/rest/v3/en/scheduledevents',
-      query: `${key}&random=R`,
-      body: '{"title":"t"}',
-    },
-  },
-  {
     name: 'submitMeetingData of a stored meeting: one PUT',
     call: (s) => s.submitMeetingData({ id: 3, title: 't' }),
     expect: {

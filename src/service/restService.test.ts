@@ -238,16 +238,6 @@ const appModeRows: Row[] = [
     },
   },
   {
-    name: 'submitMeetingData of a new meeting',
-    call: (s) => s.submitMeetingData({ title: 't' }),
-    expect: {
-      method: 'POST',
-      path: '/api/rest/v3/en/scheduledevents',
-      query: `${key}&random=R`,
-      body: '{"title":"t"}',
-    },
-  },
-  {
     name: 'submitMeetingData of a stored meeting',
     call: (s) => s.submitMeetingData({ id: 17, title: 't' }),
     expect: {

@@ -6,7 +6,8 @@
 import { privateBridgeProfile } from '../bridge/bridgeProfile.private';
 import { decodeAbilities } from '../bridge/context';
 import { RestService as PrivateRestService } from './restService.private';
-import type { RestServiceBase, RestServiceDeps } from './restServiceBase';
+import type { RestService as CloudRestService } from './restService';
+import type { RestServiceDeps } from './restServiceBase';
 
 /** A request as it arrived (the loopback server's record). */
 export interface WireRequest {
@@ -100,7 +101,7 @@ export function expectedView(expected: ExpectedRequest) {
 
 export interface SharedRow {
   name: string;
-  call: (service: RestServiceBase) => Promise<unknown> | void;
+  call: (service: CloudRestService | PrivateRestService) => Promise<unknown> | void;
   expect: ExpectedRequest;
 }
 
@@ -284,6 +285,16 @@ export const sharedRows: SharedRow[] = [
       query: `uid=77&${key}&random=R`,
       headers: { 'content-type': 'application/json', ...fromApp },
       body: '{"title":"L","pwds":["123456"]}',
+    },
+  },
+  {
+    name: 'submitMeetingData of a new meeting: one POST',
+    call: (s) => s.submitMeetingData({ title: 't' }),
+    expect: {
+      method: 'POST',
+      path: '/api/rest/v3/en/scheduledevents',
+      query: `${key}&random=R`,
+      body: '{"title":"t"}',
     },
   },
   {
