@@ -1,8 +1,5 @@
 import type { ReactNode } from 'react';
-import 'dayjs/locale/zh-cn';
-import 'dayjs/locale/zh-tw';
-import '../common/pageStyle';
-import '../common/rootFontSize';
+import { chooseLanguage, pageBootDeps, type BootDeps } from './bootSteps';
 import { IS_PRIVATE } from '../edition';
 import {
   configGroup,
@@ -12,7 +9,6 @@ import {
 } from '../bridge/context';
 import { AppType } from '../common/constants';
 import { restService } from './restService';
-import { chooseLanguage, pageBootDeps, type BootDeps } from './bootSteps';
 import { bootPrivate } from './pageBoot.private';
 
 export { chooseLanguage, type BootDeps, type BootLanguage } from './bootSteps';
