@@ -102,44 +102,44 @@ export function durationBetween(start: number, end: number): HoursMinutes {
 
 const whole = (value: unknown) => Math.trunc(Number(value) || 0);
 
-/** A field of a user or terminal beyond those both editions exchange with the picker. */
-export type PickerField = 'phone' | 'type' | 'callUri' | 'expirationTime' | 'externalUserId';
+/** The members of a user or terminal that both editions exchange with the picker. */
+export type SharedSelectionUser = Pick<
+  TerminalSelectionUser,
+  'id' | 'name' | 'deviceType' | 'pictureUrl'
+>;
 
 /** What one edition's participant picker exchanges, both ways. */
 export interface PickerDialect {
-  /** The further fields of a user or terminal, in the order they are sent. */
-  fields: readonly PickerField[];
+  /** A user or terminal as sent, from the members both editions send. */
+  sentUser(shared: SharedSelectionUser, participant: Participant): TerminalSelectionUser;
+  /** A picked user or terminal, from what both editions take of it. */
+  pickedParticipant(shared: Participant, item: TerminalSelectionUser): Participant;
   /** The signed-in user heads the answer's list, and only there. */
   selfFirst: boolean;
 }
 
 export const cloudPickerDialect: PickerDialect = {
-  fields: ['phone', 'type', 'callUri', 'expirationTime', 'externalUserId'],
+  sentUser: (shared, p) => ({
+    ...shared,
+    phone: p.phone || '',
+    type: p.subType,
+    callUri: p.callUri,
+    expirationTime: p.expirationTime || 0,
+    externalUserId: p.externalUserId || '',
+  }),
+  pickedParticipant: (shared, item) => ({
+    ...shared,
+    phone: item.phone || '',
+    subType: whole(item.type),
+    callUri: item.callUri,
+    expirationTime: item.expirationTime || 0,
+    externalUserId: item.externalUserId || '',
+  }),
   selfFirst: false,
 };
 
 /** The picker of this build's edition. */
 export const pickerDialect = IS_PRIVATE ? privatePickerDialect : cloudPickerDialect;
-
-/** Each further field as sent from a participant, and as read back into one. */
-const PICKER_FIELDS: {
-  [F in PickerField]: {
-    send(p: Participant): TerminalSelectionUser[F];
-    read(item: TerminalSelectionUser): Partial<Participant>;
-  };
-} = {
-  phone: { send: (p) => p.phone || '', read: (item) => ({ phone: item.phone || '' }) },
-  type: { send: (p) => p.subType, read: (item) => ({ subType: whole(item.type) }) },
-  callUri: { send: (p) => p.callUri, read: (item) => ({ callUri: item.callUri }) },
-  expirationTime: {
-    send: (p) => p.expirationTime || 0,
-    read: (item) => ({ expirationTime: item.expirationTime || 0 }),
-  },
-  externalUserId: {
-    send: (p) => p.externalUserId || '',
-    read: (item) => ({ externalUserId: item.externalUserId || '' }),
-  },
-};
 
 /** An edition's dialect; an edition's name is the older way to ask for it. */
 function dialectOf(dialect: PickerDialect | Edition): PickerDialect {
@@ -152,7 +152,7 @@ export function toTerminalSelectJson(
   participants: Participant[] | null | undefined,
   dialect: PickerDialect | Edition = pickerDialect,
 ): string {
-  const { fields } = dialectOf(dialect);
+  const { sentUser } = dialectOf(dialect);
   const selection: TerminalSelection = { mailGroup: [], userGroup: [] };
   for (const p of participants ?? []) {
     if (p.email) {
@@ -160,14 +160,13 @@ export function toTerminalSelectJson(
       continue;
     }
     const deviceType = whole(p.deviceType) === 0 ? 1 : whole(p.deviceType);
-    const user: Record<string, unknown> = {
+    const shared = {
       id: String(p.id ?? ''),
       name: encodeBase64(p.name ?? ''),
       deviceType,
       pictureUrl: p.avatar || '',
     };
-    for (const field of fields) user[field] = PICKER_FIELDS[field].send(p);
-    selection.userGroup.push(user as unknown as TerminalSelectionUser);
+    selection.userGroup.push(sentUser(shared, p));
   }
   return JSON.stringify(selection);
 }
@@ -196,15 +195,14 @@ export function fromTerminalSelectJson(
   if (!selection) return undefined;
   const parsed = parseSelection(selection);
   if (!parsed || typeof parsed !== 'object') return undefined;
-  const { fields, selfFirst } = dialectOf(dialect);
+  const { pickedParticipant, selfFirst } = dialectOf(dialect);
   const mails: Participant[] = (Array.isArray(parsed.mailGroup) ? parsed.mailGroup : []).map(
     (item) => ({ type: ParticipantKind.email, email: item?.email || '' }),
   );
   const users = (Array.isArray(parsed.userGroup) ? parsed.userGroup : []).filter(
     (item) => item && item.id !== undefined && item.id !== null && String(item.id) !== '',
   );
-  const picked = (item: TerminalSelectionUser): Participant =>
-    Object.assign(participantOf(item), ...fields.map((field) => PICKER_FIELDS[field].read(item)));
+  const picked = (item: TerminalSelectionUser) => pickedParticipant(participantOf(item), item);
   if (!selfFirst) return [...mails, ...users.map(picked)];
   const me = context.userInfo ?? {};
   const self: Participant = {
