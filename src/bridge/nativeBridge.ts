@@ -199,9 +199,11 @@ export class NativeBridge {
   // ---- title bar and page stack ----
 
   setTitle(title: string, align?: string): void {
-    if (!this.profile.sendsTitleAlign || this.transport === 'ios') {
+    if (this.profile.sendsTitleAlign && this.transport !== 'ios') {
+      this.messageHandlers('setTitle', title, align);
+    } else {
       this.messageHandlers('setTitle', title);
-    } else this.messageHandlers('setTitle', title, align);
+    }
   }
 
   setCloseCallback(name: string, buttonText?: string): void {

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+// First, so that the page styles and the date locales come before everything else.
 import { chooseLanguage, pageBootDeps, type BootDeps } from './bootSteps';
 import { IS_PRIVATE } from '../edition';
 import {
