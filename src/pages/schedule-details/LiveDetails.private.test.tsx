@@ -10,6 +10,7 @@ import {
   instantToast,
 } from './details.fixture';
 import { parseDetailsParams } from './params';
+import { privateProfile } from './profile.private';
 import { ScheduleDetailsPage } from './ScheduleDetailsPage';
 
 const START = new Date(2030, 2, 1, 14, 0).getTime();
@@ -38,6 +39,7 @@ async function open(
   const toast = instantToast();
   const view = render(
     <ScheduleDetailsPage
+      profile={privateProfile}
       params={parseDetailsParams({ id: '7001', type: '2', tab: '0', ...query })}
       bridge={bridge}
       service={service}

@@ -12,6 +12,7 @@ import {
   ME,
 } from './details.fixture';
 import { parseDetailsParams } from './params';
+import { cloudProfile } from './profile';
 import { ScheduleDetailsPage } from './ScheduleDetailsPage';
 
 const START = new Date(2030, 2, 1, 14, 0).getTime();
@@ -53,6 +54,7 @@ async function open({ state = 'wait', data = live(), tab = '0', service: calls =
   const toast = instantToast();
   const view = render(
     <ScheduleDetailsPage
+      profile={cloudProfile}
       params={parseDetailsParams({ id: '7001', type: '2', tab })}
       bridge={bridge}
       service={service}

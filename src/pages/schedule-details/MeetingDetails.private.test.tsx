@@ -12,6 +12,7 @@ import {
   type FakeBridge,
 } from './details.fixture';
 import { parseDetailsParams } from './params';
+import { privateProfile } from './profile.private';
 import { ScheduleDetailsPage } from './ScheduleDetailsPage';
 
 const ME = '10001';
@@ -62,6 +63,7 @@ async function open({ data = meeting(), query = {}, cache = {}, user = {} }: Ope
   const base = context()();
   const view = render(
     <ScheduleDetailsPage
+      profile={privateProfile}
       params={parseDetailsParams({ id: '3001', type: '1', tab: '0', ...query })}
       bridge={bridge}
       service={service}

@@ -14,6 +14,7 @@ import {
   type FakeBridge,
 } from './details.fixture';
 import { parseDetailsParams } from './params';
+import { cloudProfile } from './profile';
 import { ScheduleDetailsPage } from './ScheduleDetailsPage';
 
 const HOUR = 3_600_000;
@@ -67,6 +68,7 @@ async function open({
   const toast = instantToast();
   const view = render(
     <ScheduleDetailsPage
+      profile={cloudProfile}
       params={parseDetailsParams({ id: '3001', type: '1', tab: '0', ...query })}
       bridge={bridge}
       service={service}
@@ -345,6 +347,7 @@ describe('routing', () => {
     const bridge = fakeBridge();
     const view = render(
       <ScheduleDetailsPage
+        profile={cloudProfile}
         params={parseDetailsParams({ id: '1', type })}
         bridge={bridge}
         service={fakeService()}
@@ -359,6 +362,7 @@ describe('routing', () => {
     const published = context({ systemInfo: { language: 'en_US', touchbarHeight: 20 } });
     const view = render(
       <ScheduleDetailsPage
+        profile={cloudProfile}
         params={parseDetailsParams({ type: '3' })}
         bridge={fakeBridge()}
         service={fakeService()}
