@@ -78,8 +78,8 @@ export function RecordFilePage({
   const [deleteShown, setDeleteShown] = useState(false);
   const [chosen, setChosen] = useState<Chosen>({ favoriteId: undefined, name: '' });
 
+  // The list as last set, beside the state: loads and scrolling read it between draws.
   const listRef = useRef(list);
-  listRef.current = list;
   // The page shown last; a failed next page is asked for again, not skipped.
   const page = useRef(0);
   // A reload from the start outdates every answer still on its way.
