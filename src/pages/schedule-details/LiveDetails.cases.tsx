@@ -4,7 +4,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { expect, it } from 'vitest';
 import type { ScheduleListInfo } from '../../bridge/records';
 import { callPage, type fakeService, type FakeBridge } from './details.fixture';
-import type { WeChatSharePayload } from './invitation';
 
 export interface OpenLive {
   /** More parameters of the page address. */
@@ -20,7 +19,10 @@ export interface OpenedLive {
 
 /** One edition's row of the shared cases. */
 export interface LiveEditionRow {
-  /** Draws the page of the user's live 7001, waiting on the coming tab, once its state is in. */
+  /**
+   * Draws the page of the user's live 7001 "Launch" in Hall 1, 14:00 to 16:00 on 2030/03/01,
+   * waiting on the coming tab, once its state is in.
+   */
   open(options?: OpenLive): Promise<OpenedLive>;
   /** The host's parameters of the edit case, and the live form's address the edit opens. */
   editQuery: Record<string, string>;
@@ -30,9 +32,10 @@ export interface LiveEditionRow {
   /** Refused deletes with their toasts, and what the schedule list is told after one. */
   refusals: [reply: unknown, text: string][];
   refusedListRecord: ScheduleListInfo | undefined;
-  /** How often the configured picture is asked, and the card WeChat gets. */
+  /** How often the configured picture is asked, and the picture and address of the card. */
   configAsks: number;
-  card: WeChatSharePayload;
+  cardPicture: string;
+  cardUrl: string;
 }
 
 function deleteFromManageSheet(): void {
@@ -79,6 +82,15 @@ export function sharedLiveCases(row: LiveEditionRow): void {
     await waitFor(() => expect(bridge.of('shareToWeChat')).toHaveLength(1));
     expect(service.getLiveCustomLogo).toHaveBeenCalledWith('7001');
     expect(service.getLiveQJConfig).toHaveBeenCalledTimes(row.configAsks);
-    expect(bridge.of('shareToWeChat')[0][0]).toEqual(row.card);
+    expect(bridge.of('shareToWeChat')[0][0]).toEqual({
+      from: 'live',
+      shareType: 'card',
+      content: {
+        title: 'Launch',
+        desc: 'Time: 2030/03/01 14:00 - 16:00 Location: Hall 1',
+        img: row.cardPicture,
+        url: row.cardUrl,
+      },
+    });
   });
 }

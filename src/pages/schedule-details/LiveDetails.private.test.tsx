@@ -57,16 +57,8 @@ const privateRow: LiveEditionRow = {
   // The list is told only after a success.
   refusedListRecord: undefined,
   configAsks: 0,
-  card: {
-    from: 'live',
-    shareType: 'card',
-    content: {
-      title: 'Launch',
-      desc: 'Time: 2030/03/01 14:00 - 16:00 Location: Hall 1',
-      img: 'https://c/logo.png',
-      url: 'https://l/watch?liveId=7001',
-    },
-  },
+  cardPicture: 'https://c/logo.png',
+  cardUrl: 'https://l/watch?liveId=7001',
 };
 
 beforeEach(() => setLanguage('en_US'));

@@ -101,16 +101,8 @@ const cloudRow: LiveEditionRow = {
   // The public cloud tells the list after every attempt.
   refusedListRecord: { isRefresh: true, tab: 0 },
   configAsks: 1,
-  card: {
-    from: 'live',
-    shareType: 'card',
-    content: {
-      title: 'Launch',
-      desc: 'Time: 2030/03/01 14:00 - 16:00 Location: Hall 1',
-      img: 'https://cfg/logo.png',
-      url: 'https://l/watch?liveId=7001&customizedkey=demo',
-    },
-  },
+  cardPicture: 'https://cfg/logo.png',
+  cardUrl: 'https://l/watch?liveId=7001&customizedkey=demo',
 };
 
 beforeEach(() => setLanguage('en_US'));
