@@ -51,6 +51,7 @@ export interface DetailsProfile {
   h5versionCode: boolean;
   /** The live share card may take the customer's configured picture (`getLiveQJConfig`). */
   liveConfiguredLogo: boolean;
+  // The edition's own parts: only the profile that names one takes it into its bundle.
   /** The service calls, as the edition's service makes them. */
   service: DetailsService;
   /** The meeting's fields, from the title to the participants. */
