@@ -184,7 +184,6 @@ export function LiveDetails({
         avatar={live.ownerAvatar || user.profilePicture}
         name={live.ownerName || user.name}
         label={translate('schedule.detail.liveOwner')}
-        edition={profile.edition}
       />
       <profile.LiveTime start={live.timeStart} end={live.timeEnd} />
       <div className="detail-line number-row">
