@@ -4,6 +4,7 @@ import { expect, it } from 'vitest';
 import { translate } from '../../i18n';
 import type { CmrSettings } from '../../service/records';
 import {
+  edited,
   fakeService,
   ok,
   refused,
@@ -134,15 +135,6 @@ export function sharedControllerCases(row: ControllerEditionRow): void {
     ]);
     expect(page.toasts.map(([kind]) => kind)).toEqual([toast]);
     expect(page.display().onlyScheduled.onlyScheduledCall).toBe(kept);
-  });
-
-  const edited = (value: string, status = true) => ({
-    type: 'name',
-    value,
-    status,
-    title: '',
-    placeholder: '',
-    maxLength: 20,
   });
 
   it.each([

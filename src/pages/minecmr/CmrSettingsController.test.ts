@@ -5,6 +5,7 @@ import { toggleSwitch } from '../../common/widgets/select-sheet/options';
 import { sharedControllerCases, type ControllerEditionRow } from './CmrSettingsController.cases';
 import {
   deferred,
+  edited,
   fakeService,
   ok,
   refused,
@@ -227,15 +228,6 @@ describe('saving one key at once', () => {
 });
 
 describe('coming back to the front', () => {
-  const edited = (value: string, status = true) => ({
-    type: 'name',
-    value,
-    status,
-    title: '',
-    placeholder: '',
-    maxLength: 20,
-  });
-
   it('the name edited on edit.html is saved, mirrored, and both records cleared', async () => {
     const page = await started({ cache: { cmrSeeting: roomRecord() } });
     page.controller.openNameEditor();

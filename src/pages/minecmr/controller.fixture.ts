@@ -40,6 +40,16 @@ export function roomRecord(
   };
 }
 
+/** The name's edit record as edit.html hands it back: `status` false when cancelled. */
+export const edited = (value: string, status = true) => ({
+  type: 'name',
+  value,
+  status,
+  title: '',
+  placeholder: '',
+  maxLength: 20,
+});
+
 /** A promise settled from outside, for answers that arrive later. */
 export function deferred<T>() {
   let resolve!: (value: T) => void;
