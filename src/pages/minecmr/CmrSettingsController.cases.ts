@@ -19,7 +19,7 @@ import type { CmrProfile } from './profile';
 export interface ControllerEditionRow {
   profile: CmrProfile;
   /** Lets every answer given run, and the edition's save timer with them. */
-  settle(): Promise<void>;
+  settle(): Promise<unknown>;
   /** The service call that saves a change. */
   save: 'saveChanges' | 'saveRecord';
   /** Checks that exactly one save went out, sending these values. */

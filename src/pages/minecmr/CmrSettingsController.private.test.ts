@@ -33,7 +33,7 @@ const savedConfigs = (page: Awaited<ReturnType<typeof started>>, call = 0) =>
 // The whole record is saved, switches once the page-wide timer ran.
 const privateRow: ControllerEditionRow = {
   profile: privateProfile,
-  settle: () => vi.advanceTimersByTimeAsync(SWITCH_SAVE_DELAY_MS).then(() => undefined),
+  settle: () => vi.advanceTimersByTimeAsync(SWITCH_SAVE_DELAY_MS),
   save: 'saveRecord',
   expectSent: (service, values) => {
     expect(service.saveRecord).toHaveBeenCalledTimes(1);
