@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { List } from 'antd-mobile';
 import { EDITION, type Edition } from '../../edition';
 import { translate } from '../../i18n';
@@ -9,11 +10,10 @@ import { ApprovalStatusClass, ScheduleItemType, type ScheduleTab } from '../../c
 import { ApprovalStatusLabel } from '../../common/labels';
 import { getLiveWatchUrl } from '../../common/meetingHelpers';
 import { getUrlQuery } from '../../common/utils';
-import type { LiveState, ScheduleListItem } from '../../service/records';
+import type { ScheduleListItem } from '../../service/records';
 import { liveStateBadgeOf } from './liveStateBadge';
 import {
   rowBadges,
-  rowLiveState,
   rowTapAction,
   timeRangeText,
   type RowBadge,
@@ -38,7 +38,8 @@ export const defaultRowEnv: RowEnv = {
 export interface ScheduleItemRowProps {
   item: ScheduleListItem;
   tab: ScheduleTab;
-  liveStates: LiveState[];
+  /** The row's live state (`rowLiveState`). */
+  liveState: string;
   env?: RowEnv;
 }
 
@@ -83,14 +84,13 @@ function perform(action: RowTapAction, bridge: NativeBridge): void {
   }
 }
 
-/** One meeting or live of a tab's list, and what its tap opens. */
-export function ScheduleItemRow({
+/** One meeting or live of a tab's list, and what its tap opens; drawn again only when changed. */
+export const ScheduleItemRow = memo(function ScheduleItemRow({
   item,
   tab,
-  liveStates,
+  liveState,
   env = defaultRowEnv,
 }: ScheduleItemRowProps) {
-  const liveState = rowLiveState(item, liveStates);
   const isLive = Number(item.type) === ScheduleItemType.live;
   const onClick = () => {
     const context = env.context();
@@ -126,4 +126,4 @@ export function ScheduleItemRow({
       <span className="schedule-row-title">{item.title}</span>
     </List.Item>
   );
-}
+});

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
 import { InfiniteScroll } from 'antd-mobile';
+import dayjs from 'dayjs';
 import { translate } from '../../i18n';
 import type { ScheduleTab } from '../../common/constants';
 import { afterFirstPaint } from '../../common/firstPaint';
@@ -13,7 +14,7 @@ import {
   type ListState,
   type PageRequest,
 } from './listModel';
-import { groupByDay, NO_RESULT } from './rowRules';
+import { groupByDay, NO_RESULT, type DayGrouping } from './rowRules';
 import type { ScheduleListService } from './scheduleService';
 import { ScheduleDayGroup } from './ScheduleDayGroup';
 import { ScheduleEmptyView } from './ScheduleEmptyView';
@@ -113,7 +114,14 @@ export function ScheduleTabList(props: ScheduleTabListProps) {
   }, [loadSchedulePage, tab]);
 
   const state = model.current;
-  const groups = useMemo(() => groupByDay(state.items), [state.items]);
+  // Grouped on from the last grouping, so that a pull-up leaves the days above it as they were.
+  const grouping = useRef<DayGrouping>({ items: [], groups: [] });
+  const groups = useMemo(() => {
+    const next = groupByDay(state.items, grouping.current);
+    grouping.current = { items: state.items, groups: next };
+    return next;
+  }, [state.items]);
+  const today = dayjs().format('YYYY/MM/DD');
   let body;
   if (state.loading) {
     body = <Loading />;
@@ -136,6 +144,7 @@ export function ScheduleTabList(props: ScheduleTabListProps) {
             items={group.items}
             tab={tab}
             liveStates={state.liveStates}
+            today={today}
             env={env}
           />
         ))}

@@ -26,21 +26,47 @@ export interface DayGroup {
   items: ScheduleListItem[];
 }
 
-/** Items by their local start date, groups in the order their date first occurs. */
-export function groupByDay(items: ScheduleListItem[]): DayGroup[] {
-  const groups: DayGroup[] = [];
-  const byDate = new Map<string, DayGroup>();
-  for (const item of items) {
+/**
+ * Items by their local start date, groups in the order their date first occurs. Given the
+ * grouping of a list that `items` extends (the same items first, more after, as a pull-up leaves
+ * it), only the new items are sorted in, and the groups they leave alone are the same objects:
+ * the screen redraws only the days that changed.
+ */
+export function groupByDay(items: ScheduleListItem[], previous?: DayGrouping): DayGroup[] {
+  const extended = previous !== undefined && isPrefixOf(previous.items, items);
+  const groups = extended ? previous.groups.slice() : [];
+  const byDate = new Map(groups.map((group, index) => [group.date, index]));
+  const copied = new Set<number>();
+  for (let i = extended ? previous.items.length : 0; i < items.length; i += 1) {
+    const item = items[i]!;
     const date = dayjs(item.startTime).format('YYYY/MM/DD');
-    let group = byDate.get(date);
-    if (!group) {
-      group = { date, items: [] };
-      byDate.set(date, group);
-      groups.push(group);
+    const index = byDate.get(date);
+    if (index === undefined) {
+      byDate.set(date, groups.length);
+      copied.add(groups.length);
+      groups.push({ date, items: [item] });
+    } else {
+      // A group of the earlier grouping is copied before it grows, never changed in place.
+      if (!copied.has(index)) {
+        copied.add(index);
+        groups[index] = { date, items: groups[index]!.items.slice() };
+      }
+      groups[index]!.items.push(item);
     }
-    group.items.push(item);
   }
   return groups;
+}
+
+/** A list's items and their day groups, as last drawn. */
+export interface DayGrouping {
+  items: ScheduleListItem[];
+  groups: DayGroup[];
+}
+
+function isPrefixOf(head: ScheduleListItem[], items: ScheduleListItem[]): boolean {
+  if (head.length > items.length) return false;
+  for (let i = 0; i < head.length; i += 1) if (head[i] !== items[i]) return false;
+  return true;
 }
 
 /** "MM/DD dddd" in the date locale of the page, or the given text for today. */
