@@ -68,5 +68,12 @@ const CONFIG = {
  * only the plain looks above.
  */
 export function sanitizeHtml(html: string): string {
-  return purifier.sanitize(html, CONFIG);
+  // Set once: a configuration given with every call is read anew each time, its lists rebuilt.
+  if (!configured) {
+    purifier.setConfig(CONFIG);
+    configured = true;
+  }
+  return purifier.sanitize(html);
 }
+
+let configured = false;

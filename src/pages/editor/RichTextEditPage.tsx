@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { nativeBridge, type NativeBridge } from '../../bridge/nativeBridge';
 import { Records, readRecord, type EditInfo } from '../../bridge/records';
 import { setUpEditPage } from '../edit/editAnswer';
@@ -15,6 +16,8 @@ export interface RichTextEditPageProps {
 /** Edits a live's introduction as HTML and hands it back through "editInfo". */
 export function RichTextEditPage({ placeholder, bridge = nativeBridge }: RichTextEditPageProps) {
   const [record, setRecord] = useState<EditInfo>(defaultRichTextInfo);
+  // The frame is drawn once the request is in, so that its first picture shows the title and text.
+  const [loaded, setLoaded] = useState(false);
   const current = useRef(record);
   const length = useRef(0);
 
@@ -26,12 +29,18 @@ export function RichTextEditPage({ placeholder, bridge = nativeBridge }: RichTex
       okStyle: 0,
     });
     let alive = true;
-    void readRecord(Records.editInfo, bridge).then((request) => {
+    const take = (request: Partial<EditInfo> | undefined) => {
       if (!alive) return;
       const merged = mergeRichTextRequest(request);
       current.current = merged;
-      setRecord(merged);
-    });
+      // The frame is drawn as the request comes, in time for the next picture.
+      flushSync(() => {
+        setRecord(merged);
+        setLoaded(true);
+      });
+    };
+    // A record that cannot be read counts as none: the page still opens.
+    void readRecord(Records.editInfo, bridge).then(take, () => take(undefined));
     return () => {
       alive = false;
       stopRetitle();
@@ -45,6 +54,7 @@ export function RichTextEditPage({ placeholder, bridge = nativeBridge }: RichTex
     setRecord(next);
   };
 
+  if (!loaded) return null;
   return (
     <div className="rich-text-page">
       <div className="rich-text-title">{record.title}</div>
