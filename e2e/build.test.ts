@@ -7,6 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { PAGES } from '../scripts/pages.mjs';
 import { launchChromium } from './harness/chromium';
+import { readRules, targetEngines, unsupportedFeatures } from './cssTargets';
 
 const DIST = path.join(__dirname, '..', 'dist');
 
@@ -46,6 +47,17 @@ describe.each(['cloud', 'private'] as const)('dist/%s', (edition) => {
       }
     },
   );
+
+  it('every style sheet holds only what the target engines draw', () => {
+    const sheets = readdirSync(path.join(folder, 'assets')).filter((name) => name.endsWith('.css'));
+    expect(sheets.length).toBeGreaterThan(0);
+    const found = sheets.flatMap((name) =>
+      unsupportedFeatures(readRules(readFileSync(path.join(folder, 'assets', name), 'utf8'))).map(
+        (hit) => `${name}: ${hit.feature} at ${hit.at}`,
+      ),
+    );
+    expect(found).toEqual([]);
+  });
 
   it('every script parses as ES2019', () => {
     const scripts = readdirSync(path.join(folder, 'assets')).filter((name) => name.endsWith('.js'));
@@ -124,4 +136,27 @@ describe('from a file address', () => {
       await context.close();
     },
   );
+});
+
+describe('the style check', () => {
+  const hits = (css: string) => unsupportedFeatures(readRules(css)).map((hit) => hit.feature);
+
+  it('takes the engines from the build targets', () => {
+    expect(targetEngines(['es2019', 'chrome87', 'safari13'])).toEqual({ chrome: 87, safari: 13 });
+  });
+
+  it.each([
+    ['.a{display:flex;gap:.1rem}', ['gap in a flex row']],
+    ['.a{display:grid;gap:.1rem}', []],
+    ['@media (prefers-color-scheme:dark){.a{row-gap:1px}}', ['gap in a flex row']],
+    ['.a{overflow-wrap:anywhere}', ['overflow-wrap: anywhere']],
+    ['.a{overflow-wrap:break-word;overflow-wrap:anywhere}', []],
+    ['.a{user-select:none}', ['user-select']],
+    ['.a{-webkit-user-select:none;user-select:none}', []],
+    ['.a{background:url("data:image/svg+xml,a;b{gap:1}")}', []],
+    ['.a:focus-visible,.b:is(.c){inset:0}', [':is() and :where()', ':focus-visible', 'inset']],
+    ['@media (width>=600px){.a{color:red}}', ['media range syntax']],
+  ])('%s', (css, features) => {
+    expect(hits(css).sort()).toEqual([...features].sort());
+  });
 });

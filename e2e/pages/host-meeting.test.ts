@@ -91,6 +91,31 @@ describe.each([
     await s.close();
   });
 
+  it.each(['a 5xx answer', 'no answer'] as const)(
+    'a number check ending in %s is told as a network failure; pressing again hosts',
+    async (failure) => {
+      const s = await h.open({ edition, page: 'host-meeting', transport, waitFor: '#zenuInput' });
+      const unanswered = `${h.service.origin}/page/client/hostMeeting/**`;
+      if (failure === 'no answer') await s.page.route(unanswered, (route) => route.abort('failed'));
+      else h.service.answer({ operation: 'validMeetingNumber' }, { status: 503, body: {} });
+      await s.page.fill('#zenuInput', '9100002');
+      await hostOther(s).click();
+      await s.page
+        .locator('.vq-toast-main', { hasText: '网络错误或超时，请重试' })
+        .waitFor({ timeout: 5000 });
+      expect(await s.page.locator('.vq-toast-main', { hasText: '号码输入有误' }).count()).toBe(0);
+      expect(await s.page.inputValue('#zenuInput')).toBe('9100002');
+      expect(await s.hostCalls('redirect')).toEqual([]);
+
+      await s.page.unroute(unanswered);
+      h.service.clearAnswers();
+      await hostOther(s).click();
+      const redirect = await s.waitForHostCall('redirect');
+      expect(redirect.args.slice(0, 3)).toEqual([hostingAddress('9100002'), '主持会议', true]);
+      await s.close();
+    },
+  );
+
   it('a temporary account gets only the number input; closing takes the focus first', async () => {
     const s = await h.open({
       edition,

@@ -105,3 +105,28 @@ describe('QR-code page', () => {
     await s.close();
   });
 });
+
+describe("the meeting's zone", () => {
+  it('the card shows start and end on the clock of the zone beside them', async () => {
+    // 09:00-10:00 at GMT-05:00, seen on a device in Shanghai (13 hours ahead).
+    const start = Date.UTC(2030, 0, 2, 14);
+    const s = await open({
+      timezoneId: 'Asia/Shanghai',
+      cache: {
+        meetingInfo: {
+          ...meetingInfo,
+          startTime: start,
+          endTime: start + 60 * 60_000,
+          timezoneInfo: { timezone: '(GMT-05:00) 纽约', offset: -13 * 60 * 60_000 },
+        },
+      },
+    });
+    await expect.poll(() => s.page.textContent('.qr-zone')).toBe('(GMT-05:00)');
+    expect(await s.page.locator('.qr-time-hm').allTextContents()).toEqual(['09:00', '10:00']);
+    expect(await s.page.locator('.qr-time-date').allTextContents()).toEqual([
+      '2030/01/02',
+      '2030/01/02',
+    ]);
+    await s.close();
+  });
+});

@@ -4,6 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import { useHarness, DEMO_USER, type PageSession } from '../harness';
 import type { OpenOptions } from '../harness';
+import { row, toastText, toggle } from './minecmr.fixture';
 
 const h = useHarness();
 
@@ -16,12 +17,6 @@ async function openRoom(options: Partial<OpenOptions> = {}): Promise<PageSession
   return s;
 }
 
-const row = (s: PageSession, title: string) =>
-  s.page
-    .locator('.cmr-section .vq__form')
-    .filter({ has: s.page.getByText(title, { exact: true }) });
-const toggle = (s: PageSession, title: string) => row(s, title).getByRole('switch');
-const toastText = (s: PageSession) => s.page.locator('.vq-toast-main').last().textContent();
 const cachedRoom = (s: PageSession) =>
   s.cacheRecord<{ displayName?: string; configs: Record<string, unknown> }>('cmrSeeting');
 
@@ -87,37 +82,45 @@ describe('minecmr.html, public cloud', () => {
     await s.close();
   });
 
-  it('a switch and the meeting password are saved at once and told; the cached copy follows', async () => {
-    const s = await openRoom();
-    await toggle(s, '开启等候室').click();
-    const save = await h.service.waitForRequest({ operation: 'putCmrSettingOnly' });
-    expect([save.method, save.path, save.params.roomId, save.params.securityKey]).toEqual([
-      'POST',
-      '/api/rest/v1/meetingroom/user/conference/partition/config',
-      DEMO_USER.cmrId,
-      KEY,
-    ]);
-    expect(save.json).toEqual({ enableWaitingRoom: true });
-    await expect.poll(() => toastText(s)).toBe('保存成功');
-    await expect.poll(async () => (await cachedRoom(s))?.configs.enableWaitingRoom).toBe(true);
-    expect(h.service.state.room.configs.enableWaitingRoom).toBe('true');
+  it.each(['android', 'ios'] as const)(
+    'on %s, a switch and the meeting password are saved at once and told; the cached copy follows',
+    async (transport) => {
+      const s = await openRoom({ transport });
+      await toggle(s, '开启等候室').click();
+      const save = await h.service.waitForRequest({ operation: 'putCmrSettingOnly' });
+      expect([save.method, save.path, save.params.roomId, save.params.securityKey]).toEqual([
+        'POST',
+        '/api/rest/v1/meetingroom/user/conference/partition/config',
+        DEMO_USER.cmrId,
+        KEY,
+      ]);
+      expect(save.json).toEqual({ enableWaitingRoom: true });
+      await expect.poll(() => toastText(s)).toBe('保存成功');
+      await expect.poll(async () => (await cachedRoom(s))?.configs.enableWaitingRoom).toBe(true);
+      expect(h.service.state.room.configs.enableWaitingRoom).toBe('true');
 
-    h.service.clearRequests();
-    await row(s, '入会密码').click();
-    const sheet = s.page.locator('.vq-select-sheet');
-    await sheet.locator('input').fill('13579');
-    await s.page.locator('.common-modal-sure').click();
-    await expect.poll(() => toastText(s)).toBe('密码必须是6位数字');
-    expect(h.service.requests({ operation: 'putCmrSettingOnly' })).toEqual([]);
-    await sheet.locator('input').fill('135790');
-    await s.page.locator('.common-modal-sure').click();
-    const password = await h.service.waitForRequest({ operation: 'putCmrSettingOnly' });
-    expect(password.json).toEqual({ password: '135790' });
-    await expect.poll(() => row(s, '入会密码').textContent()).toContain('135790');
-    expect(h.service.state.room.password).toBe('135790');
-    expect(s.pageErrors()).toEqual([]);
-    await s.close();
-  });
+      h.service.clearRequests();
+      await row(s, '入会密码').click();
+      const sheet = s.page.locator('.vq-select-sheet');
+      // Each platform's own digit keyboard.
+      const input = sheet.locator('input');
+      expect([await input.getAttribute('type'), await input.getAttribute('inputmode')]).toEqual(
+        transport === 'ios' ? ['text', 'numeric'] : ['tel', null],
+      );
+      await sheet.locator('input').fill('13579');
+      await s.page.locator('.common-modal-sure').click();
+      await expect.poll(() => toastText(s)).toBe('密码必须是6位数字');
+      expect(h.service.requests({ operation: 'putCmrSettingOnly' })).toEqual([]);
+      await sheet.locator('input').fill('135790');
+      await s.page.locator('.common-modal-sure').click();
+      const password = await h.service.waitForRequest({ operation: 'putCmrSettingOnly' });
+      expect(password.json).toEqual({ password: '135790' });
+      await expect.poll(() => row(s, '入会密码').textContent()).toContain('135790');
+      expect(h.service.state.room.password).toBe('135790');
+      expect(s.pageErrors()).toEqual([]);
+      await s.close();
+    },
+  );
 
   it('a refused change shows the previous value again', async () => {
     const s = await openRoom();
@@ -133,29 +136,35 @@ describe('minecmr.html, public cloud', () => {
     await s.close();
   });
 
-  it('takes the name edited on edit.html when back in front, and tells a refused word', async () => {
-    const s = await openRoom();
-    await row(s, '名称').click();
-    expect((await s.hostCalls('redirect')).map((c) => c.args)).toEqual([['edit.html', '', false]]);
-    const request = await s.cacheRecord<Record<string, unknown>>('editInfo');
-    expect(request).toMatchObject({ type: 'name', value: DEMO_USER.cmrName, maxLength: 20 });
+  it.each(['android', 'ios'] as const)(
+    'on %s, takes the name edited on edit.html when back in front, and tells a refused word',
+    async (transport) => {
+      const s = await openRoom({ transport });
+      await row(s, '名称').click();
+      expect((await s.hostCalls('redirect')).map((c) => c.args.slice(0, 3))).toEqual([
+        ['edit.html', '', false],
+      ]);
+      const request = await s.cacheRecord<Record<string, unknown>>('editInfo');
+      expect(request).toMatchObject({ type: 'name', value: DEMO_USER.cmrName, maxLength: 20 });
 
-    await s.setCache('editInfo', { ...request, value: '新的会议室', status: true });
-    await s.resume();
-    const rename = await h.service.waitForRequest({ operation: 'putCmrSettingOnly' });
-    expect(rename.json).toEqual({ displayName: '新的会议室' });
-    await expect.poll(() => row(s, '名称').textContent()).toContain('新的会议室');
-    expect(await s.cacheRecord('editInfo')).toEqual({});
-    expect(await s.cacheRecord('jumpInfo')).toEqual({});
-    await expect.poll(async () => (await cachedRoom(s))?.displayName).toBe('新的会议室');
+      await s.setCache('editInfo', { ...request, value: '新的会议室', status: true });
+      await s.resume();
+      const rename = await h.service.waitForRequest({ operation: 'putCmrSettingOnly' });
+      expect(rename.json).toEqual({ displayName: '新的会议室' });
+      await expect.poll(() => row(s, '名称').textContent()).toContain('新的会议室');
+      // Cleared once the save has answered (the iOS host takes its writes a moment later).
+      await expect.poll(() => s.cacheRecord('editInfo')).toEqual({});
+      await expect.poll(() => s.cacheRecord('jumpInfo')).toEqual({});
+      await expect.poll(async () => (await cachedRoom(s))?.displayName).toBe('新的会议室');
 
-    await s.setCache('editInfo', { ...request, value: '含违禁词的名称', status: true });
-    await s.resume();
-    await expect.poll(() => toastText(s)).toBe('包含敏感词：违禁词');
-    await expect.poll(() => row(s, '名称').textContent()).toContain('新的会议室');
-    expect(await s.cacheRecord('editInfo')).toEqual({});
-    await s.close();
-  });
+      await s.setCache('editInfo', { ...request, value: '含违禁词的名称', status: true });
+      await s.resume();
+      await expect.poll(() => toastText(s)).toBe('包含敏感词：违禁词');
+      await expect.poll(() => row(s, '名称').textContent()).toContain('新的会议室');
+      await expect.poll(() => s.cacheRecord('editInfo')).toEqual({});
+      await s.close();
+    },
+  );
 
   it('the upgrade button opens the pay page and reloads the capacity on return; the purchase record too', async () => {
     const s = await openRoom();

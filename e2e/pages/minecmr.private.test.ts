@@ -3,35 +3,23 @@
 // when the key service is down), switches saved together 1 s after the last one, sheets at once,
 // the whole record on the wire, refusals taken back, the rename and the pay page.
 import { describe, expect, it } from 'vitest';
-import { useHarness, DEMO_USER, type PageSession, type RecordedRequest } from '../harness';
+import { useHarness, ABILITY, DEMO_USER, type OpenOptions, type PageSession } from '../harness';
+import { row, savedRecord as savedWith, toastText, toggle } from './minecmr.fixture';
 
 const h = useHarness();
 
 const KEY = DEMO_USER.securityKey;
 
-async function openRoom(transport: 'android' | 'ios' = 'android'): Promise<PageSession> {
-  const s = await h.open({ edition: 'private', page: 'minecmr', transport });
+async function openRoom(
+  transport: 'android' | 'ios' = 'android',
+  options: Partial<OpenOptions> = {},
+): Promise<PageSession> {
+  const s = await h.open({ edition: 'private', page: 'minecmr', transport, ...options });
   await s.page.waitForSelector('[role="switch"]');
   return s;
 }
 
-const row = (s: PageSession, title: string) =>
-  s.page
-    .locator('.cmr-section .vq__form')
-    .filter({ has: s.page.getByText(title, { exact: true }) });
-const toggle = (s: PageSession, title: string) => row(s, title).getByRole('switch');
-const toastText = (s: PageSession) => s.page.locator('.vq-toast-main').last().textContent();
-
-/** The whole record a save carried, deciphered with the page's own session key. */
-function savedRecord(
-  req: RecordedRequest,
-): { configs: Record<string, unknown> } & Record<string, unknown> {
-  const key = h.service.keys.sessionKey(req.headers.dkci as string);
-  expect(key).not.toBeNull();
-  const text = h.service.keys.decrypt(key!, req.body.trim());
-  expect(text).not.toBeNull();
-  return JSON.parse(text!);
-}
+const savedRecord = (req: Parameters<typeof savedWith>[1]) => savedWith(h, req);
 
 describe('minecmr.html, private deployment', () => {
   it.each(['android', 'ios'] as const)(
@@ -129,6 +117,87 @@ describe('minecmr.html, private deployment', () => {
     expect((save.json as { configs: Record<string, unknown> }).configs.subtitle).toBe(true);
     expect(h.service.requests({ operation: 'getCmrSeetingInfoNew' })).toEqual([]);
     expect(h.service.requests({ operation: 'putCmrSettingsNew' })).toEqual([]);
+    await s.close();
+  });
+
+  it('a stale rtime twice: one retry only, then told as any failure, on load and on save', async () => {
+    h.service.keys.expireNextRtimes(2);
+    const s = await openRoom();
+    const loads = h.service.requests({ operation: 'getCmrSeetingInfoNew' });
+    expect(loads.map((r) => r.status)).toEqual([400, 400]);
+    await expect.poll(() => toastText(s)).toBe('加载失败，请重试');
+    expect(await row(s, '名称').textContent()).not.toContain(DEMO_USER.cmrName);
+    await s.close();
+
+    // The record arrives; a save then meets one stale time and is stored on its retry ...
+    const t = await openRoom();
+    await t.page.getByText(DEMO_USER.cmrName, { exact: true }).waitFor();
+    h.service.keys.expireNextRtimes(1);
+    await toggle(t, '开启等候室').click();
+    await expect.poll(() => toastText(t), { timeout: 3000 }).toBe('保存成功');
+    const saves = h.service.requests({ operation: 'putCmrSettingsNew' });
+    expect(saves.map((r) => r.status)).toEqual([400, 204]);
+    expect(saves[1]!.headers.dkci).toBe(saves[0]!.headers.dkci);
+    expect(saves[1]!.headers.rtime).not.toBe(saves[0]!.headers.rtime);
+    expect(savedRecord(saves[1]!).configs.enableWaitingRoom).toBe(true);
+    expect(h.service.state.room.configs.enableWaitingRoom).toBe('true');
+
+    // ... and a save that meets two is refused, its switch put back.
+    h.service.clearRequests();
+    h.service.keys.expireNextRtimes(2);
+    await toggle(t, '显示会议号').click();
+    await expect.poll(() => toastText(t), { timeout: 3000 }).toBe('保存失败，请重试');
+    expect(h.service.requests({ operation: 'putCmrSettingsNew' }).map((r) => r.status)).toEqual([
+      400, 400,
+    ]);
+    await expect.poll(() => toggle(t, '显示会议号').getAttribute('aria-checked')).toBe('true');
+    expect(h.service.state.room.configs.displayConfNo).toBe('true');
+    await t.close();
+  });
+
+  it.each([
+    ['encrypted', 'putCmrSettingsNew', 'text/plain'],
+    ['plain', 'putCmrSettings', 'application/json'],
+  ] as const)(
+    'a server that refuses PUT: the %s room save goes as POST through the method tunnel',
+    async (kind, operation, contentType) => {
+      if (kind === 'plain')
+        h.service.answer({ operation: 'hcryptoInfo' }, { status: 503, body: {} });
+      const s = await openRoom('ios', { user: { abilities: [ABILITY.unsafe_http_method] } });
+      await s.page.getByText(DEMO_USER.cmrName, { exact: true }).waitFor();
+      await toggle(s, '通话字幕').click();
+      const save = await h.service.waitForRequest({ operation }, 5000);
+      expect([save.method, save.effectiveMethod, save.headers['vq-method']]).toEqual([
+        'POST',
+        'PUT',
+        'PUT',
+      ]);
+      expect(save.headers['content-type']).toContain(contentType);
+      expect(save.params.securityKey).toBe(KEY);
+      expect(savedRecord(save).configs.subtitle).toBe(true);
+      await expect.poll(() => toastText(s)).toBe('保存成功');
+      expect(h.service.state.room.configs.subtitle).toBe('true');
+      expect(h.service.requests({ method: 'PUT' }).filter((r) => r.method === 'PUT')).toEqual([]);
+      await s.close();
+    },
+  );
+
+  it('temporary accounts sent as off: the row shows switched off, and turning it on is saved', async () => {
+    h.service.state.onlyScheduled.allowTempUserCall = false;
+    const s = await openRoom();
+    await expect.poll(() => toggle(s, '允许临时账号入会').count(), { timeout: 3000 }).toBe(1);
+    expect(await toggle(s, '允许临时账号入会').getAttribute('aria-checked')).toBe('false');
+    expect(await row(s, '由主持人管控入会').count()).toBe(0);
+    await toggle(s, '允许临时账号入会').click();
+    const put = await h.service.waitForRequest({ operation: 'putOnlyScheduled' });
+    expect(put.json).toEqual({
+      onlyScheduledCall: 'false',
+      allowTempUserCall: 'true',
+      tempUserCallApproved: 'false',
+    });
+    await expect.poll(() => toastText(s)).toBe('保存成功');
+    await expect.poll(() => row(s, '由主持人管控入会').count()).toBe(1);
+    expect(h.service.state.onlyScheduled.allowTempUserCall).toBe('true');
     await s.close();
   });
 

@@ -1,6 +1,7 @@
 // The live details screen of the public cloud: the live and its state on the wire, the share
-// button and manage menu it registers, the live card handed to WeChat, and delete; in both
-// editions, the introduction drawn only as the sanitiser lets it.
+// button and manage menu it registers, the live card handed to WeChat, and delete; another
+// user's live is not managed here; in both editions, the introduction drawn only as the sanitiser
+// lets it.
 import { describe, expect, it } from 'vitest';
 import { useHarness, DEMO_USER, type Harness, type PageSession } from '../harness';
 
@@ -139,4 +140,23 @@ describe.each(['cloud', 'private'] as const)('the introduction, %s edition', (ed
     expect(await s.page.isVisible('.live-details')).toBe(true);
     await s.close();
   });
+});
+
+describe("another user's live", () => {
+  it.each(['wait', 'end'])(
+    'in state %s: no manage action, and a sheet without edit or delete',
+    async (state) => {
+      h.service.state.live('7003')!.state = state;
+      const s = await open('7003');
+      await expect.poll(async () => (await s.hostCalls('setShare')).length).toBe(2);
+      expect(await s.page.textContent('.detail-title')).toBe('同事的直播');
+      await s.callPage('nativeHandleLiveManage');
+      const sheet = s.page.locator('.common-modal', { has: s.page.locator('.manage-sheet') });
+      await sheet.locator('.common-modal-footer').waitFor({ state: 'visible' });
+      expect(await sheet.locator('.manage-row').count()).toBe(0);
+      // Asked after the sheet's own drawing, so that an action set on the state would be seen.
+      expect((await s.hostCalls('setAction')).map((c) => c.args)).toEqual([['', false, '', 0]]);
+      await s.close();
+    },
+  );
 });

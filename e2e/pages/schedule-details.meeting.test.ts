@@ -1,12 +1,16 @@
 // The public cloud's meeting details: the load on the wire in both modes, what is drawn, join
 // and host handed to the host, delete with its closing rules, an invitation channel and the
-// approver's decision.
+// approver's decision; the meeting's zone, the owner's rules, a failed refresh and records the
+// service got wrong.
 import { describe, expect, it } from 'vitest';
 import { useHarness, DEMO_USER, type Harness, type PageSession } from '../harness';
 
 const h = useHarness();
 
 const KEY = DEMO_USER.securityKey;
+const HOUR = 3_600_000;
+const DAY = 24 * HOUR;
+const NETWORK_ERROR = '网络错误或超时，请重试';
 const names = (pairs: [string, string][]) => pairs.map(([n]) => n);
 
 async function open(
@@ -28,6 +32,21 @@ async function manage(s: PageSession) {
   await s.waitForHostCall('setAction', (c) => c.args[2] === 'nativeHandleMeetingManage');
   await s.callPage('nativeHandleMeetingManage');
 }
+
+/** The rows of the manage sheet, opened even when the title bar offers no action. */
+async function manageRows(s: PageSession) {
+  await s.callPage('nativeHandleMeetingManage');
+  const sheet = s.page.locator('.common-modal', { has: s.page.locator('.manage-sheet') });
+  await sheet.locator('.common-modal-footer').waitFor({ state: 'visible' });
+  return sheet.locator('.manage-row').allTextContents();
+}
+
+/** A UTC instant on a day from now; the zone texts of the demo list are fixed GMT offsets. */
+const utcAt = (days: number, hour: number) => {
+  const day = new Date(Date.now() + days * DAY);
+  return Date.UTC(day.getUTCFullYear(), day.getUTCMonth(), day.getUTCDate(), hour);
+};
+const ymdUtc = (instant: number) => new Date(instant).toISOString().slice(0, 10).replace(/-/g, '/');
 
 describe('loading', () => {
   it('app mode on Android: the meeting from the business host, drawn with its zone', async () => {
@@ -237,5 +256,161 @@ describe('approval', () => {
     expect(await s.cacheRecord('scheduleListInfo')).toEqual({ isRefresh: true, tab: 2 });
     expect(h.service.state.meeting(3004)!.approvalStatus).toBe(2);
     await s.close();
+  });
+});
+
+describe("the meeting's zone", () => {
+  // 09:00-10:00 at GMT-05:00 is 22:00-23:00 in Shanghai; the screen shows the zone's own times.
+  it('coming tab: start and end as wall times of the zone shown between them', async () => {
+    const start = utcAt(2, 14);
+    h.service.state.addMeeting({
+      id: 3950,
+      title: '纽约例会',
+      startTime: start,
+      endTime: start + HOUR,
+      conferenceNumber: '9100002',
+      location: 'America/New_York',
+      extras: { randomConferenceType: '3' },
+    });
+    const s = await open({ id: '3950' }, { timezoneId: 'Asia/Shanghai' });
+    await expect.poll(() => s.page.textContent('.detail-time-zone')).toBe('(GMT-05:00)');
+    expect(await s.page.locator('.detail-time-hm').allTextContents()).toEqual(['09:00', '10:00']);
+    const day = ymdUtc(start - 5 * HOUR);
+    expect(await s.page.locator('.detail-time-date').allTextContents()).toEqual([day, day]);
+
+    // The text invitation names the same wall time.
+    await s.page.click('.share-button');
+    await s.page.click('.share-channel-sms');
+    const sms = String((await s.waitForHostCall('shareToSMS')).args[0]);
+    expect(sms).toContain(`${day} 09:00 GMT-05:00`);
+    await s.close();
+  });
+
+  it("history tab: the zone's date and times, also when the device's day is another", async () => {
+    // 20:00 at GMT-05:00 is 09:00 of the next day in Shanghai.
+    const start = utcAt(-3, 1);
+    h.service.state.addMeeting({
+      id: 3951,
+      title: '纽约复盘',
+      startTime: start,
+      endTime: start + HOUR,
+      conferenceNumber: '9100002',
+      location: 'America/New_York',
+    });
+    const s = await open({ id: '3951', tab: '1' }, { timezoneId: 'Asia/Shanghai' });
+    await expect.poll(() => s.page.textContent('.detail-time-zone')).toBe('(GMT-05:00)');
+    expect(await s.page.textContent('.detail-time-hm')).toBe('20:00-21:00');
+    expect(await s.page.textContent('.detail-time-date')).toBe(ymdUtc(start - 5 * HOUR));
+    await s.close();
+  });
+});
+
+describe("the owner's rules", () => {
+  it('an owner the service names as text gets edit and delete', async () => {
+    h.service.state.addMeeting({
+      id: 3952,
+      title: '文本主人',
+      startTime: utcAt(2, 6),
+      endTime: utcAt(2, 7),
+      conferenceNumber: '9100002',
+      owner: String(DEMO_USER.profileID),
+    });
+    const s = await open({ id: '3952' });
+    await s.waitForHostCall('setAction', (c) => c.args[2] === 'nativeHandleMeetingManage');
+    expect(await manageRows(s)).toEqual(['编辑', '删除']);
+    await s.close();
+  });
+
+  it('an empty profileID owns nothing, not even a meeting whose owner is empty', async () => {
+    h.service.state.meeting(3002)!.owner = '';
+    const s = await open({ id: '3002' }, { user: { profileID: '' } });
+    await s.page.waitForSelector('.detail-title');
+    expect(await manageRows(s)).toEqual([]);
+    expect((await s.hostCalls('setAction')).map((c) => c.args)).toEqual([['', false, '', 0]]);
+    expect(await s.page.locator('.host-password').count()).toBe(0);
+    await s.close();
+  });
+});
+
+describe('a failed refresh', () => {
+  it('keeps the meeting on screen and tells the user', async () => {
+    const s = await open({ id: '3001' });
+    expect(await s.page.textContent('.detail-title')).toBe('产品周会');
+    await expect.poll(() => s.page.textContent('.detail-time-zone')).toBe('(GMT+08:00)');
+    h.service.answer({ operation: 'fetchDetails' }, { status: 500, body: { errorCode: 1 } });
+    await s.setCache('scheduleDetails', { isRefresh: true, id: 3001 });
+    await s.resume();
+    await s.page.waitForSelector(`text=${NETWORK_ERROR}`);
+    expect(h.service.requests({ operation: 'fetchDetails' })).toHaveLength(2);
+    expect(await s.page.textContent('.detail-title')).toBe('产品周会');
+    expect(await s.page.textContent('.number-row')).toBe('会议号9100002');
+    expect(await s.page.textContent('.detail-time-zone')).toBe('(GMT+08:00)');
+    expect(await s.cacheRecord('scheduleDetails')).toEqual({});
+    await s.close();
+  });
+});
+
+describe('one delete at a time', () => {
+  it('OK pressed again while the delete runs sends nothing more and closes once', async () => {
+    h.service.answer(
+      { operation: 'deleteMeeting' },
+      { status: 200, body: { code: 200 }, delayMs: 600 },
+    );
+    const s = await open({ id: '3002' });
+    await manage(s);
+    await s.page.click('.manage-row.delete-row');
+    await s.page.click('.vq-modal-ok');
+    await h.service.waitForRequest({ operation: 'deleteMeeting' });
+    await s.page.click('.vq-modal-ok');
+    await s.page.waitForSelector('text=删除成功');
+    await s.page.click('.vq-modal-ok');
+    await s.waitForHostCall('close');
+    expect(h.service.requests({ operation: 'deleteMeeting' })).toHaveLength(1);
+    expect(await s.hostCalls('close', 'closeMultiple')).toHaveLength(1);
+    await s.close();
+  });
+});
+
+describe('a record the service got wrong', () => {
+  const host = { type: 1, id: '10002', name: '李雷', deviceType: 1 };
+  it.each([
+    ['lists given as texts', { participants: 'all', extras: { meetingHosts: '"none"' } }, []],
+    [
+      'entries that are not records',
+      { participants: [null, 7, host], extras: { meetingHosts: JSON.stringify([null, host]) } },
+      ['预设主持人(1)', '参会人员(1)'],
+    ],
+  ])('%s: the page draws what it can', async (_name, fields, sections) => {
+    h.service.answer({ operation: 'fetchDetails' }, (req) => {
+      const meeting = h.service.state.meeting(3001)!;
+      expect(req.path).toBe('/meetingSchduler/scheduledmeetings/3001');
+      return {
+        status: 200,
+        body: { ...meeting, ...fields, title: 42, extras: { ...meeting.extras, ...fields.extras } },
+      };
+    });
+    const s = await open({ id: '3001' });
+    await s.page.waitForSelector('.owner-row');
+    expect(await s.page.locator('.detail-title').count()).toBe(0);
+    expect(await s.page.textContent('.number-row')).toBe('会议号9100002');
+    expect(await s.page.locator('.participants-section-title').allTextContents()).toEqual(sections);
+    expect(s.pageErrors()).toEqual([]);
+    await s.close();
+  });
+});
+
+describe('participants behind the switch', () => {
+  it('history tab: with "1" only the owner sees the participant row', async () => {
+    for (const id of [3201, 3202]) h.service.state.meeting(id)!.extras.showParticipant = '1';
+    h.service.state.meeting(3202)!.owner = 10002;
+    const rowsOf = async (id: string) => {
+      const s = await open({ id, tab: '1' });
+      await s.page.waitForSelector('.owner-row');
+      const titles = await s.page.locator('.detail-list-row-title').allTextContents();
+      await s.close();
+      return titles.filter((title) => title === '参会人员');
+    };
+    expect(await rowsOf('3202')).toEqual([]);
+    expect(await rowsOf('3201')).toEqual(['参会人员']);
   });
 });

@@ -1,6 +1,7 @@
 // The private deployment's details page: the meeting on the wire, cross-cloud meetings, the
 // invitation through a share token and the encrypted info (its script loaded when the sheet is
-// first shown), delete, and the live screen without share button.
+// first shown), delete, and the live screen without share button; the owner's rules, a failed
+// refresh and records the service got wrong.
 import { describe, expect, it } from 'vitest';
 import { useHarness, DEMO_USER, type Harness, type PageSession } from '../harness';
 
@@ -8,6 +9,7 @@ const h = useHarness();
 
 const ME = String(DEMO_USER.profileID);
 const HOUR = 3_600_000;
+const NETWORK_ERROR = '网络错误或超时，请重试';
 
 async function open(
   query: Record<string, string>,
@@ -21,6 +23,14 @@ async function open(
   });
   await s.page.waitForSelector('.meeting-details, .live-details');
   return s;
+}
+
+/** The rows of a manage sheet, opened even when the title bar offers no action. */
+async function manageRows(s: PageSession, callback = 'nativeHandleMeetingManage') {
+  await s.callPage(callback);
+  const sheet = s.page.locator('.common-modal', { has: s.page.locator('.manage-sheet') });
+  await sheet.locator('.common-modal-footer').waitFor({ state: 'visible' });
+  return sheet.locator('.manage-row').allTextContents();
 }
 
 /** A meeting the private server answers with the owner as text, as it knows the user. */
@@ -136,7 +146,93 @@ describe('meeting', () => {
   });
 });
 
+describe("the owner's rules", () => {
+  it('an owner the service names by number gets edit and delete', async () => {
+    expect(typeof h.service.state.meeting(3002)!.owner).toBe('number');
+    const s = await open({ id: '3002' });
+    await s.waitForHostCall('setAction', (c) => c.args[3] === 3);
+    expect(await manageRows(s)).toEqual(['编辑', '删除']);
+    await s.close();
+  });
+
+  it('an empty profileID owns nothing, not even a meeting whose owner is empty', async () => {
+    h.service.state.meeting(3002)!.owner = '';
+    const s = await open({ id: '3002' }, { user: { profileID: '' } });
+    await s.page.waitForSelector('.owner-row');
+    expect(await manageRows(s)).toEqual([]);
+    expect((await s.hostCalls('setAction')).map((c) => c.args)).toEqual([['', false, '', 0]]);
+    expect(await s.page.locator('.host-password').count()).toBe(0);
+    await s.close();
+  });
+});
+
+describe('a failed refresh', () => {
+  it('keeps the meeting on screen and tells the user', async () => {
+    const s = await open({ id: '3002' });
+    expect(await s.page.textContent('.detail-title')).toBe('项目评审');
+    h.service.answer({ operation: 'fetchDetails' }, { status: 500, body: { errorCode: 1 } });
+    await s.setCache('scheduleDetails', { isRefresh: true, id: 3002 });
+    await s.resume();
+    await s.page.waitForSelector(`text=${NETWORK_ERROR}`);
+    expect(h.service.requests({ operation: 'fetchDetails' })).toHaveLength(2);
+    expect(await s.page.textContent('.detail-title')).toBe('项目评审');
+    expect(await s.page.textContent('.number-row')).toBe('会议号：8812345');
+    await s.close();
+  });
+});
+
+describe('one delete at a time', () => {
+  it('a delete confirmed again while the first runs sends nothing more', async () => {
+    h.service.answer(
+      { operation: 'deleteMeeting' },
+      { status: 200, body: { code: 200 }, delayMs: 600 },
+    );
+    const s = await open({ id: '3002' });
+    await s.waitForHostCall('setAction', (c) => c.args[3] === 3);
+    for (let i = 0; i < 2; i += 1) {
+      await s.callPage('nativeHandleMeetingManage');
+      await s.page.click('.manage-row.delete-row');
+      await s.page.click('.vq-modal-ok');
+      await h.service.waitForRequest({ operation: 'deleteMeeting' });
+    }
+    await s.waitForHostCall('close');
+    expect(h.service.requests({ operation: 'deleteMeeting' })).toHaveLength(1);
+    expect(await s.hostCalls('close')).toHaveLength(1);
+    await s.close();
+  });
+});
+
+describe('a record the service got wrong', () => {
+  const guest = { type: 1, id: '10002', name: '李雷', deviceType: 1 };
+  it.each([
+    ['participants given as a text', 'all', []],
+    ['entries that are not records', [null, 7, guest], ['参会人员(1)']],
+  ])('%s: the page draws what it can', async (_name, participants, sections) => {
+    h.service.answer({ operation: 'fetchDetails' }, () => ({
+      status: 200,
+      body: { ...h.service.state.meeting(3002)!, title: { zh: '项目评审' }, participants },
+    }));
+    const s = await open({ id: '3002' });
+    await s.page.waitForSelector('.owner-row');
+    expect(await s.page.textContent('.detail-title')).toBe('');
+    expect(await s.page.textContent('.number-row')).toBe('会议号：8812345');
+    expect(await s.page.locator('.participants-section-title').allTextContents()).toEqual(sections);
+    expect(s.pageErrors()).toEqual([]);
+    await s.close();
+  });
+});
+
 describe('live', () => {
+  it("another user's live: no manage action, and a sheet without edit or delete", async () => {
+    h.service.state.live('7003')!.state = 'wait';
+    const s = await open({ id: '7003', type: '2' });
+    await expect.poll(async () => (await s.hostCalls('setShare')).length).toBe(2);
+    expect(await s.page.textContent('.detail-title')).toBe('同事的直播');
+    expect(await manageRows(s, 'nativeHandleLiveManage')).toEqual([]);
+    expect((await s.hostCalls('setAction')).map((c) => c.args)).toEqual([['', false, '', 0]]);
+    await s.close();
+  });
+
   it('h5versionCode 1: no share button, edit passes the code on', async () => {
     const s: PageSession = await open({ id: '7001', type: '2', h5versionCode: '1' });
     await s.waitForHostCall('setAction', (c) => c.args[2] === 'nativeHandleLiveManage');

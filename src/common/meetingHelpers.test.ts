@@ -6,6 +6,7 @@ import {
   getLiveWatchUrl,
   nextHalfHour,
   toTerminalSelectJson,
+  zoneWallTime,
   type Participant,
 } from './meetingHelpers';
 
@@ -69,6 +70,22 @@ describe('times', () => {
       hour: 0,
       minute: 0,
     });
+  });
+
+  const HOUR = 3_600_000;
+  it.each([
+    [
+      'a zone text: shifted by its offset',
+      { timezone: '(GMT-05:00) New York', offset: -13 * HOUR },
+      -13 * HOUR,
+    ],
+    ['an offset given as text', { timezone: '(GMT+09:00) Tokyo', offset: '3600000' }, HOUR],
+    ['no zone text: the device time, whatever the offset', { timezone: '', offset: 5 * HOUR }, 0],
+    ['no zone at all', undefined, 0],
+    ['an offset that is no number', { timezone: '(GMT+09:00) Tokyo', offset: 'x' }, 0],
+  ])('zoneWallTime, %s', (_name, zone, shift) => {
+    const instant = at(9, 0).getTime();
+    expect(zoneWallTime(instant, zone)).toBe(instant + shift);
   });
 
   it.each([

@@ -211,3 +211,21 @@ export function formatTimeRange(start: number, end: number): string {
   const endText = from.isSame(to, 'day') ? to.format('HH:mm') : to.format('MM/DD HH:mm');
   return `${from.format('YYYY/MM/DD HH:mm')} - ${endText}`;
 }
+
+/** A meeting's zone as the pages hold it: the zone text and the shift in ms of its wall time. */
+export interface MeetingZone {
+  /** "(GMT-05:00) New York"; empty when no zone is shown. */
+  timezone?: unknown;
+  /** What makes an instant, formatted in the device's zone, show the zone's clock. */
+  offset?: unknown;
+}
+
+/**
+ * A meeting's instant as the wall time of its zone, to be formatted in the device's zone. Only
+ * where a zone text is shown beside the time: without one the device's own time stays, so that a
+ * time never stands beside a zone it is not in.
+ */
+export function zoneWallTime(instant: number, zone: MeetingZone | null | undefined): number {
+  if (!zone || typeof zone.timezone !== 'string' || zone.timezone === '') return instant;
+  return instant + (Number(zone.offset) || 0);
+}

@@ -4,6 +4,7 @@ import { flushSync } from 'react-dom';
 import dayjs from 'dayjs';
 import 'dayjs/locale/zh-cn';
 import 'dayjs/locale/zh-tw';
+import '../common/pageStyle';
 import '../common/rootFontSize';
 import { IS_PRIVATE } from '../edition';
 import { setLanguage } from '../i18n';

@@ -4,6 +4,16 @@
  */
 import type { ApprovalStatus, MeetingType, ScheduleItemType } from '../common/constants';
 import type { Participant } from '../common/meetingHelpers';
+import {
+  asIs,
+  listOf,
+  nested,
+  numberOr,
+  recordNormaliser,
+  text,
+  textOrNumber,
+  type FieldReader,
+} from './normalise';
 
 /** The booking options of a scheduled meeting; every value is text on the wire. */
 export interface MeetingExtras {
@@ -72,6 +82,69 @@ export interface ScheduledMeeting {
   scheduledEventId?: string;
   [member: string]: unknown;
 }
+
+type PeriodListEntry = NonNullable<ScheduledMeeting['periodList']>[number];
+
+/** The preset hosts: JSON text on the wire, a list where a page already parsed them. */
+const meetingHostsReader: FieldReader<string | Participant[]> = (value) =>
+  Array.isArray(value) ? listOf(asIs<Participant>)(value) : text(value);
+
+const meetingExtrasReader = nested<MeetingExtras>({
+  autoRecord: text,
+  autoInvite: text,
+  mainImage: text,
+  randomConferenceType: text,
+  conferencePWD: text,
+  conferenceControlPWD: text,
+  watermark: text,
+  enableWaitingRoom: text,
+  allowEnterBeforePresenter: text,
+  onlyOwnerInvite: text,
+  meetingHosts: meetingHostsReader,
+  meetingHostPerson: text,
+  meetingHostHard: text,
+  allowTempUserCall: text,
+  tempUserCallApproved: text,
+  showParticipant: text,
+  cloudmeetingOwnerUserId: text,
+  cloudmeetingAdminUserId: text,
+  crossArea: text,
+});
+
+/** Every meeting record the service answers (details, and the record read for editing). */
+export const normaliseScheduledMeeting = recordNormaliser<ScheduledMeeting>({
+  id: textOrNumber,
+  title: text,
+  startTime: numberOr(0),
+  endTime: numberOr(0),
+  conferenceNumber: text,
+  type: numberOr(1),
+  location: text,
+  details: text,
+  participants: listOf(asIs<Participant>),
+  extras: meetingExtrasReader,
+  approvalUserId: textOrNumber,
+  approvalUserName: text,
+  approvalStatus: numberOr(0),
+  approvalParticipantNum: numberOr(-1),
+  sendStatus: numberOr(0),
+  meetingType: numberOr(0),
+  password: text,
+  owner: textOrNumber,
+  ownerName: text,
+  ownerAvatar: text,
+  approvalOpinion: text,
+  meetingEndStatus: numberOr(0),
+  periodEventId: text,
+  periodContent: text,
+  periodEndTime: numberOr(0),
+  periodOverview: nested({ total: numberOr(0), residue: numberOr(0) }),
+  periodList: listOf(
+    nested<PeriodListEntry>({ id: textOrNumber, startTime: numberOr(0), endTime: numberOr(0) }),
+  ),
+  vodCount: numberOr(0),
+  scheduledEventId: text,
+});
 
 /** One row of the schedule lists. */
 export interface ScheduleListItem {

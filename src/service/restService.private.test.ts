@@ -335,6 +335,15 @@ describe('every private-deployment call on the wire', () => {
     expect(JSON.stringify(consoleLines)).not.toContain(SECRET_KEY);
   });
 
+  it('reads the meeting of the details through its normaliser', async () => {
+    answer = { body: { id: 9, title: null, participants: [null, { type: 1, id: '2' }] } };
+    expect((await serviceWith(false).fetchDetails(9)).data).toEqual({
+      id: 9,
+      title: '',
+      participants: [{ type: 1, id: '2' }],
+    });
+  });
+
   it('answers the approval list as a list beside a failure too', async () => {
     answer = { status: 500, body: {} };
     const result: ApiResult<unknown, unknown[]> = await serviceWith(false).fetchApprovalList(0);

@@ -6,7 +6,7 @@
 import { defaultUserInfoOf, type Abilities, type UserInfo } from '../bridge/context';
 import { safeText } from '../bridge/safeLog';
 import { ApprovalStatus, PAGE_SIZE } from '../common/constants';
-import type { ApiEnvelope, ApiResult } from './results';
+import { readBody, type ApiEnvelope, type ApiResult } from './results';
 import { FROM_APP_HEADERS, q, RestServiceBase, seg } from './restServiceBase';
 import type {
   CmrSettings,
@@ -17,6 +17,7 @@ import type {
   ShareConferenceInfo,
   ShareConferenceQuery,
 } from './records';
+import { normaliseScheduledMeeting } from './records';
 
 export type TunnelledMethod = 'put' | 'delete';
 
@@ -79,10 +80,13 @@ export class RestService extends RestServiceBase {
     return this.approvalList<ScheduleListItem>({ referenceTime: this.now(), index, size });
   }
 
-  fetchDetails(id: string | number): Promise<ApiResult<ScheduledMeeting>> {
-    return this.get(`/meetingSchduler/scheduledmeetings/${seg(id)}`, {
-      params: this.keyParams({ referenceTime: this.now(), clientType: 'mobile' }),
-    });
+  fetchDetails(id: string | number): Promise<ApiResult<ScheduledMeeting | undefined>> {
+    return readBody(
+      this.get(`/meetingSchduler/scheduledmeetings/${seg(id)}`, {
+        params: this.keyParams({ referenceTime: this.now(), clientType: 'mobile' }),
+      }),
+      normaliseScheduledMeeting,
+    );
   }
 
   deleteMeeting(id: string | number): Promise<ApiResult<unknown>> {

@@ -680,6 +680,25 @@ describe('results shaped as the callers read them', () => {
     if ((reply.status ?? 200) >= 400) expect(result.err?.response?.status).toBe(500);
   });
 
+  it.each<[string, (s: RestService) => Promise<ApiResult>, 'app' | 'meetingKit']>([
+    ['app details', (s) => s.fetchDetails(42, 0), 'app'],
+    ['gateway details', (s) => s.fetchDetails(42, 1, 1000), 'meetingKit'],
+    ['the record to edit', (s) => s.fetchMeetingInfo(42), 'app'],
+  ])('%s: the meeting record read through its normaliser', async (_n, call, mode) => {
+    const service = serviceIn(mode);
+    answer = () => ({ body: { id: 42, title: 7, participants: 'all', extras: null } });
+    expect((await call(service)).data).toEqual({
+      id: 42,
+      title: '',
+      participants: [],
+      extras: {},
+    });
+    answer = () => ({ body: 'oops' });
+    expect((await call(service)).data).toBeUndefined();
+    answer = () => ({ status: 500, body: { errorCode: 1 } });
+    expect((await call(service)).err?.response?.status).toBe(500);
+  });
+
   it('getParentDepartmentIds and authEnterprise answer the body, or the failure', async () => {
     const service = serviceIn('app');
     answer = () => ({ body: { code: 200, data: [4, 5] } });

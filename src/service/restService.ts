@@ -9,7 +9,7 @@ import type { Participant } from '../common/meetingHelpers';
 import type { QueryParams } from '../common/query';
 import { drawRandom, HttpClient } from './httpClient';
 import { VqApiGatewaySDK, type GatewayEnvironment, type GatewayRequestConfig } from './gatewaySdk';
-import type { ApiEnvelope, ApiResult } from './results';
+import { readBody, type ApiEnvelope, type ApiResult } from './results';
 import { notInitialised, q, RestServiceBase, seg, type RestServiceDeps } from './restServiceBase';
 import type {
   ClientConfig,
@@ -22,6 +22,7 @@ import type {
   ShareConferenceInfo,
   TimezoneLocation,
 } from './records';
+import { normaliseScheduledMeeting } from './records';
 
 /** What a mode-dependent path is built from. */
 export interface PathArgument {
@@ -212,14 +213,14 @@ export class RestService extends RestServiceBase {
     id: string | number,
     tab: ScheduleTab | number | string,
     startTime?: string | number,
-  ): Promise<ApiResult<ScheduledMeeting>> {
+  ): Promise<ApiResult<ScheduledMeeting | undefined>> {
     const params = this.keyParams({
       referenceTime: this.now(),
       clientType: 'mobile',
       ...this.gatewayIdentity(id, tab, startTime),
     });
     const url = this.resolveApiPath('fetchDetails', { id, isHistory: isHistoryTab(tab) });
-    return this.makeApiCall({ url, method: 'get', params });
+    return readBody(this.makeApiCall({ url, method: 'get', params }), normaliseScheduledMeeting);
   }
 
   deleteMeeting(

@@ -11,7 +11,7 @@ import { pageContext } from '../bridge/pageCallbacks';
 import { encodeQueryPart, type QueryParams } from '../common/query';
 import { translate } from '../i18n';
 import { HttpClient, type HttpLog, type RequestOptions } from './httpClient';
-import { isFailure, type ApiEnvelope, type ApiFailure, type ApiResult } from './results';
+import { isFailure, readBody, type ApiEnvelope, type ApiFailure, type ApiResult } from './results';
 import type {
   ApprovalDecision,
   CmrSettings,
@@ -23,6 +23,7 @@ import type {
   ScheduleInitConfig,
   ScheduledMeeting,
 } from './records';
+import { normaliseScheduledMeeting } from './records';
 
 /** The time-out of every service call. */
 export const SERVICE_TIMEOUT_MS = 20000;
@@ -251,8 +252,11 @@ export abstract class RestServiceBase {
     return isFailure(result) ? result : result.data;
   }
 
-  fetchMeetingInfo(id: string | number): Promise<ApiResult<ScheduledMeeting>> {
-    return this.get(`/api/rest/v3/en/scheduledevents/${seg(id)}`, { params: this.keyParams() });
+  fetchMeetingInfo(id: string | number): Promise<ApiResult<ScheduledMeeting | undefined>> {
+    return readBody(
+      this.get(`/api/rest/v3/en/scheduledevents/${seg(id)}`, { params: this.keyParams() }),
+      normaliseScheduledMeeting,
+    );
   }
 
   getConferenceNumberConfig(

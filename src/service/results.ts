@@ -63,6 +63,15 @@ export function envelopeData<T>(
   return body && typeof body === 'object' && body.code === success ? body.data : undefined;
 }
 
+/** A success's body read through its record type's normaliser; a failure passes unchanged. */
+export async function readBody<T>(
+  pending: Promise<ApiResult<unknown>>,
+  normalise: (raw: unknown) => T | undefined,
+): Promise<ApiResult<T | undefined>> {
+  const result = await pending;
+  return isFailure(result) ? result : { ...result, data: normalise(result.data) };
+}
+
 /** Values of `errorCode` that more than one page interprets. */
 export const ServerErrorCode = {
   SENSITIVE_WORD: 423,

@@ -1,3 +1,4 @@
+import '../../common/pageStyle';
 import '../../common/rootFontSize';
 import { createRoot } from 'react-dom/client';
 import { EditPage } from './EditPage';

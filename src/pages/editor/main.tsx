@@ -1,5 +1,6 @@
 // First: the editor needs built-ins that older web views lack.
 import './legacyBuiltins';
+import '../../common/pageStyle';
 import '../../common/rootFontSize';
 import { createRoot } from 'react-dom/client';
 import { flushSync } from 'react-dom';

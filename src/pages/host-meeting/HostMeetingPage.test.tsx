@@ -92,12 +92,25 @@ describe('hosting another room', () => {
     expect(input()).toHaveValue('09100002');
   });
 
-  it('a failed check shows nothing and opens nothing', async () => {
-    const service = renderPage({ err: { message: 'offline' } });
+  const refusedWith = (status: number) => ({
+    err: { message: `status ${status}`, response: { status, data: {}, headers: {} } },
+  });
+
+  it.each<[string, ApiResult<unknown>, boolean]>([
+    ['no answer', { err: { message: 'Network Error' } }, true],
+    ['a time-out', { err: { message: 'timeout', code: 'ECONNABORTED' } }, true],
+    ['a 5xx answer', refusedWith(503), true],
+    ['a number the service does not know', refusedWith(404), false],
+  ])('a check ending in %s opens nothing; network failure told: %s', async (_, answer, told) => {
+    const service = renderPage(answer);
     fireEvent.change(input(), { target: { value: '9100002' } });
     await act(async () => fireEvent.click(hostOther()));
     expect(service.hostMeeting).not.toHaveBeenCalled();
     expect(screen.queryByText(translate('hostMeeting.errNumber'))).toBeNull();
+    const network = translate('netAction.NETWORK_ERROR');
+    if (told) expect(await screen.findByText(network)).toBeInTheDocument();
+    else expect(screen.queryByText(network)).toBeNull();
+    expect(input()).toHaveValue('9100002');
   });
 });
 

@@ -5,10 +5,8 @@ import { pageContext } from '../../bridge/pageCallbacks';
 import type { PublishedContext } from '../../bridge/hostWindow';
 import { getUrlQuery } from '../../common/utils';
 import { Toast } from '../../common/widgets/toast';
-import { isValidMeetingNumber } from '../../service/restServiceBase';
-import { isFailure } from '../../service/results';
 import { hostingService, type HostingCalls } from './hostMeetingService';
-import { canHostNumber, showsOwnRoom } from './hostMeetingRules';
+import { canHostNumber, numberCheckOutcome, showsOwnRoom } from './hostMeetingRules';
 import { NUMBER_INPUT_ID } from './closeCallback';
 import './host-meeting.css';
 
@@ -34,16 +32,14 @@ export function HostMeetingPage({
 
   const hostOther = async () => {
     const typed = number;
-    const result = await service.validMeetingNumber(typed);
-    // No answer: the user may simply press again.
-    if (isFailure(result)) return;
-    if (isValidMeetingNumber(result, typed)) service.hostMeeting(typed);
-    else
-      Toast.show({
-        icon: 'fail',
-        content: translate('hostMeeting.errNumber'),
-        duration: ERROR_TOAST_MS,
-      });
+    const outcome = numberCheckOutcome(await service.validMeetingNumber(typed), typed);
+    if (outcome === 'host') service.hostMeeting(typed);
+    else if (outcome !== 'unknown') {
+      // A check that could not be made is told too, or the press would seem to do nothing.
+      const message =
+        outcome === 'wrongNumber' ? 'hostMeeting.errNumber' : 'netAction.NETWORK_ERROR';
+      Toast.show({ icon: 'fail', content: translate(message), duration: ERROR_TOAST_MS });
+    }
   };
 
   const onBlur = () => {

@@ -11,6 +11,7 @@ import type { PublishedContext } from '../../bridge/hostWindow';
 import { nativeBridge, type NativeBridge } from '../../bridge/nativeBridge';
 import { pageContext } from '../../bridge/pageCallbacks';
 import { Records, readRecord } from '../../bridge/records';
+import { zoneWallTime, type MeetingZone } from '../../common/meetingHelpers';
 import { userAgentFlags } from '../../common/userAgent';
 import { restService } from '../../service/restService';
 import type { ClientConfig } from '../../service/records';
@@ -51,11 +52,13 @@ export interface MeetingQrcodePageProps {
   out?: Pick<Console, 'log'>;
 }
 
-function TimeColumn({ instant }: { instant: number }) {
+/** One end of the meeting, on the clock of the zone shown beside it. */
+function TimeColumn({ instant, zone }: { instant: number; zone: MeetingZone }) {
+  const wall = dayjs(zoneWallTime(instant, zone));
   return (
     <div className="qr-time-column">
-      <div className="qr-time-hm">{dayjs(instant).format('HH:mm')}</div>
-      <div className="qr-time-date">{dayjs(instant).format('YYYY/MM/DD')}</div>
+      <div className="qr-time-hm">{wall.format('HH:mm')}</div>
+      <div className="qr-time-date">{wall.format('YYYY/MM/DD')}</div>
     </div>
   );
 }
@@ -120,12 +123,12 @@ export function MeetingQrcodePage({
         <div className="qr-title">{meeting.title}</div>
         <div className="qr-number">{meeting.conferenceNumber}</div>
         <div className="qr-times">
-          <TimeColumn instant={meeting.startTime} />
+          <TimeColumn instant={meeting.startTime} zone={meeting.timezoneInfo} />
           <div className="qr-duration">
             <div>{meeting.duration}</div>
             <div className="qr-zone">{qrZoneText(meeting)}</div>
           </div>
-          <TimeColumn instant={meeting.endTime} />
+          <TimeColumn instant={meeting.endTime} zone={meeting.timezoneInfo} />
         </div>
         <div className="qr-code">
           <QRCodeSVG

@@ -90,10 +90,8 @@ export class CloudCmrController extends CmrSettingsController {
       this.setWorking({ [key]: value });
       return;
     }
-    const change = this.switchChange(switchChanges(key, value));
-    // The admin broadcast follows sharing off, but only the row's own key is mirrored.
-    change.mirror = [key];
-    await this.commit(change);
+    // The admin broadcast follows sharing off, and is mirrored with it.
+    await this.commit(this.switchChange(switchChanges(key, value)));
   }
 
   async setNotify(value: boolean): Promise<void> {

@@ -58,11 +58,19 @@ describe('start-up', () => {
       allowTempUserCall: true,
       tempUserCallApproved: true,
     });
-    const none = fakeService();
-    none.getOnlyScheduled.mockResolvedValueOnce(ok({ allowTempUserCall: '' }));
-    expect(
-      (await started({ service: none })).display().onlyScheduled.allowTempUserCall,
-    ).toBeUndefined();
+  });
+
+  it.each([
+    [false, false],
+    ['false', false],
+    [0, false],
+    ['', undefined],
+    [null, undefined],
+    [undefined, undefined],
+  ])('allowTempUserCall %j sent by the service reads as %s', async (sent, read) => {
+    const service = fakeService();
+    service.getOnlyScheduled.mockResolvedValueOnce(ok({ allowTempUserCall: sent }));
+    expect((await started({ service })).display().onlyScheduled.allowTempUserCall).toBe(read);
   });
 });
 

@@ -385,8 +385,12 @@ describe('coming back to the front', () => {
     page.service.getCmrCapacity.mockResolvedValueOnce(
       ok({ code: 0, data: { number: '9100001', total: 50 } }),
     );
+    page.service.getSessions.mockResolvedValueOnce(ok([{ zh_CN: '50方', description_CN: '' }]));
     await page.controller.onResume();
     expect(page.display().capacity.total).toBe(50);
+    // The row's words come back with the record.
+    expect(page.display().capacityLabel.session).toBe('50方');
+    expect(page.service.getSessions).toHaveBeenLastCalledWith('9100001');
     expect(page.bridge.record('jumpInfo')).toEqual({});
     page.controller.goToOrder();
     expect(page.bridge.redirect.mock.lastCall![0]).toMatch(

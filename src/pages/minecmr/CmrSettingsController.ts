@@ -32,7 +32,13 @@ import {
   type RoomSwitches,
   type SwitchKey,
 } from './cmrRecord';
-import { isUsableCapacity, mergeCapacity, payPageUrl, sessionLabelOf } from './capacityRules';
+import {
+  isUsableCapacity,
+  mergeCapacity,
+  payPageUrl,
+  purchaseRecordUrl,
+  sessionLabelOf,
+} from './capacityRules';
 import {
   chosenValue,
   mirroredRecord,
@@ -288,6 +294,12 @@ export abstract class CmrSettingsController {
     // The private deployment shows no such button.
   }
 
+  /** Back from the pay page: a user who has just paid sees the new capacity in the row's words. */
+  private async reloadCapacity(): Promise<void> {
+    const number = this.display.meetingNumber;
+    await Promise.all([this.loadCapacity(), number ? this.loadCapacityLabel(number) : undefined]);
+  }
+
   private async loadCapacityLabel(number: string): Promise<void> {
     const result = await this.deps.service.getSessions(number);
     if (isFailure(result)) return;
@@ -309,9 +321,8 @@ export abstract class CmrSettingsController {
 
   /** The host's purchase-record button. */
   goToOrder(): void {
-    const number = this.display.meetingNumber;
     this.deps.bridge.redirect(
-      `${payPageUrl(this.user, this.system, number)}#/order/${number}`,
+      purchaseRecordUrl(this.user, this.system, this.display.meetingNumber),
       '',
       true,
     );
@@ -520,7 +531,7 @@ export abstract class CmrSettingsController {
       }
     }
     const jump = await readRecord(Records.jumpInfo, bridge);
-    if (jump && jump.type === 'upgrade') await this.loadCapacity();
+    if (jump && jump.type === 'upgrade') await this.reloadCapacity();
     clearRecord(Records.editInfo, bridge);
     clearRecord(Records.jumpInfo, bridge);
   }

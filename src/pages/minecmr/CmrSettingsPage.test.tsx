@@ -55,13 +55,13 @@ describe('the room page', () => {
       translate('minecmr.setCmrPassword'),
     );
     await act(async () => {
-      fresh.resolve(ok(roomRecord({}, { allowCallScope: '0', enableWaitingRoom: 'true' })));
+      fresh.resolve(ok(roomRecord({}, { allowCallScope: '2', enableWaitingRoom: 'true' })));
       await settle();
     });
     expect(screen.getAllByRole('switch').length).toBeGreaterThan(5);
     expect(switchOf(translate('minecmr.openWaitingRomm'))).toHaveAttribute('aria-checked', 'true');
     expect(rowOf(translate('minecmr.callIn'))).toHaveTextContent(
-      translate('minecmr.allowAllCallIn'),
+      translate('minecmr.allowEnterpriseCallIn'),
     );
     expect(rowOf(translate('minecmr.cmrPassword'))).toHaveTextContent('112233');
     const titles = [...view.container.querySelectorAll('.cmr-section-title')].map(

@@ -62,8 +62,12 @@ export class PrivateCmrController extends CmrSettingsController {
     body: Record<string, unknown>,
     state: OnlyScheduledState,
   ): OnlyScheduledState {
-    // An empty text, false, 0 or null count as none: the rows of temporary accounts stay away.
-    if (body.allowTempUserCall) state.allowTempUserCall = toBoolean(body.allowTempUserCall);
+    // Only a missing flag keeps the rows of temporary accounts away; one sent "off" draws them
+    // switched off, so that the user can turn them on.
+    const tempCall = body.allowTempUserCall;
+    if (tempCall !== undefined && tempCall !== null && tempCall !== '') {
+      state.allowTempUserCall = toBoolean(tempCall);
+    }
     state.tempUserCallApproved = toBoolean(body.tempUserCallApproved ?? 'false');
     return state;
   }

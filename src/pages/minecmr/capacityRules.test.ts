@@ -8,6 +8,7 @@ import {
   costRecordQuery,
   mergeCapacity,
   payPageUrl,
+  purchaseRecordUrl,
   sessionLabelOf,
   type CmrCapacity,
 } from './capacityRules';
@@ -189,6 +190,23 @@ describe('pay page and purchase record', () => {
     expect(url).toBe(
       'https://pay.example/page/pay?securityKey=k1&host=meet.example.com&locale=en_US&meetingRoomNum=9100001',
     );
+  });
+
+  it('percent-encodes each value, the purchase record keeping its page after "#"', () => {
+    const user = {
+      appResourcePayUrl: 'https://pay.example/page/pay',
+      securityKey: 'k+y/Z=&x#1',
+      host: 'https://meet.example.com:8443',
+    };
+    const url = purchaseRecordUrl(user, { language: 'zh_CN' }, '9100 01');
+    expect(url).toBe(
+      'https://pay.example/page/pay?securityKey=k%2By%2FZ%3D%26x%231&host=meet.example.com:8443' +
+        '&locale=zh_CN&meetingRoomNum=9100+01#/order/9100%2001',
+    );
+    const parsed = new URL(url);
+    expect(parsed.searchParams.get('securityKey')).toBe('k+y/Z=&x#1');
+    expect(parsed.searchParams.get('meetingRoomNum')).toBe('9100 01');
+    expect(parsed.hash).toBe('#/order/9100%2001');
   });
 
   it('asks for the records from May 2020 to the end of this month, local time', () => {

@@ -4,6 +4,7 @@
  */
 import { DEFAULT_SERVICE_HOST, serviceHostOf } from '../../common/serviceHost';
 import type { SystemInfo, UserInfo } from '../../bridge/context';
+import { encodeQueryPart } from '../../common/query';
 import { formatDate, minutesToHours, stringOf } from '../../common/utils';
 import { translate } from '../../i18n';
 import type { CostRecordQuery } from '../../service/records';
@@ -186,18 +187,27 @@ export function availableTimeText(capacity: CmrCapacity): string | null {
   return `${minutesToHours(minutes)} ${translate('minecmr.hourUnit')}`;
 }
 
-/** The pay page of the room; the server page reads its values as they are written. */
+/**
+ * The pay page of the room. Each value is percent-encoded, so that a key holding "+", "&" or "#"
+ * reaches the server page as it is; ordinary values read the same either way.
+ */
 export function payPageUrl(
   user: UserInfo,
   system: SystemInfo,
   meetingNumber: string,
   defaultHost: string = DEFAULT_SERVICE_HOST,
 ): string {
+  const value = (text: unknown) => encodeQueryPart(text == null ? '' : String(text));
   return (
-    `${user.appResourcePayUrl ?? ''}?securityKey=${user.securityKey ?? ''}` +
-    `&host=${serviceHostOf(user.host, defaultHost)}` +
-    `&locale=${system.language ?? ''}&meetingRoomNum=${meetingNumber}`
+    `${user.appResourcePayUrl ?? ''}?securityKey=${value(user.securityKey)}` +
+    `&host=${value(serviceHostOf(user.host, defaultHost))}` +
+    `&locale=${value(system.language)}&meetingRoomNum=${value(meetingNumber)}`
   );
+}
+
+/** The purchase records of the room: a page of the pay site, named after the room's number. */
+export function purchaseRecordUrl(user: UserInfo, system: SystemInfo, meetingNumber: string) {
+  return `${payPageUrl(user, system, meetingNumber)}#/order/${encodeURIComponent(meetingNumber)}`;
 }
 
 /** The purchase records asked for: from 1 May 2020 to the last millisecond of this month. */

@@ -3,9 +3,13 @@ import { isUsableRecord, readSettings, withoutPasswords } from './cmrRecord';
 
 describe('reading a room record', () => {
   it.each([
-    ['0', 1],
+    ['0', 0],
+    [0, 0],
     [undefined, 1],
+    [null, 1],
+    ['', 1],
     ['abc', 1],
+    [true, 1],
     ['2', 2],
     ['3', 3],
   ])('call-in scope %s reads as %s', (allowCallScope, scope) => {

@@ -75,7 +75,7 @@ export interface CmrSettingsState extends RoomSwitches, RecordFlags {
   meetingControlPassword: string;
   /** 0 smart, 1 all, 2 none. */
   autoMute: number;
-  /** 1 anyone, 2 the enterprise's contacts, 3 no anonymous callers. */
+  /** 0 nobody, 1 anyone, 2 the enterprise's contacts, 3 no anonymous callers. */
   allowCallScope: number;
   enterRoomNotify: boolean;
   smartMutePerson: number;
@@ -220,12 +220,14 @@ export function defaultDisplay(): CmrDisplay {
 
 const flag = (value: unknown, absent: string): boolean => toBoolean(textOf(value, absent));
 
-/** The call-in scope of a record: 0, absent and anything but a number read as "anyone". */
+/**
+ * The call-in scope of a record; absent and anything but a number read as "anyone". "0" (nobody)
+ * stays 0, or the first whole-record save would open a closed room.
+ */
 export function callScopeOf(value: unknown): number {
-  const scope = Number(value);
-  return value === undefined || value === null || value === '' || !scope || isNaN(scope)
-    ? 1
-    : scope;
+  const text = typeof value === 'number' || typeof value === 'string' ? String(value).trim() : '';
+  const scope = Number(text);
+  return text === '' || !Number.isFinite(scope) ? 1 : scope;
 }
 
 /** The largest number of content senders; 50 when absent, empty or not a number. */

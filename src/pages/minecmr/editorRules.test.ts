@@ -212,7 +212,9 @@ describe('the cached copy after a saved change', () => {
     ['cloud', 'watermark', '1', true],
     ['cloud', 'subtitle', true, true],
     ['private', 'subtitle', true, false],
-    ['cloud', 'enableContentLive', true, false],
+    ['cloud', 'enableContentLive', true, true],
+    ['private', 'enableContentLive', true, true],
+    ['private', 'enableContentLiveOnHold', false, true],
     ['cloud', 'displayName', 'New', false],
   ])('%s edition, %s: patched in configs %s', (edition, key, value, inConfigs) => {
     const patched = mirroredRecord(cached, key, value, edition);

@@ -233,7 +233,10 @@ export function recordChanges(
 
 // ---- the cached copy ----
 
-/** Keys that also live in the cached record's `configs`; the last three only in the public cloud. */
+/**
+ * Keys that also live in the cached record's `configs`, where the page reads them at its next
+ * start; the last three only in the public cloud.
+ */
 const MIRRORED_IN_CONFIGS = [
   'enterRoomNotify',
   'allowCallScope',
@@ -245,6 +248,8 @@ const MIRRORED_IN_CONFIGS = [
   'enableWaitingRoom',
   'allowEnterBeforePresenter',
   'forceVideoOn',
+  'enableContentLive',
+  'enableContentLiveOnHold',
   'subtitle',
   'forbidTurnPage',
   'onlyOwnerInvite',

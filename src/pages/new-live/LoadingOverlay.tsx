@@ -13,13 +13,14 @@ export interface LoadingOverlayProps {
 
 /** The content, and over it, while visible, a full-page layer with a spinner and a text. */
 export function LoadingOverlay({ visible = false, text, style, children }: LoadingOverlayProps) {
+  const shown = text ?? translate('newLive.loadingWait');
   return (
     <div className={cx('live-overlay-wrap', style?.className)} style={style?.style}>
       {children}
       {visible && (
-        <div className="live-overlay" role="status" aria-busy="true">
+        <div className="live-overlay" role="status" aria-busy="true" aria-label={shown}>
           <SpinnerPicture />
-          <div className="live-overlay-text">{text ?? translate('newLive.loadingWait')}</div>
+          <div className="live-overlay-text">{shown}</div>
         </div>
       )}
     </div>

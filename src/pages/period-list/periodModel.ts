@@ -77,7 +77,9 @@ export interface PeriodTextLabels {
  * The meeting of a successful answer; a failure, or a body that is no record, gives none, and the
  * page then states nothing about the series rather than made-up values.
  */
-export function loadedMeeting(result: ApiResult<ScheduledMeeting>): ScheduledMeeting | undefined {
+export function loadedMeeting(
+  result: ApiResult<ScheduledMeeting | undefined>,
+): ScheduledMeeting | undefined {
   if (result.err) return undefined;
   const body: unknown = result.data;
   return body && typeof body === 'object' && !Array.isArray(body)

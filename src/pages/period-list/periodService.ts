@@ -5,7 +5,7 @@ import type { ApiResult } from '../../service/results';
 
 /** The two calls of the occurrence list. */
 export interface PeriodListService {
-  fetchDetails(id: string | number): Promise<ApiResult<ScheduledMeeting>>;
+  fetchDetails(id: string | number): Promise<ApiResult<ScheduledMeeting | undefined>>;
   deletePeriodMeeting(periodEventId: string): Promise<ApiResult<unknown>>;
 }
 

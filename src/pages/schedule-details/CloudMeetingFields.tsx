@@ -1,6 +1,6 @@
 import { translate } from '../../i18n';
 import { PeriodLabel, WeekdayLabel } from '../../common/labels.cloud';
-import type { Participant } from '../../common/meetingHelpers';
+import { zoneWallTime, type Participant } from '../../common/meetingHelpers';
 import { ScheduleTab } from '../../common/constants';
 import { formatPeriodContent } from '../period-list/periodText';
 import {
@@ -57,6 +57,10 @@ export function CloudMeetingFields({
   const numberVisible = numberVisibleOf(meeting);
   const rows = cloudNumberRowsOf(meeting, viewer, isOwner);
   const zoneText = timezoneInfo.timezone.slice(0, 11);
+  // Beside a zone text the times are that zone's; a missing time stays missing.
+  const wall = (instant?: number) => (instant ? zoneWallTime(instant, timezoneInfo) : instant);
+  const start = wall(meeting.startTime);
+  const end = wall(meeting.endTime);
   const number = (
     <MeetingNumberValue
       number={meeting.conferenceNumber ?? ''}
@@ -69,6 +73,8 @@ export function CloudMeetingFields({
     Number(meeting.meetingType ?? 0) === 1 && coming
       ? formatPeriodContent(meeting.periodContent ?? '', PeriodLabel, WeekdayLabel)
       : null;
+  // The switch holds on every tab: with "1" only the owner sees who takes part.
+  const showParticipants = showParticipantsOf(meeting, isOwner);
   const participantsEmpty =
     Array.isArray(meeting.participants) && meeting.participants.length === 0;
 
@@ -86,17 +92,15 @@ export function CloudMeetingFields({
         }
       />
       {coming ? (
-        <TimeColumns start={meeting.startTime} end={meeting.endTime} zone={zoneText} />
+        <TimeColumns start={start} end={end} zone={zoneText} />
       ) : (
         <>
           <div className="detail-time-block">
             <div className="detail-label">{translate('schedule.detail.time')}</div>
             <div className="detail-time-line">
-              <span className="detail-time-date">{ymd(meeting.startTime)}</span>
+              <span className="detail-time-date">{ymd(start)}</span>
               <span className="detail-time-zone">{zoneText}</span>
-              <span className="detail-time-hm">
-                {`${hhmm(meeting.startTime)}-${hhmm(meeting.endTime)}`}
-              </span>
+              <span className="detail-time-hm">{`${hhmm(start)}-${hhmm(end)}`}</span>
             </div>
           </div>
           <div className="detail-line number-line">
@@ -130,12 +134,14 @@ export function CloudMeetingFields({
             title={translate('order.compere')}
             onOpen={onOpenParticipants}
           />
-          <ParticipantsRow
-            list={meeting.participants}
-            title={translate('schedule.detail.member')}
-            bottomLine={recordingCount > 0 && isOwner}
-            onOpen={onOpenParticipants}
-          />
+          {showParticipants && (
+            <ParticipantsRow
+              list={meeting.participants}
+              title={translate('schedule.detail.member')}
+              bottomLine={recordingCount > 0 && isOwner}
+              onOpen={onOpenParticipants}
+            />
+          )}
           {(recordingCount > 0 || Number(meeting.vodCount ?? 0) > 0) && (
             <RecordingsRow
               count={recordingsCountOf(meeting, recordingCount, viewer.isApp, isOwner)}
@@ -146,7 +152,7 @@ export function CloudMeetingFields({
       ) : (
         <>
           <ParticipantsSection list={meeting.compere} title={translate('order.compere')} />
-          {showParticipantsOf(meeting, isOwner) && (
+          {showParticipants && (
             <ParticipantsSection
               list={meeting.participants}
               title={translate('schedule.detail.member')}

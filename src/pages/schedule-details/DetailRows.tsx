@@ -6,6 +6,7 @@ import { bindClipboard } from '../../common/utils';
 import { Avatar } from '../../common/widgets';
 import { cx } from '../../common/widgets/shared';
 import type { Edition } from '../../edition';
+import { capsuleNameOf } from './meetingRules';
 
 export const hhmm = (instant?: number) => (instant ? dayjs(instant).format('HH:mm') : '');
 export const ymd = (instant?: number) => (instant ? dayjs(instant).format('YYYY/MM/DD') : '');
@@ -113,7 +114,7 @@ export function ParticipantsSection({
         {list.map((p, i) => (
           <span className="participant-capsule" key={`${String(p.id ?? p.email ?? '')}-${i}`}>
             <Avatar deviceType={p.deviceType} src={p.avatar} edition={edition} />
-            <span className="participant-capsule-name">{p.name ?? ''}</span>
+            <span className="participant-capsule-name">{capsuleNameOf(p)}</span>
           </span>
         ))}
       </div>

@@ -14,7 +14,13 @@ import { liveDeleteErrorText } from '../period-list/periodText';
 import { OwnerRow, TimeColumns } from './DetailRows';
 import { sanitizeHtml } from '../../common/sanitizeHtml';
 import { detailsService } from './detailsService';
-import { liveEditAddressOf, liveStateOf, liveStateRule, withoutKey } from './liveRules';
+import {
+  liveEditAddressOf,
+  liveOwnedBy,
+  liveStateOf,
+  liveStateRule,
+  withoutKey,
+} from './liveRules';
 import { LiveShareSheet } from './LiveShareSheet';
 import { ManageSheet } from './ManageSheet';
 import { confirmDelete, kitToast, type DetailsPorts } from './meetingActions';
@@ -79,13 +85,23 @@ export function LiveDetails({
       if (shareOffered) bridge.setShare(SHARE_CALLBACK);
       const rule = liveStateRule(state);
       if (rule.editable !== undefined) setLiveEditable(rule.editable);
-      if (rule.manage) bridge.setAction('', false, MANAGE_CALLBACK, 3);
     });
     if (liveId) void loadLiveDetails(liveId);
     else setLoading(false);
     // Runs once: the state is not read again, the live only on a refresh request.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // The manage action needs both answers: the state allows it, the live names its owner.
+  const owned = liveOwnedBy(live, user.profileID);
+  const manageOffered = liveStateRule(liveState).manage && owned;
+  const manageSet = useRef(false);
+  useEffect(() => {
+    if (manageOffered === manageSet.current) return;
+    manageSet.current = manageOffered;
+    if (manageOffered) bridge.setAction('', false, MANAGE_CALLBACK, 3);
+    else bridge.setAction('', false, '', 0);
+  }, [bridge, manageOffered]);
 
   const resume = async () => {
     const request = await readRecord(Records.scheduleDetails, bridge);
@@ -212,9 +228,9 @@ export function LiveDetails({
       <ManageSheet
         visible={manageShown}
         onCancel={() => setManageShown(false)}
-        editKey={liveEditable ? 'schedule.pop.edit' : undefined}
+        editKey={liveEditable && owned ? 'schedule.pop.edit' : undefined}
         onEdit={editLive}
-        deletable
+        deletable={owned}
         onDelete={() => void onDelete()}
       />
     </div>

@@ -100,7 +100,8 @@ describe('a meeting of the coming tab, app mode', () => {
     );
     const sections = [...view.container.querySelectorAll('.participants-section-title')];
     expect(sections.map((s) => s.textContent)).toEqual(['Preset Host(1)', 'Participants(2)']);
-    expect(manageActions(bridge).pop()).toBe('nativeHandleMeetingManage');
+    // The title-bar actions follow the drawn meeting.
+    await waitFor(() => expect(manageActions(bridge).pop()).toBe('nativeHandleMeetingManage'));
   });
 
   it('shows the meeting zone from the location list', async () => {
@@ -291,13 +292,16 @@ describe('what the fields show', () => {
     );
   });
 
-  it('hidden participants: no section for others on the coming tab, the row on the history tab', async () => {
+  it('hidden participants: neither section nor row for others, on any tab; the owner sees them', async () => {
     const hidden = meeting({ owner: 10002, extras: { showParticipant: '1' } });
     const coming = await open({ data: hidden });
     expect(coming.view.container.querySelectorAll('.participants-section')).toHaveLength(0);
     coming.view.unmount();
     const history = await open({ query: { tab: '1' }, data: hidden });
-    expect(history.view.container.querySelector('.participants-row-count')?.textContent).toBe(
+    expect(history.view.container.querySelectorAll('.participants-row')).toHaveLength(0);
+    history.view.unmount();
+    const own = await open({ query: { tab: '1' }, data: { ...hidden, owner: 10001 } });
+    expect(own.view.container.querySelector('.participants-row-count')?.textContent).toBe(
       '2 people',
     );
   });

@@ -100,6 +100,8 @@ export function MeetingDetails({
   const [plainDeleteShown, setPlainDeleteShown] = useState(false);
   const [seriesTicked, setSeriesTicked] = useState(false);
   const refreshedMeetingId = useRef('');
+  // While a delete runs, and after one succeeded (the page is closing), no other delete starts.
+  const deleting = useRef(false);
   // After a share the host may bring the page back while the occurrence list below still holds
   // its own refresh request; from then on such requests are cleared without reloading.
   const shared = useRef(false);
@@ -129,8 +131,12 @@ export function MeetingDetails({
     [published.abilities, service, language],
   );
 
+  /**
+   * Loads the meeting; true when it came. A refresh that fails keeps the meeting shown and says
+   * so, where the first load's failure leaves the screen without meeting data.
+   */
   const loadMeetingDetails = useCallback(
-    async (id: string | number, startTime?: string | number) => {
+    async (id: string | number, startTime?: string | number, refresh = false): Promise<boolean> => {
       let start = startTime;
       const historyKit = isCloud && tab === ScheduleTab.history && !isApp;
       if (historyKit && start === undefined) {
@@ -140,7 +146,11 @@ export function MeetingDetails({
       }
       const result = await service.fetchDetails(id, tab, historyKit ? start : '');
       const data = result.err ? undefined : result.data;
-      if (data && typeof data === 'object') {
+      if (refresh && !data) {
+        toast.info(translate('netAction.NETWORK_ERROR'));
+        return false;
+      }
+      if (data) {
         setIsOwner(isOwnerOf(data, user.profileID));
         setMeeting(
           isCloud ? { ...data, compere: parseCompere(data.extras?.meetingHosts) } : { ...data },
@@ -158,8 +168,9 @@ export function MeetingDetails({
         setDepartmentIds(Array.isArray(departments.data) ? departments.data : []);
       }
       setLoading(false);
+      return !!data;
     },
-    [bridge, isApp, isCloud, loadMeetingTimezone, service, tab, user.profileID],
+    [bridge, isApp, isCloud, loadMeetingTimezone, service, tab, toast, user.profileID],
   );
 
   const loadRecordingCount = useCallback(
@@ -207,16 +218,18 @@ export function MeetingDetails({
   }, [isCloud, isOwner, kind, meetingId, loadRecordingCount]);
 
   const onResume = async () => {
+    // The meeting shown before a failed refresh stays, and with it the id it was loaded by.
+    const shownId = refreshedMeetingId.current;
     if (isCloud) refreshedMeetingId.current = '';
     const request = await readRecord(Records.scheduleDetails, bridge);
     if (request) {
       if (request.isRefresh === true && !(isCloud && shared.current)) {
         const id = request.id ?? '';
         if (isCloud) {
-          await loadMeetingDetails(id, meeting.startTime);
-          refreshedMeetingId.current = String(id);
+          const loaded = await loadMeetingDetails(id, meeting.startTime, true);
+          refreshedMeetingId.current = loaded ? String(id) : shownId;
         } else {
-          void loadMeetingDetails(id);
+          void loadMeetingDetails(id, undefined, true);
         }
       }
       clearRecord(Records.scheduleDetails, bridge);
@@ -271,6 +284,17 @@ export function MeetingDetails({
     shared.current = false;
     editScheduledMeeting(deps, meeting);
   };
+  const runDelete = async (remove: () => Promise<boolean>) => {
+    if (deleting.current) return;
+    deleting.current = true;
+    let gone = false;
+    try {
+      gone = await remove();
+    } finally {
+      deleting.current = gone;
+    }
+  };
+  const deleteThis = () => void runDelete(() => deleteThisMeeting(deps, meeting, tab, params));
   const onDelete = async () => {
     setManageShown(false);
     if (!IS_PRIVATE) {
@@ -278,7 +302,7 @@ export function MeetingDetails({
       else setPlainDeleteShown(true);
       return;
     }
-    if (await confirmDelete()) void deleteThisMeeting(deps, meeting, tab, params);
+    if (await confirmDelete()) deleteThis();
   };
   const closeShare = () => setShareShown(false);
   const afterShare = () => {
@@ -368,8 +392,9 @@ export function MeetingDetails({
             onCancel={() => setPeriodDeleteShown(false)}
             onOk={() => {
               setPeriodDeleteShown(false);
-              if (seriesMode && seriesTicked) void deleteMeetingSeries(deps, meeting, tab);
-              else void deleteThisMeeting(deps, meeting, tab, params);
+              if (seriesMode && seriesTicked) {
+                void runDelete(() => deleteMeetingSeries(deps, meeting, tab));
+              } else deleteThis();
             }}
           >
             {seriesMode && (
@@ -389,7 +414,7 @@ export function MeetingDetails({
             cancelTxt={translate('schedule.pop.cancel')}
             onCancel={() => setPlainDeleteShown(false)}
             // The dialog stays while the delete runs; a success closes the page.
-            onOk={() => void deleteThisMeeting(deps, meeting, tab, params)}
+            onOk={deleteThis}
           />
         </>
       )}

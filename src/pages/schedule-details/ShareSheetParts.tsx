@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { translate, type TranslationKey } from '../../i18n';
+import { OverlayTitle } from '../../common/widgets/overlay';
 import { cx } from '../../common/widgets/shared';
+import { ShareChannelIcon } from './ShareChannelIcon';
 
 /** The share sheet's title over its row of channels. */
 export function ShareSheetFrame({
@@ -15,7 +17,7 @@ export function ShareSheetFrame({
 }) {
   return (
     <div className={cx('share-sheet', className)}>
-      <div className="share-sheet-title">{title}</div>
+      <OverlayTitle className="share-sheet-title">{title}</OverlayTitle>
       <div className="share-sheet-channels">{children}</div>
     </div>
   );
@@ -33,7 +35,9 @@ export function ShareChannelButton({
 }) {
   return (
     <button type="button" className={`share-channel share-channel-${channel}`} onClick={onClick}>
-      <span className="share-channel-icon" aria-hidden="true" />
+      <span className="share-channel-icon" aria-hidden="true">
+        <ShareChannelIcon channel={channel} />
+      </span>
       <span className="share-channel-label">{translate(label)}</span>
     </button>
   );

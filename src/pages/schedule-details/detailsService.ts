@@ -18,7 +18,7 @@ export interface DetailsService {
     id: string | number,
     tab: number,
     startTime?: string | number,
-  ): Promise<ApiResult<ScheduledMeeting>>;
+  ): Promise<ApiResult<ScheduledMeeting | undefined>>;
   getParentDepartmentIds(): Promise<ApiEnvelope<(string | number)[]> | ApiFailure>;
   /** Public cloud. */
   getTimezoneList(name: string, id: string): Promise<ApiResult<ApiEnvelope<TimezoneLocation[]>>>;

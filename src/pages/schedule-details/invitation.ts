@@ -7,7 +7,7 @@
 import dayjs from 'dayjs';
 import type { Edition } from '../../edition';
 import { translate } from '../../i18n';
-import { durationBetween } from '../../common/meetingHelpers';
+import { durationBetween, zoneWallTime } from '../../common/meetingHelpers';
 import type { ScheduledMeeting, ShareConferenceInfo } from '../../service/records';
 
 /** How the meeting's time zone is shown: "(GMT+08:00) Beijing" and the wall-time shift in ms. */
@@ -86,9 +86,7 @@ export function zoneCode(timezone: string): string {
 export function invitationTimeLine(input: InvitationInput): string {
   if (input.edition === 'private') return localStart(input.meeting);
   const zone = input.timezoneInfo ?? NO_ZONE;
-  const zoneTime = dayjs((input.meeting.startTime ?? 0) + (Number(zone.offset) || 0)).format(
-    LOCAL_MINUTE,
-  );
+  const zoneTime = dayjs(zoneWallTime(input.meeting.startTime ?? 0, zone)).format(LOCAL_MINUTE);
   const suffix = input.series ? ` (${translate('period.mark')})` : '';
   return `${zoneTime} ${zoneCode(zone.timezone)}${suffix}`;
 }

@@ -5,6 +5,7 @@ import {
   appendCustomerKey,
   buildLiveShareCard,
   liveEditAddressOf,
+  liveOwnedBy,
   liveStateOf,
   liveStateRule,
   withoutKey,
@@ -22,6 +23,16 @@ describe('live states', () => {
     ['', { manage: false, button: 'schedule.detail.btnWatch' }],
   ])('%s', (state, rule) => {
     expect(liveStateRule(state)).toEqual(rule);
+  });
+
+  it.each([
+    ['its owner as number, the user as text', { userProfileId: 10001 }, '10001', true],
+    ['another user', { userProfileId: 10002 }, 10001, false],
+    ["no owner id, the record's owner", { owner: '10001' }, 10001, true],
+    ['no owner at all', {}, 10001, false],
+    ['an empty user id', { userProfileId: '' }, '', false],
+  ] as const)('managed only by its owner: %s', (_name, live, profileID, owned) => {
+    expect(liveOwnedBy(live as LiveVideo, profileID)).toBe(owned);
   });
 
   it('the state under the live id of the first entry', () => {

@@ -8,7 +8,7 @@ import { PageUrl } from '../../common/constants';
 import { formatTimeRange } from '../../common/meetingHelpers';
 import type { LiveState, LiveVideo } from '../../service/records';
 import type { WeChatSharePayload } from './invitation';
-import { trimExtraQuery } from './meetingRules';
+import { isSameUser, trimExtraQuery } from './meetingRules';
 
 export interface LiveStateRule {
   /** The manage sheet offers the edit row; undefined leaves it as it was. */
@@ -27,6 +27,15 @@ export function liveStateRule(state: string): LiveStateRule {
   }
   if (lower === 'end') return { editable: false, manage: true, button: null };
   return { manage: false, button: 'schedule.detail.btnWatch' };
+}
+
+/**
+ * Only the live's owner manages it: `userProfileId`, else the record's `owner`, names the user.
+ * The state alone would offer another user's live for edit, and its delete.
+ */
+export function liveOwnedBy(live: LiveVideo, profileID: unknown): boolean {
+  const owner = live.userProfileId ?? live.owner;
+  return isSameUser(owner, profileID);
 }
 
 /** The state stored under the live's id in the first entry of the answer; empty when none. */

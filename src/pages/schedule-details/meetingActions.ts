@@ -78,22 +78,23 @@ function tellScheduleList(bridge: DetailsBridge, tab: number): void {
 
 /**
  * Deletes the shown meeting (one occurrence of a series). The public cloud tells the schedule
- * list to reload after every attempt, the private deployment only after a success.
+ * list to reload after every attempt, the private deployment only after a success. True when the
+ * meeting is gone and the page is closing.
  */
 export async function deleteThisMeeting(
   deps: ActionDeps,
   meeting: ScheduledMeeting,
   tab: number,
   params: ScheduleDetailsParams,
-): Promise<void> {
+): Promise<boolean> {
   const { bridge, service, toast, edition } = deps;
   const result = await service.deleteMeeting(meeting.id ?? '', tab, meeting.startTime);
   if (edition === 'cloud') tellScheduleList(bridge, tab);
   if (result.err) {
     toast.info(meetingDeleteErrorText(errorCodeOf(result)));
-    return;
+    return false;
   }
-  if (result.status !== 200) return;
+  if (result.status !== 200) return false;
   toast.success(translate('schedule.pop.deleteSuccess'), () => {
     if (edition === 'private') {
       tellScheduleList(bridge, tab);
@@ -108,14 +109,15 @@ export async function deleteThisMeeting(
     if (after.refresh) writeRecord(Records.scheduleDetails, after.refresh, bridge);
     bridge.close();
   });
+  return true;
 }
 
-/** Deletes the whole series of a recurring meeting (public cloud). */
+/** Deletes the whole series of a recurring meeting (public cloud); true as above. */
 export async function deleteMeetingSeries(
   deps: ActionDeps,
   meeting: ScheduledMeeting,
   tab: number,
-): Promise<void> {
+): Promise<boolean> {
   const { bridge, service, toast } = deps;
   const result = await service.deletePeriodMeeting(
     meeting.periodEventId ?? '',
@@ -125,10 +127,11 @@ export async function deleteMeetingSeries(
   tellScheduleList(bridge, tab);
   if (result.err) {
     toast.info(meetingDeleteErrorText(errorCodeOf(result)));
-    return;
+    return false;
   }
-  if (result.status !== 200) return;
+  if (result.status !== 200) return false;
   toast.success(translate('schedule.pop.deleteSuccess'), () => bridge.close());
+  return true;
 }
 
 /** The fixed text of a finished approval, in every language. */

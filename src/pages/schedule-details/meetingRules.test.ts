@@ -4,6 +4,7 @@ import {
   afterDeleteOf,
   canDeleteOf,
   canEditOf,
+  capsuleNameOf,
   cloudNumberRowsOf,
   detailButtonsOf,
   editAddressOf,
@@ -91,7 +92,8 @@ describe('who may edit and delete', () => {
     ['owner, refused, ended', { approvalStatus: 3, meetingEndStatus: 2 }, {}, true, true],
     ['owner, approved and ended', { approvalStatus: 2, meetingEndStatus: 2 }, {}, false, false],
     ['owner, approved', { approvalStatus: 2 }, {}, false, true],
-    ['owner as text: values compared without conversion', { owner: String(ME) }, {}, false, false],
+    ['owner as text, user id as number', { owner: String(ME) }, {}, true, true],
+    ['empty user id and empty owner', { owner: '' }, { profileID: '' }, false, false],
     ['somebody else, coming', { owner: 10002 }, {}, false, false],
     ['somebody else, history', { owner: 10002 }, { tab: 1 }, false, true],
     ['owner, approval tab', {}, { tab: 2 }, false, false],
@@ -112,9 +114,11 @@ describe('who may edit and delete', () => {
     expect(manageActionShown(owner, viewer({ edition, ...v }))).toBe(shown);
   });
 
-  it('ownership of the screen compares texts', () => {
+  it('ownership of the screen compares texts, and an empty id owns nothing', () => {
     expect(isOwnerOf(meeting({ owner: String(ME) }), ME)).toBe(true);
+    expect(isOwnerOf(meeting({ owner: ME }), String(ME))).toBe(true);
     expect(isOwnerOf(meeting({ owner: undefined }), undefined)).toBe(false);
+    expect(isOwnerOf(meeting({ owner: '' }), '')).toBe(false);
     expect(isOwnerOf(undefined, ME)).toBe(false);
   });
 });
@@ -383,5 +387,16 @@ describe('addresses handed to the host', () => {
       'record-file.html?id=3201&scheduledEventId=se-1&startTime=9',
     );
     expect(recordFileAddressOf({})).toBe('record-file.html?id=&scheduledEventId=&startTime=');
+  });
+});
+
+describe('participant capsules', () => {
+  it.each([
+    [{ type: 1, name: '李雷', phone: '13800000002' }, '李雷'],
+    [{ type: 3, email: 'guest@example.com' }, 'guest@example.com'],
+    [{ type: 3, name: ' ', email: '', phone: '13800000009' }, '13800000009'],
+    [{ type: 2 }, ''],
+  ])('%j shows %j', (participant, shown) => {
+    expect(capsuleNameOf(participant)).toBe(shown);
   });
 });

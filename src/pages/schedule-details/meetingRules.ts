@@ -8,6 +8,7 @@ import { ApprovalStatus, ScheduleTab, QORV } from '../../common/constants';
 import type { Participant } from '../../common/meetingHelpers';
 import { textOf, toBoolean } from '../../common/utils';
 import type { RefreshRequest } from '../../bridge/records';
+import { asIs, listOf } from '../../service/normalise';
 import type { ScheduledMeeting, TimezoneLocation } from '../../service/records';
 import type { ZoneDisplay } from './invitation';
 import { isSet, type ScheduleDetailsParams } from './params';
@@ -31,21 +32,46 @@ export interface Viewer {
 
 /** The customer build whose users may neither edit nor delete from the details page. */
 
-/** The preset hosts of the JSON text `meetingHosts`; anything but a JSON list gives none. */
+/**
+ * The preset hosts of the JSON text `meetingHosts`; anything but a JSON list gives none, and
+ * entries that are not records drop out.
+ */
 export function parseCompere(meetingHosts: unknown): Participant[] {
-  if (Array.isArray(meetingHosts)) return meetingHosts as Participant[];
-  try {
-    const parsed: unknown = JSON.parse(typeof meetingHosts === 'string' ? meetingHosts : '[]');
-    return Array.isArray(parsed) ? (parsed as Participant[]) : [];
-  } catch {
-    return [];
+  let parsed: unknown = meetingHosts;
+  if (!Array.isArray(meetingHosts)) {
+    try {
+      parsed = JSON.parse(typeof meetingHosts === 'string' ? meetingHosts : '[]');
+    } catch {
+      return [];
+    }
   }
+  return listOf(asIs<Participant>)(parsed);
+}
+
+/**
+ * Whether a user id names the signed-in user: ids come as numbers or texts, so their texts are
+ * compared, and an empty id names nobody.
+ */
+export function isSameUser(id: unknown, profileID: unknown): boolean {
+  const me = textOf(profileID);
+  return me !== '' && textOf(id) === me;
+}
+
+/**
+ * The text of a participant's capsule: the name, else (an invitee by address or by number) the
+ * e-mail address, else the phone number; a capsule is never left empty while any is known.
+ */
+export function capsuleNameOf(participant: Participant): string {
+  for (const text of [participant.name, participant.email, participant.phone]) {
+    const shown = textOf(text).trim();
+    if (shown !== '') return shown;
+  }
+  return '';
 }
 
 /** The user owns the meeting: the texts of `profileID` and `owner` are equal. */
 export function isOwnerOf(meeting: ScheduledMeeting | undefined, profileID: unknown): boolean {
-  if (!meeting || meeting.owner === undefined || meeting.owner === null) return false;
-  return textOf(meeting.owner) === textOf(profileID);
+  return !!meeting && isSameUser(meeting.owner, profileID);
 }
 
 /** A missing `approvalStatus` counts as 0 (no approval). */
@@ -100,12 +126,9 @@ export function crossCloudHiddenOf(meeting: ScheduledMeeting, isOwner: boolean):
   return (meeting.extras?.crossArea ?? '0') === '1' && !isOwner;
 }
 
-/** The owner as the edit and delete rules compare: the values themselves, without conversion. */
-const ownsStrictly = (meeting: ScheduledMeeting, viewer: Viewer) =>
-  meeting.owner !== undefined && viewer.profileID === meeting.owner;
-
+// Edit and delete follow the same owner test as the manage action, so an owner always gets both.
 export function canEditOf(meeting: ScheduledMeeting, viewer: Viewer): boolean {
-  if (viewer.tab !== ScheduleTab.coming || !ownsStrictly(meeting, viewer)) return false;
+  if (viewer.tab !== ScheduleTab.coming || !isOwnerOf(meeting, viewer.profileID)) return false;
   const status = approvalStatusOf(meeting);
   if (status !== 0) {
     return (
@@ -118,7 +141,7 @@ export function canEditOf(meeting: ScheduledMeeting, viewer: Viewer): boolean {
 
 export function canDeleteOf(meeting: ScheduledMeeting, viewer: Viewer): boolean {
   if (viewer.tab === ScheduleTab.history) return true;
-  if (viewer.tab !== ScheduleTab.coming || !ownsStrictly(meeting, viewer)) return false;
+  if (viewer.tab !== ScheduleTab.coming || !isOwnerOf(meeting, viewer.profileID)) return false;
   return !(
     approvalStatusOf(meeting) === ApprovalStatus.approvalSuccess && endStatus(meeting) === 2
   );
@@ -131,10 +154,11 @@ export function manageActionShown(isOwner: boolean, viewer: Viewer): boolean {
 }
 
 export function joinAllowedOf(meeting: ScheduledMeeting, viewer: Viewer): boolean {
-  const me = textOf(viewer.profileID);
   const departments = viewer.departmentIds.map((id) => textOf(id));
   const invited = (meeting.participants ?? []).some(
-    (p) => textOf(p.id) === me || (p.id !== undefined && departments.includes(textOf(p.id))),
+    (p) =>
+      isSameUser(p.id, viewer.profileID) ||
+      (p.id !== undefined && departments.includes(textOf(p.id))),
   );
   if (!invited) return false;
   return approvalStatusOf(meeting) === 0 || approvedOpen(meeting);
@@ -170,8 +194,7 @@ export function detailButtonsOf(
     share = share && mayInviteOf(meeting, viewer);
   } else if ((meeting.extras?.crossArea ?? '0') === '1') {
     // A participant who belongs to another cloud cannot host here, and only the owner shares.
-    const me = textOf(viewer.profileID);
-    const own = (meeting.participants ?? []).find((p) => textOf(p.id) === me);
+    const own = (meeting.participants ?? []).find((p) => isSameUser(p.id, viewer.profileID));
     if (own && textOf((own as { externalZoneNum?: unknown }).externalZoneNum) !== '') host = false;
     share = share && isOwner;
   }

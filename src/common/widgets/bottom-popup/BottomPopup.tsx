@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { translate } from '../../../i18n';
-import { Overlay } from '../overlay';
+import { Overlay, OverlayTitle } from '../overlay';
 import { cx } from '../shared';
 import './bottom-popup.css';
 
@@ -56,7 +56,11 @@ export function BottomPopup({
           <button type="button" className="common-modal-cancel" onClick={() => onCancel?.()}>
             {cancelText}
           </button>
-          <div className="common-modal-title">{title}</div>
+          {title ? (
+            <OverlayTitle className="common-modal-title">{title}</OverlayTitle>
+          ) : (
+            <div className="common-modal-title" />
+          )}
           {onConfrim ? (
             <button type="button" className="common-modal-sure" onClick={() => onConfrim()}>
               {sureText}

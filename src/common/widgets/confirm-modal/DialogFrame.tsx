@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Overlay } from '../overlay';
+import { Overlay, OverlayTitle } from '../overlay';
 import './confirm-modal.css';
 
 export interface DialogFrameProps {
@@ -39,7 +39,7 @@ export function DialogFrame({
       afterClose={afterClose}
     >
       <div className="vq-modal-body">
-        {title ? <div className="vq-modal-title">{title}</div> : null}
+        {title ? <OverlayTitle className="vq-modal-title">{title}</OverlayTitle> : null}
         <div className="vq-modal-content">{children}</div>
       </div>
       <div className="vq-modal-footer">

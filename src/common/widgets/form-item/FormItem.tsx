@@ -201,6 +201,7 @@ export function FormItem({
         className={cx(
           'vq__form',
           type === 'middle' && 'vq__full-line',
+          type === 'text' && 'vq__text-row',
           type === 'bigbang' && 'vq__input-big-font',
           textCenter === 'left' ? 'vq__input-left' : 'vq__input-right',
           wrapClassName,

@@ -1,3 +1,4 @@
+import { translate } from '../../../i18n';
 import { cx } from '../shared';
 import './loading.css';
 
@@ -17,6 +18,7 @@ export function SpinnerPicture({ className, busy }: { className?: string; busy?:
       aria-hidden={busy ? undefined : true}
       role={busy ? 'status' : undefined}
       aria-busy={busy ? true : undefined}
+      aria-label={busy ? translate('netAction.loading') : undefined}
     >
       <circle className="vq-loading-ring" cx="12" cy="12" r="9.5" />
       <path className="vq-loading-arc" d="M12 2.5a9.5 9.5 0 0 1 9.5 9.5" />
@@ -27,7 +29,12 @@ export function SpinnerPicture({ className, busy }: { className?: string; busy?:
 /** The spinner a screen shows while it waits for its first data. */
 export function Loading() {
   return (
-    <div className="vq-loading" role="status" aria-busy="true">
+    <div
+      className="vq-loading"
+      role="status"
+      aria-busy="true"
+      aria-label={translate('netAction.loading')}
+    >
       <SpinnerPicture />
     </div>
   );

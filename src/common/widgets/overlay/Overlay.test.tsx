@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Overlay } from './Overlay';
+import { Overlay, OverlayTitle } from './Overlay';
 
 afterEach(cleanup);
 
@@ -82,5 +82,26 @@ describe('Overlay', () => {
     fireEvent.click(document.querySelector('.vq-overlay-mask')!);
     expect(onMaskClick).toHaveBeenCalledTimes(1);
     expect(onParentClick).not.toHaveBeenCalled();
+  });
+
+  it('is named by its title, takes the focus while shown and gives it back', () => {
+    const sheet = (visible: boolean) => (
+      <>
+        <button type="button">opener</button>
+        <Overlay visible={visible} position="bottom">
+          <OverlayTitle>Share this meeting</OverlayTitle>
+          <button type="button">Copy</button>
+        </Overlay>
+      </>
+    );
+    const { rerender } = render(sheet(false));
+    const opener = screen.getByText('opener');
+    opener.focus();
+    rerender(sheet(true));
+    const dialog = screen.getByRole('dialog', { name: 'Share this meeting' });
+    expect(dialog).toHaveFocus();
+    screen.getByText('Copy').focus();
+    rerender(sheet(false));
+    expect(opener).toHaveFocus();
   });
 });

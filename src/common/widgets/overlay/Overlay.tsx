@@ -1,4 +1,14 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { createPortal } from 'react-dom';
 import { cx } from '../shared';
 import './overlay.css';
@@ -15,6 +25,34 @@ export interface OverlayProps {
   /** Runs once the overlay has left the screen after being hidden. */
   afterClose?: () => void;
   children?: ReactNode;
+}
+
+interface TitleSlot {
+  id: string;
+  shown(present: boolean): void;
+}
+
+const OverlayTitleSlot = createContext<TitleSlot | null>(null);
+
+/** The title of the overlay around it: the dialog is named by it. */
+export function OverlayTitle({
+  className,
+  children,
+}: {
+  className?: string;
+  children?: ReactNode;
+}) {
+  const slot = useContext(OverlayTitleSlot);
+  useLayoutEffect(() => {
+    if (!slot) return undefined;
+    slot.shown(true);
+    return () => slot.shown(false);
+  }, [slot]);
+  return (
+    <div id={slot?.id} className={className}>
+      {children}
+    </div>
+  );
 }
 
 /** Longest leave animation of the style sheet, and some slack for a busy page. */
@@ -85,6 +123,28 @@ export function Overlay({
 
   useEffect(() => (visible ? lockBodyScroll() : undefined), [visible]);
 
+  // The focus goes into the panel while it is shown, and back to where it was when it goes.
+  useEffect(() => {
+    if (!visible) return undefined;
+    const shown = panel.current;
+    const active = document.activeElement;
+    // A field inside that took the focus itself keeps it.
+    const opener = shown?.contains(active) ? null : active;
+    if (shown && !shown.contains(active)) shown.focus({ preventScroll: true });
+    return () => {
+      const current = document.activeElement;
+      const stillOurs = !current || current === document.body || shown?.contains(current);
+      if (!stillOurs) return;
+      if (opener instanceof HTMLElement && opener !== document.body && opener.isConnected) {
+        opener.focus({ preventScroll: true });
+      } else if (current instanceof HTMLElement) current.blur();
+    };
+  }, [visible]);
+
+  const titleId = useId();
+  const [titled, setTitled] = useState(false);
+  const titleSlot = useMemo<TitleSlot>(() => ({ id: titleId, shown: setTitled }), [titleId]);
+
   // iOS scrolls the page under a fixed layer unless its touch moves are refused; a listener of
   // React's own would be passive and could not refuse them.
   const mask = useRef<HTMLDivElement>(null);
@@ -113,11 +173,13 @@ export function Overlay({
         className={cx('vq-overlay-panel', panelClassName)}
         role="dialog"
         aria-modal="true"
+        aria-labelledby={titled ? titleId : undefined}
+        tabIndex={-1}
         onAnimationEnd={(event) => {
           if (leaving && event.target === event.currentTarget) finishLeave();
         }}
       >
-        {children}
+        <OverlayTitleSlot.Provider value={titleSlot}>{children}</OverlayTitleSlot.Provider>
       </div>
     </div>,
     document.body,

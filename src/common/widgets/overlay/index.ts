@@ -1,1 +1,1 @@
-export { Overlay, type OverlayProps } from './Overlay';
+export { Overlay, OverlayTitle, type OverlayProps } from './Overlay';

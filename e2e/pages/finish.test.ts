@@ -1,0 +1,149 @@
+// The spots of the pages that looked unfinished: the forms' time row at the narrowest width, a
+// long Latin title on the details page, the room settings' sheets, a participant known only by
+// address or number, and the overlays and the spinner as assistive software reads them.
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { useHarness, type PageSession } from '../harness';
+import { demoOpen } from './demoPages';
+import { layoutFaults, settled } from './layoutChecks';
+
+const h = useHarness();
+const EDITIONS = ['cloud', 'private'] as const;
+
+async function openDemo(
+  edition: (typeof EDITIONS)[number],
+  page: string,
+  width = 320,
+): Promise<PageSession> {
+  const { ready, ...options } = demoOpen(h.service.state, edition, page, 'en_US');
+  const s = await h.open({ ...options, width });
+  await s.page.waitForSelector(ready);
+  await settled(s.page);
+  return s;
+}
+
+/** 0.08 rem, the widget kit's least spacing, in px of the page. */
+const kitGap = (page: Page) =>
+  page.evaluate(() => 0.08 * parseFloat(getComputedStyle(document.documentElement).fontSize));
+
+describe.each(EDITIONS)('%s edition', (edition) => {
+  it.each(['order-meeting', 'new-live'])(
+    '%s: the time and duration keep label and value on one line each, apart, at 320 px',
+    async (page) => {
+      const s = await openDemo(edition, page);
+      const cells = await s.page.evaluate(() =>
+        [...document.querySelectorAll('.vq__form-cell')].map((cell) => {
+          const [title, value] = [...cell.children].map((part) => {
+            const range = document.createRange();
+            range.selectNodeContents(part);
+            return [...range.getClientRects()];
+          });
+          return {
+            text: cell.textContent,
+            lines: [title!.length, value!.length],
+            gap: Math.round(value![0]!.left - title![title!.length - 1]!.right),
+          };
+        }),
+      );
+      const gap = await kitGap(s.page);
+      expect(cells.map((c) => c.lines)).toEqual([
+        [1, 1],
+        [1, 1],
+      ]);
+      for (const cell of cells) expect(cell.gap, cell.text!).toBeGreaterThanOrEqual(gap - 1);
+      await s.close();
+    },
+  );
+
+  it('details: a long title breaks between words only', async () => {
+    h.service.state.meeting('3001')!.title =
+      'Quarterly review of the regional sales and marketing programmes';
+    const s = await openDemo(edition, 'schedule-details');
+    const lines = await s.page.locator('.detail-title').evaluate((title) => {
+      const range = document.createRange();
+      range.selectNodeContents(title);
+      return new Set([...range.getClientRects()].map((line) => Math.round(line.top))).size;
+    });
+    expect(lines).toBeGreaterThan(1);
+    expect((await layoutFaults(s.page)).brokenWords).toEqual([]);
+    await s.close();
+  });
+
+  it('details: a participant without a name shows the address or the number', async () => {
+    const meeting = h.service.state.meeting('3001')!;
+    meeting.participants = [
+      ...meeting.participants,
+      { type: 3, deviceType: 0, email: 'visitor@example.net' },
+      { type: 3, deviceType: 0, email: '', phone: '13800000009' },
+    ];
+    const s = await openDemo(edition, 'schedule-details', 375);
+    const names = await s.page.locator('.participant-capsule-name').allTextContents();
+    expect(names).toContain('visitor@example.net');
+    expect(names).toContain('13800000009');
+    expect(names.filter((name) => name.trim() === '')).toEqual([]);
+    await s.close();
+  });
+
+  it('room settings: sheet options clear of their header and of their switches', async () => {
+    const s = await openDemo(edition, 'minecmr');
+    const gap = await kitGap(s.page);
+    for (const sheet of [
+      { row: 'Mute Option', title: 'Mute Option' },
+      { row: 'Record Settings', title: 'Record Settings' },
+    ]) {
+      await s.page
+        .locator('.cmr-section .adm-list-item', { hasText: new RegExp(`^${sheet.row}`) })
+        .first()
+        .click();
+      const dialog = s.page.locator('.vq-overlay-in [role="dialog"]');
+      await dialog.locator('.vq-select-option').first().waitFor();
+      await settled(s.page);
+      // Each option's text sits inside its row with room above it, the first one too.
+      const room = await dialog.evaluate((panel) =>
+        [...panel.querySelectorAll('.vq-select-option')].map((option) => {
+          const title = option.querySelector('.vq-select-title')!;
+          const range = document.createRange();
+          range.selectNodeContents(title);
+          const text = range.getBoundingClientRect();
+          return Math.round(text.top - option.getBoundingClientRect().top);
+        }),
+      );
+      for (const above of room) expect(above).toBeGreaterThanOrEqual(gap - 1);
+      expect((await layoutFaults(s.page, '.vq-overlay-in')).crowded).toEqual([]);
+      expect(await s.page.getByRole('dialog', { name: sheet.title }).count()).toBe(1);
+      await dialog.locator('.common-modal-cancel').click();
+      await expect.poll(() => dialog.count()).toBe(0);
+    }
+    await s.close();
+  });
+
+  it('share sheet: focus into its panel, named by its title, and back to the button', async () => {
+    const s = await openDemo(edition, 'schedule-details', 375);
+    const share = s.page.locator('.share-button');
+    await share.focus();
+    await share.click();
+    const dialog = s.page.locator('.vq-overlay-in [role="dialog"]');
+    await dialog.waitFor();
+    expect(await dialog.evaluate((panel) => panel.contains(document.activeElement))).toBe(true);
+    const title = edition === 'cloud' ? 'Share this meeting' : 'Share';
+    expect(await s.page.getByRole('dialog', { name: title }).count()).toBe(1);
+    await dialog.locator('.common-modal-footer').click();
+    await expect
+      .poll(() => share.evaluate((button) => button === document.activeElement))
+      .toBe(true);
+    await s.close();
+  });
+
+  it('the spinner says what it waits for', async () => {
+    h.service.answer({ operation: 'fetchDetails' }, { status: 500, body: {}, delayMs: 5000 });
+    const { ready: _ready, ...options } = demoOpen(
+      h.service.state,
+      edition,
+      'schedule-details',
+      'en_US',
+    );
+    const s = await h.open({ ...options, waitFor: '.vq-loading' });
+    expect(await s.page.getByRole('status', { name: 'Loading' }).count()).toBe(1);
+    await s.close();
+  });
+});

@@ -1,0 +1,3 @@
+import { pagesLookFinished } from './layoutAll';
+
+pagesLookFinished('cloud');
