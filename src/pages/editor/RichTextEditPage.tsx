@@ -2,8 +2,14 @@ import { useEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { nativeBridge, type NativeBridge } from '../../bridge/nativeBridge';
 import { Records, readRecord, type EditInfo } from '../../bridge/records';
+import { afterFirstPaint } from '../../common/firstPaint';
 import { setUpEditPage } from '../edit/editAnswer';
-import { defaultRichTextInfo, mergeRichTextRequest, okRefusal } from './editorRules';
+import {
+  defaultRichTextInfo,
+  mergeRichTextFields,
+  okRefusal,
+  sanitizeIntroHtml,
+} from './editorRules';
 import { RichTextEditor } from './RichTextEditor';
 import './editor.css';
 
@@ -20,10 +26,22 @@ export function RichTextEditPage({ placeholder, bridge = nativeBridge }: RichTex
   const [loaded, setLoaded] = useState(false);
   const current = useRef(record);
   const length = useRef(0);
+  /** The record's value is the sanitised one: OK never hands back the request's own markup. */
+  const sanitized = useRef(true);
 
   useEffect(() => {
+    const sanitize = () => {
+      if (sanitized.current) return;
+      sanitized.current = true;
+      const next = { ...current.current, value: sanitizeIntroHtml(current.current.value) };
+      current.current = next;
+      setRecord(next);
+    };
     const stopRetitle = setUpEditPage(bridge, {
-      edited: () => current.current,
+      edited: () => {
+        sanitize();
+        return current.current;
+      },
       refusal: (edited) => okRefusal(edited, length.current),
       cancelled: defaultRichTextInfo,
       okStyle: 0,
@@ -31,12 +49,17 @@ export function RichTextEditPage({ placeholder, bridge = nativeBridge }: RichTex
     let alive = true;
     const take = (request: Partial<EditInfo> | undefined) => {
       if (!alive) return;
-      const merged = mergeRichTextRequest(request);
+      // The first picture draws the request as it came (the editor's preview builds its text
+      // without markup); the sanitiser follows that picture.
+      const merged = mergeRichTextFields(request);
       current.current = merged;
-      // The frame is drawn as the request comes, in time for the next picture.
+      sanitized.current = false;
       flushSync(() => {
         setRecord(merged);
         setLoaded(true);
+      });
+      afterFirstPaint(() => {
+        if (alive) sanitize();
       });
     };
     // A record that cannot be read counts as none: the page still opens.
@@ -49,6 +72,7 @@ export function RichTextEditPage({ placeholder, bridge = nativeBridge }: RichTex
 
   const setIntroduce = (html: string, units: number) => {
     length.current = units;
+    sanitized.current = true;
     const next = { ...current.current, value: html };
     current.current = next;
     setRecord(next);

@@ -1,10 +1,11 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import type { Editor } from '@tiptap/core';
 import { afterFirstPaint } from '../../common/firstPaint';
 import { cx } from '../../common/widgets/shared';
 import { cleanPastedHtml, counterClass, sanitizeIntroHtml } from './editorRules';
 import { loadEditorEngine } from './editorEngineLoader';
+import { introPreview } from './introPreview';
 
 export interface RichTextEditorProps {
   /** The most units of plain text; only the counter and the page's check use it. */
@@ -35,9 +36,10 @@ export function RichTextEditor({
   const reported = useRef<string | null>(null);
   /** The value the wrapper last took over. */
   const taken = useRef(introduceHtml);
-  /** What the editor starts from, drawn as it stands until the engine is there. */
-  const [text, setText] = useState(() => (introduceHtml ? sanitizeIntroHtml(introduceHtml) : ''));
+  /** The HTML the editor starts from (sanitised when it is loaded), drawn until it is there. */
+  const [text, setText] = useState(introduceHtml);
   const content = useRef(text);
+  const preview = useMemo(() => introPreview(text), [text]);
   const [empty, setEmpty] = useState(!text);
   const [editing, setEditing] = useState(false);
   const area = useRef<HTMLDivElement>(null);
@@ -55,7 +57,7 @@ export function RichTextEditor({
           flushSync(() => setEditing(true));
           editor.current = engine.createIntroEditor({
             element,
-            content: content.current,
+            content: sanitizeIntroHtml(content.current),
             transformPastedHTML: cleanPastedHtml,
             onCreate: (created) => setEmpty(created.isEmpty),
             onUpdate: (changed) => {
@@ -84,14 +86,13 @@ export function RichTextEditor({
     if (introduceHtml === taken.current) return;
     if (!taken.current && introduceHtml && introduceHtml !== reported.current) {
       // Loading a value does not count as a change: the length stays as last reported.
-      const html = sanitizeIntroHtml(introduceHtml);
-      content.current = html;
+      content.current = introduceHtml;
       if (editor.current) {
-        editor.current.commands.setContent(html, { emitUpdate: false });
+        editor.current.commands.setContent(sanitizeIntroHtml(introduceHtml), { emitUpdate: false });
         setEmpty(editor.current.isEmpty);
       } else {
-        setText(html);
-        setEmpty(!html);
+        setText(introduceHtml);
+        setEmpty(false);
       }
     }
     taken.current = introduceHtml;
@@ -107,10 +108,7 @@ export function RichTextEditor({
           </div>
         )}
         <div id="Editer" ref={area}>
-          {!editing && (
-            // sanitised above
-            <div className="editer-text" dangerouslySetInnerHTML={{ __html: text }} />
-          )}
+          {!editing && <div className="editer-text">{preview}</div>}
         </div>
       </div>
       <div className="editer-counter">
