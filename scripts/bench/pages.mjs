@@ -65,9 +65,9 @@ export function pageSetup(edition, page, demo) {
     case 'my-schedule':
       return { content: '.schedule-row' };
     case 'new-live':
-      return { content: '.live-password-notice' };
+      return { content: '.live-form .vq__form-cell-value' };
     case 'order-meeting':
-      return { content: '.order-meeting .adm-list-item-content-extra' };
+      return { content: '.vq-order-meeting .vq__form-cell-value' };
     case 'period-list':
       return {
         query: { hideInviteAttendee: 'true', hideHostMeeting: 'false', meetingId: '3101' },
