@@ -1,5 +1,4 @@
 import { memo } from 'react';
-import { List } from 'antd-mobile';
 import { translate } from '../../i18n';
 import type { ScheduleTab } from '../../common/constants';
 import type { LiveState, ScheduleListItem } from '../../service/records';
@@ -18,18 +17,24 @@ export interface ScheduleDayGroupProps {
 /** One day of a tab's list, headed by its date (or "today"). */
 function DayGroup({ items, tab, liveStates, env }: ScheduleDayGroupProps) {
   const header = dayHeaderText(items[0]?.startTime, Date.now(), translate('schedule.today'));
+  // The widget kit's list, written out as its rows are (see ScheduleItemRow).
   return (
-    <List className="vq-list" header={header}>
-      {items.map((item, index) => (
-        <ScheduleItemRow
-          key={`${String(item.id)}-${index}`}
-          item={item}
-          tab={tab}
-          liveState={rowLiveState(item, liveStates)}
-          env={env}
-        />
-      ))}
-    </List>
+    <div className="adm-list adm-list-default vq-list">
+      <div className="adm-list-header">{header}</div>
+      <div className="adm-list-body">
+        <div className="adm-list-body-inner">
+          {items.map((item, index) => (
+            <ScheduleItemRow
+              key={`${String(item.id)}-${index}`}
+              item={item}
+              tab={tab}
+              liveState={rowLiveState(item, liveStates)}
+              env={env}
+            />
+          ))}
+        </div>
+      </div>
+    </div>
   );
 }
 

@@ -18,12 +18,20 @@ import { groupByDay, NO_RESULT, type DayGrouping } from './rowRules';
 import type { ScheduleListService } from './scheduleService';
 import { ScheduleDayGroup } from './ScheduleDayGroup';
 import { ScheduleEmptyView } from './ScheduleEmptyView';
-import type { RowEnv } from './ScheduleItemRow';
+import { readRowPicturesAhead, type RowEnv } from './ScheduleItemRow';
 
 /** Pixels the user pulls down before a release reloads. */
 const PULL_THRESHOLD = 30;
 /** Pixels above the list's end at which a pull-up asks for the next page. */
 const PULL_UP_DISTANCE = 30;
+/** The least height of a row, in rem (my-schedule.css). */
+const ROW_HEIGHT_REM = 0.68;
+
+/** The rows that fill the screen, however short they are. */
+function rowsOnScreen(): number {
+  const rem = parseFloat(getComputedStyle(document.documentElement).fontSize) || 100;
+  return Math.ceil(window.innerHeight / (ROW_HEIGHT_REM * rem));
+}
 
 export interface ScheduleTabListProps {
   tab: ScheduleTab;
@@ -55,6 +63,11 @@ export function ScheduleTabList(props: ScheduleTabListProps) {
     model.current = state;
     redraw();
   }, []);
+  /**
+   * While non-zero, only this many rows are drawn: the rows on screen of a first page come first,
+   * in a picture of their own, and the rest of the page follows it.
+   */
+  const firstRows = useRef(0);
 
   const loadLiveStates = useCallback(
     async (ids: string[], generation: number) => {
@@ -71,6 +84,7 @@ export function ScheduleTabList(props: ScheduleTabListProps) {
       const result = await service.loadPage(request);
       const answer = applyPageAnswer(model.current, request, result.data);
       if (!answer.applied) return;
+      if (request.offset === 0) firstRows.current = rowsOnScreen();
       update(answer.state);
       void loadLiveStates(answer.liveIds, request.generation);
     },
@@ -100,6 +114,7 @@ export function ScheduleTabList(props: ScheduleTabListProps) {
       // After the page's first picture; a search or a refresh in between has loaded already.
       afterFirstPaint(() => {
         if (model.current.generation === 0) void reload(false);
+        readRowPicturesAhead();
       });
       return;
     }
@@ -114,13 +129,26 @@ export function ScheduleTabList(props: ScheduleTabListProps) {
   }, [loadSchedulePage, tab]);
 
   const state = model.current;
+  const partial = firstRows.current > 0 && firstRows.current < state.items.length;
+  const shownCount = partial ? firstRows.current : state.items.length;
   // Grouped on from the last grouping, so that a pull-up leaves the days above it as they were.
   const grouping = useRef<DayGrouping>({ items: [], groups: [] });
   const groups = useMemo(() => {
-    const next = groupByDay(state.items, grouping.current);
-    grouping.current = { items: state.items, groups: next };
+    const items = shownCount < state.items.length ? state.items.slice(0, shownCount) : state.items;
+    const next = groupByDay(items, grouping.current);
+    grouping.current = { items, groups: next };
     return next;
-  }, [state.items]);
+  }, [state.items, shownCount]);
+  useEffect(() => {
+    if (!partial) {
+      firstRows.current = 0;
+      return;
+    }
+    afterFirstPaint(() => {
+      firstRows.current = 0;
+      redraw();
+    });
+  }, [partial, state.items]);
   const today = dayjs().format('YYYY/MM/DD');
   let body;
   if (state.loading) {
@@ -163,7 +191,8 @@ export function ScheduleTabList(props: ScheduleTabListProps) {
         completeText={translate('refresh')}
       >
         {body}
-        {!state.loading && state.items.length > 0 && (
+        {/* Not before the whole page is drawn: the end of a partly drawn page is no end. */}
+        {!state.loading && state.items.length > 0 && !partial && (
           <InfiniteScroll loadMore={loadMore} hasMore={state.hasMore} threshold={PULL_UP_DISTANCE}>
             {(hasMore) =>
               hasMore ? (

@@ -39,7 +39,7 @@ export function groupByDay(items: ScheduleListItem[], previous?: DayGrouping): D
   const copied = new Set<number>();
   for (let i = extended ? previous.items.length : 0; i < items.length; i += 1) {
     const item = items[i]!;
-    const date = dayjs(item.startTime).format('YYYY/MM/DD');
+    const date = dateKey(item.startTime);
     const index = byDate.get(date);
     if (index === undefined) {
       byDate.set(date, groups.length);
@@ -75,9 +75,35 @@ export function dayHeaderText(start: number | undefined, now: number, todayText:
   return day.isSame(dayjs(now), 'day') ? todayText : day.format('MM/DD dddd');
 }
 
+// A list draws these for every row: instants given as numbers are read with the plain date
+// methods, which are many times quicker than the date library; anything else goes to it.
+const two = (n: number) => (n < 10 ? `0${n}` : String(n));
+
+/** "YYYY/MM/DD" of the local date. */
+function dateKey(at: number | undefined): string {
+  if (typeof at !== 'number') return dayjs(at).format('YYYY/MM/DD');
+  const d = new Date(at);
+  return `${String(d.getFullYear()).padStart(4, '0')}/${two(d.getMonth() + 1)}/${two(d.getDate())}`;
+}
+
+/** "HH:mm" of the local time. */
+function clockText(at: number | undefined): string {
+  if (typeof at !== 'number') return dayjs(at).format('HH:mm');
+  const d = new Date(at);
+  return `${two(d.getHours())}:${two(d.getMinutes())}`;
+}
+
 /** Calendar days from the start's local date to the end's local date. */
 export function calendarDaysBetween(start: number, end: number): number {
-  return dayjs(end).startOf('day').diff(dayjs(start).startOf('day'), 'day');
+  if (typeof start !== 'number' || typeof end !== 'number') {
+    return dayjs(end).startOf('day').diff(dayjs(start).startOf('day'), 'day');
+  }
+  const midnight = (at: number) => {
+    const d = new Date(at);
+    return new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
+  };
+  // Rounded: a day with a clock change is an hour shorter or longer.
+  return Math.round((midnight(end) - midnight(start)) / 86_400_000);
 }
 
 /** "HH:mm - HH:mm", and "（+N<day>）" when the end falls N calendar days later. */
@@ -86,7 +112,7 @@ export function timeRangeText(
   end: number | undefined,
   dayText: string,
 ): string {
-  const range = `${dayjs(start).format('HH:mm')} - ${dayjs(end).format('HH:mm')}`;
+  const range = `${clockText(start)} - ${clockText(end)}`;
   if (start === undefined || end === undefined) return range;
   const days = calendarDaysBetween(start, end);
   return days > 0 ? `${range}（+${days}${dayText}）` : range;
