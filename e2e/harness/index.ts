@@ -22,7 +22,7 @@ import {
 import { launchChromium } from './chromium';
 
 export type { HostCall } from '../../standin/host/types';
-export type { RecordedRequest, StandInService } from '../../standin/service/server';
+export type { RecordedRequest, Reply, StandInService } from '../../standin/service/server';
 export { ABILITY } from '../../standin/context';
 export { DEMO_USER, DIRECTORY } from '../../standin/service/demo/people';
 

@@ -95,6 +95,8 @@ describe.each(['cloud', 'private'] as const)('minecmr.html, %s edition', (editio
     expect(h.service.lastRequest({ operation: 'payPage' })!.params).toEqual(values);
 
     if (edition === 'cloud') {
+      // Back from the pay page.
+      await s.resume();
       await s.callPage('goToOrder');
       const [records] = (await s.hostCalls('redirect')).pop()!.args as [string];
       const opened = new URL(records);

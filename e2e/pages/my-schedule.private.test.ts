@@ -130,6 +130,8 @@ describe('rows and taps', () => {
     const s = await open({ user: { appViewLive: true }, transport: 'ios' });
     await s.page.waitForSelector('.schedule-badge');
     await s.page.click('text=Theirs');
+    // Back from the watch page.
+    await s.resume();
     await s.page.click('text=Mine');
     await settle(s, 150);
     expect(await s.hostCalls('goToWatchLive')).toEqual([]);

@@ -223,8 +223,8 @@ describe('empty views', () => {
     await s.close();
   });
 
-  it('the approval tab has its own title; a failed first page shows the empty view', async () => {
-    h.service.answer({ operation: 'fetchApprovalList' }, { status: 500, body: {} });
+  it('the approval tab has its own title over an empty list', async () => {
+    h.service.answer({ operation: 'fetchApprovalList' }, { body: { list: [] } });
     const s = await open();
     await s.page.click('.vq-tabs-tab >> text=审批');
     await s.page.waitForSelector('#meeting_list_2 .schedule-empty');

@@ -83,6 +83,8 @@ describe('start', () => {
       '详情',
       false,
     ]);
+    // Back from the occurrence's details.
+    await s.resume();
     await s.page.locator('.period-row').first().click();
     const entry = (await s.hostCalls('redirect'))[1]!;
     expect(entry.args[0]).toMatch(/^schedule-details\.html\?id=3101&.*&isPeriodEntry=true$/);
@@ -169,13 +171,13 @@ describe('start', () => {
 });
 
 describe('a failed load', () => {
-  it('states no rule or count: the failure toast and the error view, whose retry draws the series', async () => {
+  it('states no rule or count: the failure toast and the error view, whose retry button draws the series', async () => {
     h.service.answer({ operation: 'fetchDetails' }, { status: 500, body: {} }, { times: 1 });
     const s = await h.open({ edition: 'cloud', page: 'period-list', query: QUERY });
     await s.page.getByRole('alert').filter({ hasText: '网络错误或超时，请重试' }).waitFor();
-    const retry = s.page.locator('.vq-error-page').getByRole('button', {
-      name: '网络错误或超时，请重试',
-    });
+    const failure = s.page.locator('.vq-error-page');
+    await failure.getByText('网络错误或超时，请重试').waitFor();
+    const retry = failure.getByRole('button', { name: '刷新' });
     await retry.waitFor();
     expect(await s.page.locator('.period-header, .period-group').count()).toBe(0);
     expect(await s.page.textContent('body')).not.toMatch(/每天|结束时间|未开始/);

@@ -116,6 +116,51 @@ describe('list', () => {
     await s.close();
   });
 
+  it.each([
+    ['a 500 answer', { status: 500, body: { errorCode: 500 } }],
+    ['a refusal in the envelope', { body: { code: 500, data: null } }],
+    ['no connection', { drop: true }],
+  ])(
+    '%s on the first page: the failure view, not the empty one; its button loads the files',
+    async (_name, reply) => {
+      let down = true;
+      h.service.answer({ operation: 'getFavoriteVodPage' }, async (_req, demo) =>
+        down ? reply : demo(),
+      );
+      const s = await h.open({ edition: 'cloud', page: 'record-file', query: TRAINING });
+      const failure = s.page.locator('.vq-error-page');
+      await failure.waitFor();
+      expect(await failure.locator('.vq-error-text').textContent()).toBe('网络错误或超时，请重试');
+      expect(await s.page.locator('.record-empty').count()).toBe(0);
+      expect(await s.cacheRecord('scheduleDetails')).toBeNull();
+
+      down = false;
+      await failure.getByRole('button', { name: '刷新' }).click();
+      await s.page.locator('.record-row').first().waitFor();
+      expect(await names(s)).toHaveLength(15);
+      expect(await failure.count()).toBe(0);
+      await s.close();
+    },
+  );
+
+  it('a pull-down on the failure view loads the files', async () => {
+    let down = true;
+    h.service.answer({ operation: 'getFavoriteVodPage' }, async (_req, demo) =>
+      down ? { status: 502 } : demo(),
+    );
+    const s = await h.open({ edition: 'cloud', page: 'record-file', query: TRAINING });
+    await s.page.locator('.vq-error-page').waitFor();
+    down = false;
+    const box = (await s.page.locator('#record1').boundingBox())!;
+    await s.page.mouse.move(box.x + box.width / 2, box.y + 20);
+    await s.page.mouse.down();
+    await s.page.mouse.move(box.x + box.width / 2, box.y + 180, { steps: 12 });
+    await s.page.mouse.up();
+    await s.page.locator('.record-row').first().waitFor();
+    expect(await names(s)).toHaveLength(15);
+    await s.close();
+  });
+
   it('opened without a meeting id: nothing asked, the spinner ends in the empty view', async () => {
     const s = await h.open({ edition: 'cloud', page: 'record-file', query: { locale: 'zh_CN' } });
     await s.page.locator('.record-empty').waitFor({ timeout: 5000 });

@@ -117,6 +117,8 @@ describe('join and host', () => {
       false,
       '3001',
     ]);
+    // Back from the call.
+    await s.resume();
     await s.page.click('.host-button');
     const [address, title, external] = (await s.waitForHostCall('redirect')).args as [
       string,
@@ -413,4 +415,33 @@ describe('participants behind the switch', () => {
     expect(await rowsOf('3202')).toEqual([]);
     expect(await rowsOf('3201')).toEqual(['参会人员']);
   });
+});
+
+describe('both calls at once', () => {
+  it.each(['cloud', 'private'] as const)(
+    '%s: the departments are asked while the meeting is on its way, so that slow answers cost one wait',
+    async (edition) => {
+      h.service.answer({ operation: 'fetchDetails' }, async (_req, demo) => ({
+        ...(await demo()),
+        delayMs: 2000,
+      }));
+      let detailsPending: boolean | undefined;
+      h.service.answer({ operation: 'getParentDepartmentIds' }, async (_req, demo) => {
+        // No answer of the meeting yet (its request may even come second).
+        detailsPending = h.service.requests({ operation: 'fetchDetails' }).every((r) => !r.status);
+        return { ...(await demo()), delayMs: 2000 };
+      });
+      const opened = Date.now();
+      const s = await h.open({
+        edition,
+        page: 'schedule-details',
+        query: { id: '3001', type: '1', tab: '0' },
+      });
+      await s.page.waitForSelector('.meeting-details', { timeout: 10_000 });
+      expect(detailsPending).toBe(true);
+      // One wait, not two one after the other.
+      expect(Date.now() - opened).toBeLessThan(3800);
+      await s.close();
+    },
+  );
 });

@@ -108,3 +108,17 @@ describe('timezone.html', () => {
     await s.close();
   });
 });
+
+it('a user record with an empty host asks from the root of the page host, not its folder', async () => {
+  const s = await h.open({ edition: 'cloud', page: 'timezone', user: { host: '' } });
+  const asked = () =>
+    s.page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((e) => new URL(e.name).pathname)
+        .filter((path) => path.endsWith('/locations')),
+    );
+  await expect.poll(asked).toEqual(['/meetingSchduler/locations']);
+  expect(zoneRequests()).toEqual([]);
+  await s.close();
+});

@@ -1,5 +1,6 @@
 import { useRef } from 'react';
 import type { NativeBridge } from '../bridge/nativeBridge';
+import { FOR_GOOD, useActionGuard } from './actionGuard';
 import { writeRecord, type HandOverRecord, type RecordStore } from '../bridge/records';
 
 export type AnsweringBridge = Pick<NativeBridge, 'close'> & RecordStore;
@@ -18,10 +19,6 @@ export function answerAndClose<T>(record: HandOverRecord<T>, value: T, bridge: A
  * returned is true on its first call only, and the same on every render.
  */
 export function useFirstAnswer(): () => boolean {
-  const answered = useRef(false);
-  return useRef(() => {
-    if (answered.current) return false;
-    answered.current = true;
-    return true;
-  }).current;
+  const guard = useActionGuard();
+  return useRef(() => guard.claim(FOR_GOOD)).current;
 }

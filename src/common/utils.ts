@@ -15,6 +15,19 @@ export function stringOf(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
+const HTML_ESCAPES: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+};
+
+/** A text that markup shows as it stands: nothing in it becomes a tag or an attribute. */
+export function escapeHtml(text: unknown): string {
+  return String(text ?? '').replace(/[&<>"']/g, (c) => HTML_ESCAPES[c]!);
+}
+
 /** False for "false", "0" and every falsy value; true for anything else. */
 export function toBoolean(value: unknown): boolean {
   if (value === 'false' || value === '0') return false;

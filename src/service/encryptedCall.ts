@@ -8,7 +8,13 @@ import type { EncryptionClient } from './encryptionClient';
 import { loadEncryptionClientClass } from './encryptionClientLoader';
 import { restService as pageService, type RestService } from './restService.private';
 import { isFailure, ServerErrorCode, type ApiResult } from './results';
-import type { CmrSettings, ShareConferenceInfo, ShareConferenceQuery } from './records';
+import {
+  normaliseCmrSettings,
+  normaliseShareConferenceInfo,
+  type CmrSettings,
+  type ShareConferenceInfo,
+  type ShareConferenceQuery,
+} from './records';
 
 /** What an encrypted endpoint is called with. */
 export interface Sealed {
@@ -29,6 +35,8 @@ export interface EncryptedCallOptions<T> {
   withoutRtime?: 'send' | 'plain';
   /** The answer's text is cipher text of JSON; off for writes that answer only a status. */
   decryptAnswer?: boolean;
+  /** The normaliser of the record type inside the deciphered answer. */
+  normalise?: (raw: unknown) => T;
 }
 
 /** A failure whose error body carries `RTIME_EXPIRED`. */
@@ -117,15 +125,20 @@ export class EncryptedTransport {
     };
   }
 
-  /** The record inside an encrypted answer; an answer that does not decipher is a failure. */
-  open<T>(result: ApiResult<unknown>): ApiResult<T> {
-    if (isFailure(result) || typeof result.data !== 'string' || result.data === '') {
-      return result as ApiResult<T>;
+  /**
+   * The record inside an encrypted answer, read by `normalise` when given; an answer that does not
+   * decipher is a failure.
+   */
+  open<T>(result: ApiResult<unknown>, normalise?: (raw: unknown) => T): ApiResult<T> {
+    const read = (raw: unknown): T => (normalise ? normalise(raw) : (raw as T));
+    if (isFailure(result)) return result;
+    if (typeof result.data !== 'string' || result.data === '') {
+      return { ...result, data: read(result.data) };
     }
     const text = this.client ? this.client.decrypt(result.data) : '';
     if (!text) return undecipherable();
     try {
-      return { ...result, data: JSON.parse(text) as T };
+      return { ...result, data: read(JSON.parse(text)) };
     } catch {
       return undecipherable();
     }
@@ -147,16 +160,19 @@ export class EncryptedTransport {
           this.console.log('err: ', safeText(errorText(error)));
         }
       }
-      return options.decryptAnswer === false ? (result as ApiResult<T>) : this.open<T>(result);
+      return options.decryptAnswer === false
+        ? (result as ApiResult<T>)
+        : this.open<T>(result, options.normalise);
     } catch (error) {
       return { err: { message: errorText(error) } };
     }
   }
 
   /** The settings of a room by its number. */
-  fetchRoomSettings(meetingNumber: string): Promise<ApiResult<CmrSettings>> {
-    return this.call<CmrSettings>({
+  fetchRoomSettings(meetingNumber: string): Promise<ApiResult<CmrSettings | undefined>> {
+    return this.call<CmrSettings | undefined>({
       payload: meetingNumber,
+      normalise: normaliseCmrSettings,
       encrypted: ({ cipherText, dkci, rtime }) =>
         this.service.getCmrSeetingInfoNew(cipherText, dkci, rtime),
       plain: () => this.service.getCmrSeetingInfo(meetingNumber),
@@ -175,8 +191,11 @@ export class EncryptedTransport {
   }
 
   /** The invitation info; the share sheet makes no retry and goes plain without an `rtime`. */
-  fetchShareConference(query: ShareConferenceQuery): Promise<ApiResult<ShareConferenceInfo>> {
-    return this.call<ShareConferenceInfo>({
+  fetchShareConference(
+    query: ShareConferenceQuery,
+  ): Promise<ApiResult<ShareConferenceInfo | undefined>> {
+    return this.call<ShareConferenceInfo | undefined>({
+      normalise: normaliseShareConferenceInfo,
       encrypted: ({ dkci, rtime }) => this.service.getShareConferenceNew({ ...query, dkci, rtime }),
       plain: () => this.service.getShareConference(query),
       retryExpired: false,

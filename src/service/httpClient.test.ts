@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startLoopback, type Loopback } from '../test/loopback';
 import { HttpClient } from './httpClient';
+import { joinUrl } from './transport';
 import type { Edition } from '../edition';
 import { NativeBridge } from '../bridge/nativeBridge';
 import type { HostWindow } from '../bridge/hostWindow';
@@ -110,6 +111,20 @@ describe('requests on the wire', () => {
     expect(text.body).toBe('a1b2c3');
     expect(gone.method).toBe('DELETE');
     expect(gone.body).toBe('');
+  });
+});
+
+describe('joining base and path', () => {
+  it.each([
+    ['http://svc', '/api/a', 'http://svc/api/a'],
+    ['http://svc/', 'api/a', 'http://svc/api/a'],
+    ['', 'api/a', '/api/a'],
+    ['', '/api/a', '/api/a'],
+    [undefined, 'meetingSchduler/locations', '/meetingSchduler/locations'],
+    ['http://svc', 'https://other/x', 'https://other/x'],
+    ['', '//cdn/x', '//cdn/x'],
+  ])('%j + %j is %j', (base, url, joined) => {
+    expect(joinUrl(base, url)).toBe(joined);
   });
 });
 

@@ -28,20 +28,51 @@ export const text: FieldReader<string> = (value) => (typeof value === 'string' ?
 export const textOrNumber: FieldReader<string | number> = (value) =>
   typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : '';
 
+/** An id kept as text: a number is written as its digits; anything else is the empty text. */
+export const idText: FieldReader<string> = (value) =>
+  typeof value === 'number' && Number.isFinite(value) ? String(value) : text(value);
+
 /** A number; anything else (a numeric text too) is `fallback`. */
 export const numberOr =
   (fallback: number): FieldReader<number> =>
   (value) =>
     typeof value === 'number' && Number.isFinite(value) ? value : fallback;
 
-/** A list whose entries are records, each read by `entry`; entries that are not records drop out. */
-export const listOf =
-  <T>(entry: (record: Record<string, unknown>) => T): FieldReader<T[]> =>
+/** A flag; anything but a boolean is `fallback`. */
+export const flagOr =
+  (fallback: boolean): FieldReader<boolean> =>
   (value) =>
-    Array.isArray(value) ? value.filter(isRecord).map(entry) : [];
+    typeof value === 'boolean' ? value : fallback;
 
-/** Entries taken as they come, for a record type that has no normaliser of its own yet. */
-export const asIs = <T>(record: Record<string, unknown>): T => record as T;
+/**
+ * A switch value that pages read with `toBoolean` or as a number: text, number or boolean as it
+ * came; anything else is the empty text (off).
+ */
+export const scalar: FieldReader<string | number | boolean> = (value) =>
+  typeof value === 'string' ||
+  typeof value === 'boolean' ||
+  (typeof value === 'number' && Number.isFinite(value))
+    ? value
+    : '';
+
+/** A list of texts; entries that are not texts drop out. */
+export const textList: FieldReader<string[]> = (value) =>
+  Array.isArray(value) ? value.filter((entry): entry is string => typeof entry === 'string') : [];
+
+/** A list of ids; entries that are neither texts nor numbers drop out. */
+export const idList: FieldReader<(string | number)[]> = (value) =>
+  Array.isArray(value)
+    ? value.filter(
+        (entry): entry is string | number =>
+          typeof entry === 'string' || (typeof entry === 'number' && Number.isFinite(entry)),
+      )
+    : [];
+
+/** A record of texts by name (live states); values that are not texts are empty. */
+export const textsByName: FieldReader<Record<string, string>> = (value) =>
+  isRecord(value)
+    ? Object.fromEntries(Object.entries(value).map(([name, entry]) => [name, text(entry)]))
+    : {};
 
 function applyShape<T>(raw: Record<string, unknown>, shape: RecordShape<T>): T {
   const record: Record<string, unknown> = { ...raw };
@@ -62,3 +93,20 @@ export const recordNormaliser =
   <T>(shape: RecordShape<T>) =>
   (raw: unknown): T | undefined =>
     isRecord(raw) ? applyShape(raw, shape) : undefined;
+
+/** A list answer or member: each entry read by its record type's normaliser, others dropped. */
+export const entriesOf =
+  <T>(normalise: (raw: unknown) => T | undefined): FieldReader<T[]> =>
+  (value) =>
+    Array.isArray(value)
+      ? value.map(normalise).filter((entry): entry is T => entry !== undefined)
+      : [];
+
+/**
+ * The normaliser of a wrapped answer (`code` and `data`): `code` as it came, since it is the
+ * success test, and `data` read by `data`.
+ */
+export const envelopeOf = <T>(data: FieldReader<NonNullable<T>>) =>
+  recordNormaliser<{ code: number | string; data: T; [member: string]: unknown }>({
+    data: data as FieldReader<Exclude<T, undefined>>,
+  });

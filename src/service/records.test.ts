@@ -1,5 +1,18 @@
 import { describe, expect, it } from 'vitest';
-import { normaliseScheduledMeeting } from './records';
+import {
+  liveStateList,
+  normaliseApproverEnvelope,
+  normaliseCmrSettings,
+  normaliseLivePermission,
+  normaliseLiveVideo,
+  normaliseMeetingRoomEnvelope,
+  normaliseRecordPageEnvelope,
+  normaliseScheduledMeeting,
+  normaliseScheduleInitEnvelope,
+  normaliseShareConferenceInfo,
+  normaliseTimezoneEnvelope,
+  scheduleListPage,
+} from './records';
 
 describe('the meeting record as the service answers it', () => {
   const host = { type: 1, id: '10002', name: 'Li' };
@@ -65,4 +78,107 @@ describe('the meeting record as the service answers it', () => {
       expect(normaliseScheduledMeeting(raw)).toBeUndefined();
     },
   );
+});
+
+describe('the other records, read at the service edge', () => {
+  it.each<[string, (raw: unknown) => unknown, unknown, unknown]>([
+    [
+      'schedule rows: entries that are no records drop out, an object for a title is empty',
+      scheduleListPage,
+      [null, 'x', { id: 1, title: { zh: 'a' }, startTime: '9', extras: { liveId: 7 } }],
+      [{ id: 1, title: '', startTime: 0, extras: { liveId: '7' } }],
+    ],
+    ['a schedule page that is no list is empty', scheduleListPage, { list: [] }, []],
+    [
+      'live states: texts by live id, entries that are no records dropped',
+      liveStateList,
+      [null, { L1: 'living', L2: 3 }],
+      [{ L1: 'living', L2: '' }],
+    ],
+    [
+      'a live package list with a null entry and a package of texts',
+      normaliseLivePermission,
+      {
+        data: { liveFlowPackageResources: [null, { beginTime: '1', expireTime: 5 }], balance: '9' },
+      },
+      { data: { liveFlowPackageResources: [{ beginTime: 0, expireTime: 5 }], balance: 0 } },
+    ],
+    [
+      'a live: texts, flags and lists of the wrong kind take the form defaults',
+      normaliseLiveVideo,
+      {
+        title: { a: 1 },
+        richText: 7,
+        autoRecording: 'yes',
+        watcherDeviceType: 'PC',
+        pwds: [1, '123456'],
+      },
+      { title: '', richText: '', autoRecording: true, watcherDeviceType: [], pwds: ['123456'] },
+    ],
+    [
+      'recordings in their envelope, the code kept as the success test',
+      normaliseRecordPageEnvelope,
+      { code: 200, data: { list: [null, { id: 1, displayName: ['a'], duration: '3' }] } },
+      { code: 200, data: { list: [{ id: 1, displayName: '', duration: 0 }] } },
+    ],
+    [
+      'room settings: configs keep their switch values, drop objects',
+      normaliseCmrSettings,
+      { id: 12, displayName: null, configs: { watermark: '1', forceRecord: true, x: {} } },
+      { id: '12', displayName: '', configs: { watermark: '1', forceRecord: true, x: '' } },
+    ],
+    [
+      'rooms of the lookup: numbers as digits, entries that are no records dropped',
+      normaliseMeetingRoomEnvelope,
+      {
+        code: 200,
+        data: { enterpriseMeetingRoomList: [null, { meetingNumber: 881, isBusy: '1' }] },
+      },
+      { code: 200, data: { enterpriseMeetingRoomList: [{ meetingNumber: '881', isBusy: 0 }] } },
+    ],
+    [
+      'time zones: a flag or a number for the default, names as texts',
+      normaliseTimezoneEnvelope,
+      { code: 200, data: [null, { id: 'Asia/Tokyo', cnName: {}, defFlag: 1 }] },
+      { code: 200, data: [{ id: 'Asia/Tokyo', cnName: '', defFlag: 1 }] },
+    ],
+    [
+      'approvers',
+      normaliseApproverEnvelope,
+      { code: 200, data: [null, { userId: {}, name: 3 }] },
+      { code: 200, data: [{ userId: '', name: '' }] },
+    ],
+    [
+      'the schedule configuration: flags that are no flags are off',
+      normaliseScheduleInitEnvelope,
+      {
+        code: 200,
+        data: { isAdmin: 'true', approvalConfig: { isUsing: true, excludeList: [1, null] } },
+      },
+      { code: 200, data: { isAdmin: false, approvalConfig: { isUsing: true, excludeList: [1] } } },
+    ],
+    [
+      'invitation info',
+      normaliseShareConferenceInfo,
+      { shareUrl: ['x'], number: 9100002 },
+      { shareUrl: '', number: '9100002' },
+    ],
+    [
+      'preset hosts inside the meeting record',
+      normaliseScheduledMeeting,
+      { extras: { meetingHosts: [{ id: 2, name: { n: 1 } }] } },
+      { extras: { meetingHosts: [{ id: 2, name: '' }] } },
+    ],
+  ])('%s', (_name, normalise, raw, read) => {
+    expect(normalise(raw)).toEqual(read);
+  });
+
+  it.each([
+    ['a wrapped answer that is no record', normaliseRecordPageEnvelope],
+    ['a room record that is a list', normaliseCmrSettings],
+    ['a live that is a text', normaliseLiveVideo],
+  ] as const)('%s reads as none', (_name, normalise) => {
+    expect(normalise([{ code: 200 }])).toBeUndefined();
+    expect(normalise('text')).toBeUndefined();
+  });
 });

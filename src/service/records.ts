@@ -5,15 +5,48 @@
 import type { ApprovalStatus, MeetingType, ScheduleItemType } from '../common/constants';
 import type { Participant } from '../common/meetingHelpers';
 import {
-  asIs,
-  listOf,
+  entriesOf,
+  envelopeOf,
+  flagOr,
+  idList,
+  idText,
+  isRecord,
   nested,
   numberOr,
   recordNormaliser,
+  scalar,
   text,
+  textList,
   textOrNumber,
+  textsByName,
   type FieldReader,
 } from './normalise';
+
+/**
+ * A participant entry of a meeting record (invitees, preset hosts) as the service sends it; the
+ * type itself is the one the pages and the host's picker share.
+ */
+export const normaliseParticipant = recordNormaliser<Participant>({
+  type: numberOr(1),
+  id: textOrNumber,
+  deviceType: numberOr(1),
+  email: text,
+  name: text,
+  avatar: text,
+  phone: text,
+  subType: numberOr(0),
+  callUri: text,
+  expirationTime: numberOr(0),
+  externalUserId: text,
+});
+
+const participantList = entriesOf(normaliseParticipant);
+
+/** Values a page reads with `toBoolean` or as numbers, each as it came when it is one. */
+const scalarsByName: FieldReader<Record<string, string | number | boolean>> = (value) =>
+  isRecord(value)
+    ? Object.fromEntries(Object.entries(value).map(([name, entry]) => [name, scalar(entry)]))
+    : {};
 
 /** The booking options of a scheduled meeting; every value is text on the wire. */
 export interface MeetingExtras {
@@ -87,7 +120,7 @@ type PeriodListEntry = NonNullable<ScheduledMeeting['periodList']>[number];
 
 /** The preset hosts: JSON text on the wire, a list where a page already parsed them. */
 const meetingHostsReader: FieldReader<string | Participant[]> = (value) =>
-  Array.isArray(value) ? listOf(asIs<Participant>)(value) : text(value);
+  Array.isArray(value) ? participantList(value) : text(value);
 
 const meetingExtrasReader = nested<MeetingExtras>({
   autoRecord: text,
@@ -121,7 +154,7 @@ export const normaliseScheduledMeeting = recordNormaliser<ScheduledMeeting>({
   type: numberOr(1),
   location: text,
   details: text,
-  participants: listOf(asIs<Participant>),
+  participants: participantList,
   extras: meetingExtrasReader,
   approvalUserId: textOrNumber,
   approvalUserName: text,
@@ -139,8 +172,12 @@ export const normaliseScheduledMeeting = recordNormaliser<ScheduledMeeting>({
   periodContent: text,
   periodEndTime: numberOr(0),
   periodOverview: nested({ total: numberOr(0), residue: numberOr(0) }),
-  periodList: listOf(
-    nested<PeriodListEntry>({ id: textOrNumber, startTime: numberOr(0), endTime: numberOr(0) }),
+  periodList: entriesOf(
+    recordNormaliser<PeriodListEntry>({
+      id: textOrNumber,
+      startTime: numberOr(0),
+      endTime: numberOr(0),
+    }),
   ),
   vodCount: numberOr(0),
   scheduledEventId: text,
@@ -164,8 +201,31 @@ export interface ScheduleListItem {
   [member: string]: unknown;
 }
 
+/** Every row of the three schedule lists. */
+export const normaliseScheduleListItem = recordNormaliser<ScheduleListItem>({
+  id: textOrNumber,
+  title: text,
+  startTime: numberOr(0),
+  endTime: numberOr(0),
+  type: numberOr(1),
+  extras: nested({ liveId: idText, viewUrl: text, crossArea: text }),
+  owner: textOrNumber,
+  approvalStatus: numberOr(0),
+  meetingType: numberOr(0),
+  meetingStatus: numberOr(0),
+  conferenceNumber: text,
+  watchUrl: text,
+});
+
+/** A page of a schedule list: the rows that are records, each read as one. */
+export const scheduleListPage = entriesOf(normaliseScheduleListItem);
+
 /** One entry of the live-state answer: live id to state text ("wait", "living", "end", ...). */
 export type LiveState = Record<string, string>;
+
+/** The live-state answer: entries that are records, their states texts. */
+export const liveStateList: FieldReader<LiveState[]> = (value) =>
+  Array.isArray(value) ? value.filter(isRecord).map(textsByName) : [];
 
 /** The configuration of the booking form and the schedule list (`data` of `getInit`). */
 export interface ScheduleInitConfig {
@@ -187,6 +247,32 @@ export interface ScheduleInitConfig {
   openTempAccount?: boolean;
   [member: string]: unknown;
 }
+
+/** The wrapped `getInit` answer. */
+export const normaliseScheduleInitEnvelope = envelopeOf(
+  nested<ScheduleInitConfig>({
+    approvalConfig: nested<ScheduleInitConfig['approvalConfig']>({
+      isUsing: flagOr(false),
+      limitNum: textOrNumber,
+      excludeList: idList as FieldReader<string[]>,
+      isPersonMeetingRoomForbidden: flagOr(false),
+    }),
+    isSystemAdmin: flagOr(false),
+    isAdmin: flagOr(false),
+    meetingRoomNumber: text,
+    smsConfig: nested<NonNullable<ScheduleInitConfig['smsConfig']>>({
+      smsNotice: flagOr(false),
+      smsNoticeDefault: flagOr(false),
+      remindAheadMinute: numberOr(0),
+    }),
+    customConfig: nested<NonNullable<ScheduleInitConfig['customConfig']>>({
+      showWatermark: text,
+      watermark: text,
+      showSoftRandomMeetingRoom: scalar as FieldReader<boolean>,
+    }),
+    openTempAccount: flagOr(false),
+  }),
+);
 
 /** The members of the defaults that both editions have; a fresh record at each call. */
 function commonInitDefaults(): ScheduleInitConfig {
@@ -231,6 +317,11 @@ export interface ClientConfig {
   [group: string]: unknown;
 }
 
+/** A client-configuration answer: each group a record of switch values. */
+export const normaliseClientConfig = recordNormaliser<ClientConfig>({
+  meetingMenu: scalarsByName,
+});
+
 /**
  * A room offered for booking, as the room lookup answers it; entry 0 of the list is the user's
  * own room. The pickers add a random-number entry: empty `id` and `meetingNumber`.
@@ -255,6 +346,25 @@ export interface EnterpriseMeetingRoom {
   [member: string]: unknown;
 }
 
+export const normaliseEnterpriseMeetingRoom = recordNormaliser<EnterpriseMeetingRoom>({
+  id: idText,
+  meetingNumber: idText,
+  displayName: text,
+  isBusy: numberOr(0),
+  sessionType: text,
+  session: numberOr(0),
+  fixedorShare: text,
+  chargeType: text,
+  sessionData: nested({ number: idText, zh_CN: text, en_US: text, zh_TW: text }),
+});
+
+/** The wrapped room lookup: its rooms that are records. */
+export const normaliseMeetingRoomEnvelope = envelopeOf(
+  nested<{ enterpriseMeetingRoomList?: EnterpriseMeetingRoom[] }>({
+    enterpriseMeetingRoomList: entriesOf(normaliseEnterpriseMeetingRoom),
+  }),
+);
+
 /** One location of the time-zone list. */
 export interface TimezoneLocation {
   /** The value of a meeting's `location`. */
@@ -271,6 +381,20 @@ export interface TimezoneLocation {
   [member: string]: unknown;
 }
 
+export const normaliseTimezoneLocation = recordNormaliser<TimezoneLocation>({
+  id: textOrNumber,
+  cnName: text,
+  trName: text,
+  enName: text,
+  timeLag: text,
+  // A flag or the number 1, as the service gives it.
+  defFlag: scalar as FieldReader<boolean>,
+  groupDefFlag: scalar as FieldReader<boolean>,
+});
+
+/** The wrapped time-zone list. */
+export const normaliseTimezoneEnvelope = envelopeOf(entriesOf(normaliseTimezoneLocation));
+
 /** The invitation info of a meeting. */
 export interface ShareConferenceInfo {
   shareUrl?: string;
@@ -281,6 +405,15 @@ export interface ShareConferenceInfo {
   voiceNumber?: string;
   [member: string]: unknown;
 }
+
+export const normaliseShareConferenceInfo = recordNormaliser<ShareConferenceInfo>({
+  shareUrl: text,
+  inviteAppUrl: text,
+  number: idText,
+  linkNumber: idText,
+  pstnNumber: idText,
+  voiceNumber: idText,
+});
 
 /** What the private deployment's invitation calls take. */
 export interface ShareConferenceQuery {
@@ -323,6 +456,30 @@ export interface RecordFile {
   [member: string]: unknown;
 }
 
+export const normaliseRecordFile = recordNormaliser<RecordFile>({
+  id: textOrNumber,
+  favoriteId: textOrNumber,
+  displayName: text,
+  duration: numberOr(0),
+  startTime: numberOr(0),
+  createTime: numberOr(0),
+  thumbnailUrl: text,
+  type: idText,
+  showType: text,
+  userProfileId: textOrNumber,
+  publicId: text,
+  cryptoKey: text,
+  author: text,
+  shared: flagOr(false),
+});
+
+/** The wrapped recordings page: its files that are records. */
+export const normaliseRecordPageEnvelope = envelopeOf(
+  nested<{ list?: RecordFile[]; [member: string]: unknown }>({
+    list: entriesOf(normaliseRecordFile),
+  }),
+);
+
 /** The query of the recordings list. */
 export interface RecordFileQuery {
   scheduledEventId?: string | number;
@@ -350,17 +507,141 @@ export interface CmrSettings {
   [member: string]: unknown;
 }
 
+/** Every room record: settings by the user's room, by number, and decrypted. */
+export const normaliseCmrSettings = recordNormaliser<CmrSettings>({
+  id: idText,
+  displayName: text,
+  meetingNumber: idText,
+  password: text,
+  meetingControlPassword: text,
+  autoMute: numberOr(0),
+  smartMutePerson: numberOr(6),
+  enterpriseConfigs: scalarsByName,
+  configDisplays: scalarsByName,
+  configs: scalarsByName,
+});
+
+/** The room's capacity, as `getCmrCapacity` answers it laid over these defaults. */
+export interface CmrCapacity {
+  attribute: number;
+  type: number;
+  /** Non-zero marks a fixed-capacity room. */
+  fixedSession: number;
+  total: number;
+  /** The text "null" when nothing is allotted. */
+  depAllocated: number | string;
+  selfAllocated: number | string;
+  buyUrl: string;
+  /** Private deployment: parties shown as a personal capacity. */
+  count: number;
+  expireTime: number | string | null;
+  availableMinute?: number;
+  /** "cash": charged by the minute. */
+  chargeType?: string;
+  /** The meeting number the record belongs to. */
+  number?: string;
+  [member: string]: unknown;
+}
+
+/** An allotment: a number, or a text ("null" when nothing is allotted). */
+const allotment: FieldReader<number | string> = (value) =>
+  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))
+    ? value
+    : 'null';
+
+/** The wrapped capacity answer. */
+export const normaliseCapacityEnvelope = envelopeOf(
+  nested<Partial<CmrCapacity>>({
+    attribute: numberOr(0),
+    type: numberOr(1),
+    fixedSession: numberOr(0),
+    total: numberOr(0),
+    depAllocated: allotment,
+    selfAllocated: allotment,
+    buyUrl: text,
+    count: numberOr(0),
+    expireTime: (value) =>
+      typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))
+        ? value
+        : null,
+    availableMinute: numberOr(0),
+    chargeType: text,
+    number: idText,
+  }),
+);
+
+/** One capacity label of the sessions answer, worded by the service in each language. */
+export interface SessionLabel {
+  zh_CN?: string;
+  zh_TW?: string;
+  en_US?: string;
+  description_CN?: string;
+  description_TW?: string;
+  description_US?: string;
+  [member: string]: unknown;
+}
+
+export const sessionLabelList = entriesOf(
+  recordNormaliser<SessionLabel>({
+    zh_CN: text,
+    zh_TW: text,
+    en_US: text,
+    description_CN: text,
+    description_TW: text,
+    description_US: text,
+  }),
+);
+
+/** The room number's conference flags (only-scheduled calls, temporary accounts), as switches. */
+export const normaliseConferenceFlags = (
+  raw: unknown,
+): Record<string, string | number | boolean> | undefined =>
+  isRecord(raw) ? scalarsByName(raw) : undefined;
+
+/** The purchase records of a number; only whether there are any is read. */
+export const normaliseCostRecord = recordNormaliser<{ consumeList?: unknown[] }>({
+  consumeList: (value) => (Array.isArray(value) ? value : []),
+});
+
 /** The live-permission record (`data` of the permission answer). */
 export interface LiveAuthData {
   enableHrLive?: boolean;
   balance?: number;
   chargeSwitchEnable?: boolean;
   authorize?: boolean;
-  liveFlowPackageResources?: { beginTime: number; expireTime: number }[];
+  liveFlowPackageResources?: LivePackage[];
   timestamp?: number;
   showRichText?: boolean;
   [member: string]: unknown;
 }
+
+/** A live package: the window it runs in. */
+export interface LivePackage {
+  beginTime: number;
+  expireTime: number;
+  [member: string]: unknown;
+}
+
+export const normaliseLivePackage = recordNormaliser<LivePackage>({
+  beginTime: numberOr(0),
+  expireTime: numberOr(0),
+});
+
+/** The permission answer, its record in `data`. */
+export const normaliseLivePermission = recordNormaliser<{
+  data?: LiveAuthData;
+  [member: string]: unknown;
+}>({
+  data: nested<LiveAuthData>({
+    enableHrLive: flagOr(false),
+    balance: numberOr(0),
+    chargeSwitchEnable: flagOr(false),
+    authorize: flagOr(false),
+    liveFlowPackageResources: entriesOf(normaliseLivePackage),
+    timestamp: numberOr(0),
+    showRichText: flagOr(false),
+  }),
+});
 
 /** A live broadcast as the live form posts it and the details call answers it. */
 export interface LiveVideo {
@@ -405,6 +686,112 @@ export interface LiveVideo {
   liveVideoId?: string | number;
   [member: string]: unknown;
 }
+
+/**
+ * Every live record the service answers. A member of the wrong kind takes the default the form
+ * starts from, so that an edited live goes back whole.
+ */
+export const normaliseLiveVideo = recordNormaliser<LiveVideo>({
+  title: text,
+  timeStart: numberOr(0),
+  timeEnd: numberOr(0),
+  designatedConfNo: idText,
+  zenuNumber: idText,
+  autoRecording: flagOr(true),
+  autoPublishRecording: flagOr(true),
+  watcherInfoTypes: textList,
+  allowTalk: flagOr(true),
+  watcherDeviceType: textList,
+  viewerInvited: text,
+  logo: text,
+  liveDeviceType: text,
+  thirdpartyPushURL: text,
+  detail: text,
+  richText: text,
+  address: text,
+  uid: numberOr(0),
+  needInvitationCodeForWatch: flagOr(false),
+  invitationCodes: (value) => (Array.isArray(value) ? value : []),
+  watchLimitType: numberOr(0),
+  free: flagOr(true),
+  charged: flagOr(false),
+  fee: numberOr(0),
+  needPasswordWhenWatch: flagOr(false),
+  pwds: textList,
+  liveFlowPackageId: idText,
+  viewerNoUpperLimit: numberOr(0),
+  chargedType: numberOr(1),
+  useSuperHighResolution: flagOr(false),
+  userProfileId: textOrNumber,
+  ownerName: text,
+  ownerAvatar: text,
+  confNo: idText,
+  completeLogo: text,
+  watchUrl: text,
+  extras: nested({ viewUrl: text }),
+  liveVideoId: textOrNumber,
+});
+
+/** An approver the booking form offers. */
+export interface Approver {
+  userId: string | number;
+  name: string;
+  [member: string]: unknown;
+}
+
+export const normaliseApproverEnvelope = envelopeOf(
+  entriesOf(recordNormaliser<Approver>({ userId: textOrNumber, name: text })),
+);
+
+/** The wrapped department ids of the user. */
+export const normaliseDepartmentEnvelope = envelopeOf(idList);
+
+/** The wrapped conference configuration of a number: its temporary-account switches. */
+export const normaliseNumberConfigEnvelope = envelopeOf(
+  nested<{ allowTempUserCall?: string; tempUserCallApproved?: string }>({
+    allowTempUserCall: scalar as FieldReader<string>,
+    tempUserCallApproved: scalar as FieldReader<string>,
+  }),
+);
+
+/** The booking permission of the user. */
+export const normaliseMeetingPermission = recordNormaliser<{
+  hasMeetingPermission?: boolean;
+  inEnterprise?: boolean;
+}>({ hasMeetingPermission: flagOr(false), inEnterprise: flagOr(false) });
+
+/** The enterprise's merged room configuration (its watermark). */
+export const normaliseEnterpriseSetting = recordNormaliser<{
+  watermark?: string;
+  [member: string]: unknown;
+}>({ watermark: idText });
+
+/** The wrapped participant check of the booking form. */
+export const normaliseParticipantCheckEnvelope = envelopeOf(
+  nested<{ check?: boolean; sendCount?: number }>({
+    check: flagOr(false),
+    sendCount: numberOr(0),
+  }),
+);
+
+/** The wrapped recording counts of a meeting. */
+export const normaliseVodCountEnvelope = envelopeOf(
+  entriesOf(recordNormaliser<{ vodCount?: number }>({ vodCount: numberOr(0) })),
+);
+
+/** The wrapped play address of a recording. */
+export const normaliseVodUrlEnvelope = envelopeOf(nested<{ playUrl?: string }>({ playUrl: text }));
+
+/** The rename answer: the stored name in `data`. */
+export const normaliseRenamed = recordNormaliser<{ data?: string; [member: string]: unknown }>({
+  data: text,
+});
+
+/** A live's own share picture. */
+export const normaliseLiveLogo = recordNormaliser<{ customLogo?: string }>({ customLogo: text });
+
+/** The private deployment's share token. */
+export const normaliseShareToken = recordNormaliser<{ token?: string }>({ token: text });
 
 /** The approval decision of an approver. */
 export interface ApprovalDecision {

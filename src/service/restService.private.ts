@@ -17,7 +17,12 @@ import type {
   ShareConferenceInfo,
   ShareConferenceQuery,
 } from './records';
-import { normaliseScheduledMeeting } from './records';
+import {
+  normaliseScheduledMeeting,
+  normaliseShareConferenceInfo,
+  normaliseShareToken,
+  scheduleListPage,
+} from './records';
 
 export type TunnelledMethod = 'put' | 'delete';
 
@@ -58,18 +63,24 @@ export class RestService extends RestServiceBase {
     startIndex: number,
     pageSize: number = PAGE_SIZE,
   ): Promise<ApiResult<ScheduleListItem[]>> {
-    return this.get('/api/rest/v1/en/scheduledevents/incoming', {
-      params: this.keyParams({ referenceTime: this.now(), startIndex, pageSize }),
-    });
+    return readBody(
+      this.get('/api/rest/v1/en/scheduledevents/incoming', {
+        params: this.keyParams({ referenceTime: this.now(), startIndex, pageSize }),
+      }),
+      scheduleListPage,
+    );
   }
 
   fetchHistoryList(
     startIndex: number,
     pageSize: number = PAGE_SIZE,
   ): Promise<ApiResult<ScheduleListItem[]>> {
-    return this.get('/api/rest/v1/en/scheduledevents/history', {
-      params: this.keyParams({ referenceTime: this.now(), startIndex, pageSize }),
-    });
+    return readBody(
+      this.get('/api/rest/v1/en/scheduledevents/history', {
+        params: this.keyParams({ referenceTime: this.now(), startIndex, pageSize }),
+      }),
+      scheduleListPage,
+    );
   }
 
   /** `data` is the answer's list, an empty list also beside a failure. */
@@ -77,7 +88,7 @@ export class RestService extends RestServiceBase {
     index: number,
     size: number = PAGE_SIZE,
   ): Promise<ApiResult<ScheduleListItem[], ScheduleListItem[]>> {
-    return this.approvalList<ScheduleListItem>({ referenceTime: this.now(), index, size });
+    return this.approvalList({ referenceTime: this.now(), index, size });
   }
 
   fetchDetails(id: string | number): Promise<ApiResult<ScheduledMeeting | undefined>> {
@@ -103,7 +114,9 @@ export class RestService extends RestServiceBase {
     startTime?: number,
     endTime?: number,
     search?: string,
-  ): Promise<ApiResult<ApiEnvelope<{ enterpriseMeetingRoomList?: EnterpriseMeetingRoom[] }>>> {
+  ): Promise<
+    ApiResult<ApiEnvelope<{ enterpriseMeetingRoomList?: EnterpriseMeetingRoom[] }> | undefined>
+  > {
     return this.meetingRoomInfo(startTime, endTime, { query: search }, {});
   }
 
@@ -127,11 +140,14 @@ export class RestService extends RestServiceBase {
     number: string,
     scheduleMeetingId: string,
     customerKey: string,
-  ): Promise<ApiResult<{ token?: string }>> {
-    return this.post(
-      `/page/client/shareConference/token?securityKey=${this.key}&conferenceNumber=${q(number)}&scheduleMeetingId=${q(scheduleMeetingId)}&customizedkey=${q(customerKey)}`,
-      {},
-      { headers: { ...FROM_APP_HEADERS } },
+  ): Promise<ApiResult<{ token?: string } | undefined>> {
+    return readBody(
+      this.post(
+        `/page/client/shareConference/token?securityKey=${this.key}&conferenceNumber=${q(number)}&scheduleMeetingId=${q(scheduleMeetingId)}&customizedkey=${q(customerKey)}`,
+        {},
+        { headers: { ...FROM_APP_HEADERS } },
+      ),
+      normaliseShareToken,
     );
   }
 
@@ -143,16 +159,21 @@ export class RestService extends RestServiceBase {
     });
   }
 
-  getShareConference(query: ShareConferenceQuery): Promise<ApiResult<ShareConferenceInfo>> {
-    return this.get('/page/client/shareConference/info2', {
-      params: this.keyParams(query),
-      headers: { ...FROM_APP_HEADERS },
-    });
+  getShareConference(
+    query: ShareConferenceQuery,
+  ): Promise<ApiResult<ShareConferenceInfo | undefined>> {
+    return readBody(
+      this.get('/page/client/shareConference/info2', {
+        params: this.keyParams(query),
+        headers: { ...FROM_APP_HEADERS },
+      }),
+      normaliseShareConferenceInfo,
+    );
   }
 
   // ---- the user's cloud meeting room ----
 
-  getCmrSeetingInfo(number: string): Promise<ApiResult<CmrSettings>> {
+  getCmrSeetingInfo(number: string): Promise<ApiResult<CmrSettings | undefined>> {
     return this.cmrSettingsByNumber(number);
   }
 

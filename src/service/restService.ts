@@ -22,7 +22,19 @@ import type {
   ShareConferenceInfo,
   TimezoneLocation,
 } from './records';
-import { normaliseScheduledMeeting } from './records';
+import {
+  normaliseClientConfig,
+  normaliseEnterpriseSetting,
+  normaliseParticipantCheckEnvelope,
+  normaliseRecordPageEnvelope,
+  normaliseRenamed,
+  normaliseScheduledMeeting,
+  normaliseShareConferenceInfo,
+  normaliseTimezoneEnvelope,
+  normaliseVodCountEnvelope,
+  normaliseVodUrlEnvelope,
+  scheduleListPage,
+} from './records';
 
 /** What a mode-dependent path is built from. */
 export interface PathArgument {
@@ -169,16 +181,19 @@ export class RestService extends RestServiceBase {
   // ---- schedule ----
 
   fetchIncomingList(startIndex: number, search: string): Promise<ApiResult<ScheduleListItem[]>> {
-    return this.get('/api/rest/v1/en/scheduledevents/incoming/new', {
-      params: this.keyParams({
-        referenceTime: 0,
-        startIndex,
-        pageSize: PAGE_SIZE,
-        search,
-        mergeStatus: 1,
-        showStatus: this.isMeetingKit,
+    return readBody(
+      this.get('/api/rest/v1/en/scheduledevents/incoming/new', {
+        params: this.keyParams({
+          referenceTime: 0,
+          startIndex,
+          pageSize: PAGE_SIZE,
+          search,
+          mergeStatus: 1,
+          showStatus: this.isMeetingKit,
+        }),
       }),
-    });
+      scheduleListPage,
+    );
   }
 
   /** `cursor`: "0" for a first page, else the `startTime` of the last item shown. */
@@ -189,11 +204,10 @@ export class RestService extends RestServiceBase {
   ): Promise<ApiResult<ScheduleListItem[]>> {
     const params = this.keyParams({ referenceTime: 0, startIndex, pageSize: PAGE_SIZE, search });
     if (this.isMeetingKit) params.startTime = cursor;
-    return this.makeApiCall({
-      url: this.resolveApiPath('fetchHistoryList'),
-      method: 'get',
-      params,
-    });
+    return readBody(
+      this.makeApiCall({ url: this.resolveApiPath('fetchHistoryList'), method: 'get', params }),
+      scheduleListPage,
+    );
   }
 
   /** `data` is the answer's list, an empty list also beside a failure. */
@@ -201,7 +215,7 @@ export class RestService extends RestServiceBase {
     index: number,
     search: string,
   ): Promise<ApiResult<ScheduleListItem[], ScheduleListItem[]>> {
-    return this.approvalList<ScheduleListItem>({
+    return this.approvalList({
       referenceTime: this.now(),
       index,
       size: PAGE_SIZE,
@@ -259,7 +273,9 @@ export class RestService extends RestServiceBase {
     endTime?: number,
     search?: string,
     meetingType?: number,
-  ): Promise<ApiResult<ApiEnvelope<{ enterpriseMeetingRoomList?: EnterpriseMeetingRoom[] }>>> {
+  ): Promise<
+    ApiResult<ApiEnvelope<{ enterpriseMeetingRoomList?: EnterpriseMeetingRoom[] }> | undefined>
+  > {
     return this.meetingRoomInfo(
       startTime,
       endTime,
@@ -271,16 +287,22 @@ export class RestService extends RestServiceBase {
   getTimezoneList(
     name: string,
     id: string | number,
-  ): Promise<ApiResult<ApiEnvelope<TimezoneLocation[]>>> {
-    return this.get('meetingSchduler/locations', { params: this.keyParams({ name, id }) });
+  ): Promise<ApiResult<ApiEnvelope<TimezoneLocation[]> | undefined>> {
+    return readBody(
+      this.get('meetingSchduler/locations', { params: this.keyParams({ name, id }) }),
+      normaliseTimezoneEnvelope,
+    );
   }
 
   checkParticipantsOver(
     participants: Participant[],
-  ): Promise<ApiResult<ApiEnvelope<{ check?: boolean; sendCount?: number }>>> {
-    return this.post(`meetingSchduler/scheduledMeetings/sendCount?securityKey=${this.key}`, {
-      participants,
-    });
+  ): Promise<ApiResult<ApiEnvelope<{ check?: boolean; sendCount?: number }> | undefined>> {
+    return readBody(
+      this.post(`meetingSchduler/scheduledMeetings/sendCount?securityKey=${this.key}`, {
+        participants,
+      }),
+      normaliseParticipantCheckEnvelope,
+    );
   }
 
   /**
@@ -300,13 +322,16 @@ export class RestService extends RestServiceBase {
   getEnterpriseSetting(
     enterpriseId: string | undefined,
     conferenceNumberType: string,
-  ): Promise<ApiResult<{ watermark?: string; [member: string]: unknown }>> {
-    return this.get('/api/rest/v3/en/meetingroom/enterprise/config/merged', {
-      params: this.keyParams({ enterpriseId, conferenceNumberType }),
-    });
+  ): Promise<ApiResult<{ watermark?: string; [member: string]: unknown } | undefined>> {
+    return readBody(
+      this.get('/api/rest/v3/en/meetingroom/enterprise/config/merged', {
+        params: this.keyParams({ enterpriseId, conferenceNumberType }),
+      }),
+      normaliseEnterpriseSetting,
+    );
   }
 
-  getCmrSettingInfo(number: string): Promise<ApiResult<CmrSettings>> {
+  getCmrSettingInfo(number: string): Promise<ApiResult<CmrSettings | undefined>> {
     return this.cmrSettingsByNumber(number);
   }
 
@@ -316,35 +341,44 @@ export class RestService extends RestServiceBase {
     number: string,
     customerKey: string,
     meetingId?: string,
-  ): Promise<ApiResult<ShareConferenceInfo>> {
+  ): Promise<ApiResult<ShareConferenceInfo | undefined>> {
     const params = this.keyParams({
       conferenceNumber: number,
       customizedkey: customerKey,
       configType: 1,
     });
     if (meetingId !== undefined && meetingId !== null) params.scheduleMeetingId = meetingId;
-    return this.get('/page/client/shareConference/info', {
-      params,
-      headers: { 'X-From-APP': 'true' },
-    });
+    return readBody(
+      this.get('/page/client/shareConference/info', {
+        params,
+        headers: { 'X-From-APP': 'true' },
+      }),
+      normaliseShareConferenceInfo,
+    );
   }
 
-  getClientConfig(): Promise<ApiResult<ClientConfig>> {
-    return this.get('/api/rest/clientConfg/external/soft/configs/v1', {
-      params: this.keyParams({
-        clientConfigName: 'meetingMenu',
-        enterpriseId: this.userInfo.enterpriseId,
-        configType: 1,
-        customizedKey: this.userInfo.customizedKey,
+  getClientConfig(): Promise<ApiResult<ClientConfig | undefined>> {
+    return readBody(
+      this.get('/api/rest/clientConfg/external/soft/configs/v1', {
+        params: this.keyParams({
+          clientConfigName: 'meetingMenu',
+          enterpriseId: this.userInfo.enterpriseId,
+          configType: 1,
+          customizedKey: this.userInfo.customizedKey,
+        }),
       }),
-    });
+      normaliseClientConfig,
+    );
   }
 
   /** Carries no key. */
-  getLiveQJConfig(): Promise<ApiResult<ClientConfig>> {
-    return this.post(
-      `/api/rest/clientConfg/external/soft/h5/configs/batch/v1?configType=1&enterpriseId=${q(this.userInfo.enterpriseId)}&customizedKey=${q(this.userInfo.customizedKey)}`,
-      [{ configName: 'liveLogoUrl', clientConfigName: 'meetingMenu' }],
+  getLiveQJConfig(): Promise<ApiResult<ClientConfig | undefined>> {
+    return readBody(
+      this.post(
+        `/api/rest/clientConfg/external/soft/h5/configs/batch/v1?configType=1&enterpriseId=${q(this.userInfo.enterpriseId)}&customizedKey=${q(this.userInfo.customizedKey)}`,
+        [{ configName: 'liveLogoUrl', clientConfigName: 'meetingMenu' }],
+      ),
+      normaliseClientConfig,
     );
   }
 
@@ -385,29 +419,42 @@ export class RestService extends RestServiceBase {
 
   getFavoriteVodPage(
     query: RecordFileQuery,
-  ): Promise<ApiResult<ApiEnvelope<{ list?: RecordFile[]; [member: string]: unknown }>>> {
-    return this.post(`/api/rest/v3/vods/folder/user/0/query/list?securityKey=${this.key}`, query);
+  ): Promise<
+    ApiResult<ApiEnvelope<{ list?: RecordFile[]; [member: string]: unknown }> | undefined>
+  > {
+    return readBody(
+      this.post(`/api/rest/v3/vods/folder/user/0/query/list?securityKey=${this.key}`, query),
+      normaliseRecordPageEnvelope,
+    );
   }
 
   getFavoriteVodCount(
     scheduledEventId: string | number,
-  ): Promise<ApiResult<ApiEnvelope<{ vodCount?: number }[]>>> {
-    return this.post(`/api/rest/v1/vods/vod/scheduledEventVodCount?securityKey=${this.key}`, {
-      scheduledEventIds: [scheduledEventId],
-    });
+  ): Promise<ApiResult<ApiEnvelope<{ vodCount?: number }[]> | undefined>> {
+    return readBody(
+      this.post(`/api/rest/v1/vods/vod/scheduledEventVodCount?securityKey=${this.key}`, {
+        scheduledEventIds: [scheduledEventId],
+      }),
+      normaliseVodCountEnvelope,
+    );
   }
 
-  getVodUrl(fileId: string | number): Promise<ApiResult<ApiEnvelope<{ playUrl?: string }>>> {
-    return this.get(`api/rest/v1/vods/favorite/${seg(fileId)}/getPlayUrl?securityKey=${this.key}`);
+  getVodUrl(
+    fileId: string | number,
+  ): Promise<ApiResult<ApiEnvelope<{ playUrl?: string }> | undefined>> {
+    return readBody(
+      this.get(`api/rest/v1/vods/favorite/${seg(fileId)}/getPlayUrl?securityKey=${this.key}`),
+      normaliseVodUrlEnvelope,
+    );
   }
 
   renameRecordFile(
     fileId: string | number,
     record: { displayName: string },
-  ): Promise<ApiResult<{ data?: string; [member: string]: unknown }>> {
-    return this.post(
-      `/api/rest/v1/vods/favorite/rename/${seg(fileId)}?securityKey=${this.key}`,
-      record,
+  ): Promise<ApiResult<{ data?: string; [member: string]: unknown } | undefined>> {
+    return readBody(
+      this.post(`/api/rest/v1/vods/favorite/rename/${seg(fileId)}?securityKey=${this.key}`, record),
+      normaliseRenamed,
     );
   }
 

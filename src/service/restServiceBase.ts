@@ -13,7 +13,10 @@ import { translate } from '../i18n';
 import { HttpClient, type HttpLog, type RequestOptions } from './httpClient';
 import { isFailure, readBody, type ApiEnvelope, type ApiFailure, type ApiResult } from './results';
 import type {
+  ScheduleListItem,
   ApprovalDecision,
+  Approver,
+  CmrCapacity,
   CmrSettings,
   CostRecordQuery,
   EnterpriseMeetingRoom,
@@ -22,8 +25,27 @@ import type {
   LiveVideo,
   ScheduleInitConfig,
   ScheduledMeeting,
+  SessionLabel,
 } from './records';
-import { normaliseScheduledMeeting } from './records';
+import {
+  liveStateList,
+  normaliseApproverEnvelope,
+  normaliseCapacityEnvelope,
+  normaliseCmrSettings,
+  normaliseConferenceFlags,
+  normaliseCostRecord,
+  normaliseDepartmentEnvelope,
+  normaliseLiveLogo,
+  normaliseLivePermission,
+  normaliseLiveVideo,
+  normaliseMeetingPermission,
+  normaliseMeetingRoomEnvelope,
+  normaliseNumberConfigEnvelope,
+  normaliseScheduledMeeting,
+  normaliseScheduleInitEnvelope,
+  scheduleListPage,
+  sessionLabelList,
+} from './records';
 
 /** The time-out of every service call. */
 export const SERVICE_TIMEOUT_MS = 20000;
@@ -163,14 +185,15 @@ export abstract class RestServiceBase {
   }
 
   /** The schedule lists' approval tab: the answer's `list`, an empty list on any other answer. */
-  protected async approvalList<T>(params: QueryParams): Promise<ApiResult<T[], T[]>> {
+  protected async approvalList(
+    params: QueryParams,
+  ): Promise<ApiResult<ScheduleListItem[], ScheduleListItem[]>> {
     const result = await this.get<unknown>('/meetingSchduler/scheduledMeetings/approvalList/list', {
       params: this.keyParams(params),
     });
     if (isFailure(result)) return { err: result.err, data: [] };
     const body = result.data as { list?: unknown } | null;
-    const list = body && typeof body === 'object' && Array.isArray(body.list) ? body.list : [];
-    return { ...result, data: list as T[] };
+    return { ...result, data: scheduleListPage(body && typeof body === 'object' ? body.list : []) };
   }
 
   /**
@@ -183,19 +206,24 @@ export abstract class RestServiceBase {
     endTime: number | undefined,
     beforeSession: QueryParams,
     afterSlot: QueryParams,
-  ): Promise<ApiResult<ApiEnvelope<{ enterpriseMeetingRoomList?: EnterpriseMeetingRoom[] }>>> {
+  ): Promise<
+    ApiResult<ApiEnvelope<{ enterpriseMeetingRoomList?: EnterpriseMeetingRoom[] }> | undefined>
+  > {
     const weekAgo = dayjs(this.now()).subtract(7, 'day').valueOf();
-    return this.get('meetingSchduler/myDating/getEnterpriseMeetingRoomInfo', {
-      params: this.keyParams({
-        pageIndex: 0,
-        pageSize: 20,
-        ...beforeSession,
-        isGetSession: true,
-        startTime: startTime ?? weekAgo,
-        endTime: endTime ?? weekAgo,
-        ...afterSlot,
+    return readBody(
+      this.get('meetingSchduler/myDating/getEnterpriseMeetingRoomInfo', {
+        params: this.keyParams({
+          pageIndex: 0,
+          pageSize: 20,
+          ...beforeSession,
+          isGetSession: true,
+          startTime: startTime ?? weekAgo,
+          endTime: endTime ?? weekAgo,
+          ...afterSlot,
+        }),
       }),
-    });
+      normaliseMeetingRoomEnvelope,
+    );
   }
 
   /** Saves the flags of a number's conference configuration. */
@@ -209,32 +237,44 @@ export abstract class RestServiceBase {
     );
   }
 
-  protected cmrSettingsByNumber(number: string): Promise<ApiResult<CmrSettings>> {
-    return this.get(
-      `/api/rest/v1/en/cloudMeetingRooms/number/${seg(number)}?securityKey=${this.key}`,
+  protected cmrSettingsByNumber(number: string): Promise<ApiResult<CmrSettings | undefined>> {
+    return readBody(
+      this.get(`/api/rest/v1/en/cloudMeetingRooms/number/${seg(number)}?securityKey=${this.key}`),
+      normaliseCmrSettings,
     );
   }
 
   // ---- calls both editions make alike ----
 
-  getInit(): Promise<ApiResult<ApiEnvelope<ScheduleInitConfig>>> {
-    return this.get('/meetingSchduler/myDating/init', { params: this.keyParams() });
+  getInit(): Promise<ApiResult<ApiEnvelope<ScheduleInitConfig> | undefined>> {
+    return readBody(
+      this.get('/meetingSchduler/myDating/init', { params: this.keyParams() }),
+      normaliseScheduleInitEnvelope,
+    );
   }
 
-  permission(): Promise<ApiResult<{ hasMeetingPermission?: boolean; inEnterprise?: boolean }>> {
-    return this.get(`/api/rest/v3/en/scheduledevents/${seg(this.userInfo.profileID)}/permission`, {
-      params: this.keyParams(),
-    });
+  permission(): Promise<
+    ApiResult<{ hasMeetingPermission?: boolean; inEnterprise?: boolean } | undefined>
+  > {
+    return readBody(
+      this.get(`/api/rest/v3/en/scheduledevents/${seg(this.userInfo.profileID)}/permission`, {
+        params: this.keyParams(),
+      }),
+      normaliseMeetingPermission,
+    );
   }
 
   /** States of the given lives; the query is built by hand and carries no key. */
   fetchLiveState(ids: (string | number)[]): Promise<ApiResult<LiveState[]>> {
     const query = (ids ?? []).map((id) => `&liveIds=${q(id)}`).join('');
-    return this.get(`/api/rest/v3/live/liveVideo/status/ids?${query}`);
+    return readBody(this.get(`/api/rest/v3/live/liveVideo/status/ids?${query}`), liveStateList);
   }
 
-  getApproverList(): Promise<ApiResult<ApiEnvelope<{ userId: string | number; name: string }[]>>> {
-    return this.get('/api/rest/v3/contact/findParentAdmin', { params: this.keyParams() });
+  getApproverList(): Promise<ApiResult<ApiEnvelope<Approver[]> | undefined>> {
+    return readBody(
+      this.get('/api/rest/v3/contact/findParentAdmin', { params: this.keyParams() }),
+      normaliseApproverEnvelope,
+    );
   }
 
   approval(decision: ApprovalDecision): Promise<ApiResult<ApiEnvelope<unknown>>> {
@@ -246,10 +286,12 @@ export abstract class RestServiceBase {
 
   /** The body itself on success (`code` 200, `data` the department ids), else the failure. */
   async getParentDepartmentIds(): Promise<ApiEnvelope<(string | number)[]> | ApiFailure> {
-    const result = await this.get<ApiEnvelope<(string | number)[]>>(
-      `/meetingSchduler/myDating/getParentDepartmentIds?securityKey=${this.key}`,
+    const result = await readBody(
+      this.get(`/meetingSchduler/myDating/getParentDepartmentIds?securityKey=${this.key}`),
+      normaliseDepartmentEnvelope,
     );
-    return isFailure(result) ? result : result.data;
+    if (isFailure(result)) return result;
+    return result.data ?? { code: '', data: [] };
   }
 
   fetchMeetingInfo(id: string | number): Promise<ApiResult<ScheduledMeeting | undefined>> {
@@ -262,38 +304,62 @@ export abstract class RestServiceBase {
   getConferenceNumberConfig(
     number: string,
   ): Promise<
-    ApiResult<ApiEnvelope<{ allowTempUserCall?: string; tempUserCallApproved?: string }>>
+    ApiResult<
+      ApiEnvelope<{ allowTempUserCall?: string; tempUserCallApproved?: string }> | undefined
+    >
   > {
-    return this.get(
-      `/meetingSchduler/myDating/getConferenceNumberConfig?securityKey=${this.key}&conferenceNumber=${q(number)}`,
+    return readBody(
+      this.get(
+        `/meetingSchduler/myDating/getConferenceNumberConfig?securityKey=${this.key}&conferenceNumber=${q(number)}`,
+      ),
+      normaliseNumberConfigEnvelope,
     );
   }
 
-  getCmrSettings(): Promise<ApiResult<CmrSettings>> {
-    return this.get(
-      `/api/rest/v3/en/batchcloudmeetingrooms/${seg(this.userInfo.cmrId)}?securityKey=${this.key}&checkEnterpriseConfig=true`,
+  getCmrSettings(): Promise<ApiResult<CmrSettings | undefined>> {
+    return readBody(
+      this.get(
+        `/api/rest/v3/en/batchcloudmeetingrooms/${seg(this.userInfo.cmrId)}?securityKey=${this.key}&checkEnterpriseConfig=true`,
+      ),
+      normaliseCmrSettings,
     );
   }
 
-  getCmrCapacity(number: string): Promise<ApiResult<ApiEnvelope<Record<string, unknown>>>> {
-    return this.get(
-      `/api/rest/v1/charge/ent-to-user/${seg(number)}/resource/session?securityKey=${this.key}`,
+  getCmrCapacity(
+    number: string,
+  ): Promise<ApiResult<ApiEnvelope<Partial<CmrCapacity>> | undefined>> {
+    return readBody(
+      this.get(
+        `/api/rest/v1/charge/ent-to-user/${seg(number)}/resource/session?securityKey=${this.key}`,
+      ),
+      normaliseCapacityEnvelope,
     );
   }
 
-  getSessions(number: string): Promise<ApiResult<Record<string, unknown>[]>> {
-    return this.post(`/api/rest/v1/charge/enterprise/user/sessions?securityKey=${this.key}`, [
-      { number, userId: this.userInfo.profileID },
-    ]);
+  getSessions(number: string): Promise<ApiResult<SessionLabel[]>> {
+    return readBody(
+      this.post(`/api/rest/v1/charge/enterprise/user/sessions?securityKey=${this.key}`, [
+        { number, userId: this.userInfo.profileID },
+      ]),
+      sessionLabelList,
+    );
   }
 
-  getOnlyScheduled(number: string): Promise<ApiResult<Record<string, unknown>>> {
-    return this.get(`/api/rest/v1/charge/conference/config/${seg(number)}?securityKey=${this.key}`);
+  getOnlyScheduled(number: string): Promise<ApiResult<Record<string, unknown> | undefined>> {
+    return readBody(
+      this.get(`/api/rest/v1/charge/conference/config/${seg(number)}?securityKey=${this.key}`),
+      normaliseConferenceFlags,
+    );
   }
 
-  getCostRecord(query: CostRecordQuery): Promise<ApiResult<{ consumeList?: unknown[] }>> {
-    return this.get(
-      `/api/rest/v1/en/bill/time-conference/cost-record?securityKey=${this.key}&number=${q(query.number)}&startTime=${q(query.startTime)}&endTime=${q(query.endTime)}`,
+  getCostRecord(
+    query: CostRecordQuery,
+  ): Promise<ApiResult<{ consumeList?: unknown[] } | undefined>> {
+    return readBody(
+      this.get(
+        `/api/rest/v1/en/bill/time-conference/cost-record?securityKey=${this.key}&number=${q(query.number)}&startTime=${q(query.startTime)}&endTime=${q(query.endTime)}`,
+      ),
+      normaliseCostRecord,
     );
   }
 
@@ -336,9 +402,12 @@ export abstract class RestServiceBase {
     this.bridge.redirect(url, translate('hostMeeting.host'), true);
   }
 
-  fetchLivePermision(): Promise<ApiResult<{ data?: LiveAuthData; [member: string]: unknown }>> {
-    return this.get(
-      `/live/api/v1/lives/new?uid=${q(this.userInfo.profileID)}&securityKey=${this.key}`,
+  fetchLivePermision(): Promise<
+    ApiResult<{ data?: LiveAuthData; [member: string]: unknown } | undefined>
+  > {
+    return readBody(
+      this.get(`/live/api/v1/lives/new?uid=${q(this.userInfo.profileID)}&securityKey=${this.key}`),
+      normaliseLivePermission,
     );
   }
 
@@ -351,22 +420,33 @@ export abstract class RestServiceBase {
     return body !== undefined && body !== null && (body as unknown) !== '' ? body : result;
   }
 
-  fetchLiveInfo(liveId: string | number): Promise<ApiResult<LiveVideo>> {
-    return this.get(
-      `/live/liveinfo?liveId=${q(liveId)}&uid=${q(this.userInfo.profileID)}&securityKey=${this.key}`,
-      { headers: { ...FROM_APP_HEADERS } },
+  fetchLiveInfo(liveId: string | number): Promise<ApiResult<LiveVideo | undefined>> {
+    return readBody(
+      this.get(
+        `/live/liveinfo?liveId=${q(liveId)}&uid=${q(this.userInfo.profileID)}&securityKey=${this.key}`,
+        { headers: { ...FROM_APP_HEADERS } },
+      ),
+      normaliseLiveVideo,
     );
   }
 
-  submitLive(live: LiveVideo): Promise<ApiResult<LiveVideo>> {
-    return this.post(
-      `/live/liveVideo/pcclient/v2/savelive?uid=${q(this.userInfo.profileID)}&securityKey=${this.key}`,
-      live,
-      { headers: { 'Content-type': 'application/json', ...FROM_APP_HEADERS } },
+  submitLive(live: LiveVideo): Promise<ApiResult<LiveVideo | undefined>> {
+    return readBody(
+      this.post(
+        `/live/liveVideo/pcclient/v2/savelive?uid=${q(this.userInfo.profileID)}&securityKey=${this.key}`,
+        live,
+        { headers: { 'Content-type': 'application/json', ...FROM_APP_HEADERS } },
+      ),
+      normaliseLiveVideo,
     );
   }
 
-  getLiveCustomLogo(liveId: string | number): Promise<ApiResult<{ customLogo?: string }>> {
-    return this.get(`/live/customlogo/${seg(liveId)}`, { params: this.keyParams() });
+  getLiveCustomLogo(
+    liveId: string | number,
+  ): Promise<ApiResult<{ customLogo?: string } | undefined>> {
+    return readBody(
+      this.get(`/live/customlogo/${seg(liveId)}`, { params: this.keyParams() }),
+      normaliseLiveLogo,
+    );
   }
 }

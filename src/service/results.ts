@@ -66,8 +66,8 @@ export function envelopeData<T>(
 /** A success's body read through its record type's normaliser; a failure passes unchanged. */
 export async function readBody<T>(
   pending: Promise<ApiResult<unknown>>,
-  normalise: (raw: unknown) => T | undefined,
-): Promise<ApiResult<T | undefined>> {
+  normalise: (raw: unknown) => T,
+): Promise<ApiResult<T>> {
   const result = await pending;
   return isFailure(result) ? result : { ...result, data: normalise(result.data) };
 }

@@ -73,11 +73,16 @@ export function sendRequest(request: TransportRequest): Promise<TransportRespons
   });
 }
 
-/** Joins a base address and a relative one with exactly one "/"; absolute addresses stand alone. */
+/**
+ * Joins a base address and a relative one with exactly one "/"; absolute addresses stand alone.
+ * An empty base joins the same way: the path then starts with "/", from the page's host, never
+ * from the page's own folder.
+ */
 export function joinUrl(baseURL: string | undefined, url: string): string {
-  if (!baseURL || /^([a-z][a-z\d+\-.]*:)?\/\//i.test(url)) return url;
-  if (!url) return baseURL;
-  return `${baseURL.replace(/\/+$/, '')}/${url.replace(/^\/+/, '')}`;
+  if (/^([a-z][a-z\d+\-.]*:)?\/\//i.test(url)) return url;
+  const base = baseURL ?? '';
+  if (!url) return base;
+  return `${base.replace(/\/+$/, '')}/${url.replace(/^\/+/, '')}`;
 }
 
 /** Records and lists are JSON; everything else (bare numbers, hexadecimal cipher text) is text. */

@@ -50,6 +50,8 @@ export interface Reply {
   body?: unknown;
   /** Held back this long before answering (time-out tests). */
   delayMs?: number;
+  /** The connection is closed without an answer, as a lost network leaves a request. */
+  drop?: boolean;
 }
 
 export const GATEWAY_PREFIX = '/gateway';

@@ -57,7 +57,11 @@ export interface RequestFilter {
   preflight?: boolean;
 }
 
-export type AnswerFn = (req: RecordedRequest) => Reply | Promise<Reply>;
+/**
+ * A test's answer; `demo` gives the reply the service would have sent, for a test that answers
+ * the demo's record in another shape.
+ */
+export type AnswerFn = (req: RecordedRequest, demo: () => Promise<Reply>) => Reply | Promise<Reply>;
 
 export interface AnswerOptions {
   /** Answer only this many matching requests, then fall back to the demo (default: all). */
@@ -153,6 +157,10 @@ function corsHeaders(req: IncomingMessage): Record<string, string> {
 
 async function send(req: IncomingMessage, res: ServerResponse, reply: Reply): Promise<number> {
   if (reply.delayMs) await new Promise((r) => setTimeout(r, reply.delayMs));
+  if (reply.drop) {
+    res.destroy();
+    return 0;
+  }
   const status = reply.status ?? 200;
   const headers: Record<string, string> = { ...corsHeaders(req) };
   let body: string | undefined;
@@ -235,26 +243,34 @@ export function createStandInService(options: ServiceOptions = {}): StandInServi
       recorded.status = await send(req, res, { status: 204 });
       return;
     }
+    const refusedUnsafe =
+      !!options.refuseUnsafeMethods && (base.method === 'PUT' || base.method === 'DELETE');
+    const demo = async (): Promise<Reply> => {
+      if (refusedUnsafe) {
+        return refuse(405, { errorCode: 405, developerMessage: `${base.method} not allowed` });
+      }
+      if (!found.route) {
+        return refuse(found.pathKnown ? 405 : 404, {
+          errorCode: found.pathKnown ? 405 : 404,
+          developerMessage: `${base.effectiveMethod} ${base.path} is not a call of this service`,
+        });
+      }
+      try {
+        return await found.route.handle(new Ctx(base, found.match));
+      } catch (error) {
+        return refuse(500, { errorCode: 500, developerMessage: String(error) });
+      }
+    };
     const answer = answers.find((a) => a.left > 0 && matches(recorded, a.filter));
     let reply: Reply;
     if (answer) {
       answer.left -= 1;
       recorded.answeredBy = 'test';
-      reply = typeof answer.reply === 'function' ? await answer.reply(recorded) : answer.reply;
-    } else if (options.refuseUnsafeMethods && (base.method === 'PUT' || base.method === 'DELETE')) {
-      reply = refuse(405, { errorCode: 405, developerMessage: `${base.method} not allowed` });
-    } else if (found.route) {
-      recorded.answeredBy = 'demo';
-      try {
-        reply = await found.route.handle(new Ctx(base, found.match));
-      } catch (error) {
-        reply = refuse(500, { errorCode: 500, developerMessage: String(error) });
-      }
+      reply =
+        typeof answer.reply === 'function' ? await answer.reply(recorded, demo) : answer.reply;
     } else {
-      reply = refuse(found.pathKnown ? 405 : 404, {
-        errorCode: found.pathKnown ? 405 : 404,
-        developerMessage: `${base.effectiveMethod} ${base.path} is not a call of this service`,
-      });
+      if (found.route && !refusedUnsafe) recorded.answeredBy = 'demo';
+      reply = await demo();
     }
     recorded.status = await send(req, res, reply);
   }

@@ -2,6 +2,7 @@ import { translate } from '../../i18n';
 import type { NativeBridge } from '../../bridge/nativeBridge';
 import { setPageCallback } from '../../bridge/pageCallbacks';
 import { Records, type EditInfo, type RecordStore } from '../../bridge/records';
+import { createActionGuard, FOR_GOOD } from '../../common/actionGuard';
 import { answerAndClose } from '../../common/pageAnswer';
 import { Toast } from '../../common/widgets/toast';
 import type { Refusal } from './editRules';
@@ -34,17 +35,24 @@ export function showOkAction(bridge: EditHost, style: number) {
  * stays empty. Returns the clean-up of the page's timer.
  */
 export function setUpEditPage(bridge: EditHost, answers: EditAnswers): () => void {
+  // The page answers once: a second answer would write again and close the page below too.
+  const answered = createActionGuard();
   setPageCallback('onSureSave', () => {
+    if (answered.busy) return;
     const edited = answers.edited();
     const refusal = answers.refusal(edited);
     if (refusal) {
       Toast.show({ content: translate(refusal.key, refusal.values), duration: REFUSAL_TOAST_MS });
       return;
     }
-    answerAndClose(Records.editInfo, { ...edited, status: true }, bridge);
+    if (answered.claim(FOR_GOOD)) {
+      answerAndClose(Records.editInfo, { ...edited, status: true }, bridge);
+    }
   });
   // The bridge goes back in the page history when the host cannot close the page.
-  setPageCallback('onBack', () => answerAndClose(Records.editInfo, answers.cancelled(), bridge));
+  setPageCallback('onBack', () => {
+    if (answered.claim(FOR_GOOD)) answerAndClose(Records.editInfo, answers.cancelled(), bridge);
+  });
 
   if (answers.okStyle !== undefined) showOkAction(bridge, answers.okStyle);
   bridge.setCloseCallback('onBack', translate('cancel'));

@@ -3,6 +3,7 @@ import { EDITION, type Edition } from '../../edition';
 import { translate } from '../../i18n';
 import { pageContext } from '../../bridge/pageCallbacks';
 import type { PublishedContext } from '../../bridge/hostWindow';
+import { HAND_OVER_MS, useActionGuard } from '../../common/actionGuard';
 import { getUrlQuery } from '../../common/utils';
 import { Toast } from '../../common/widgets/toast';
 import { hostingService, type HostingCalls } from './hostMeetingService';
@@ -30,6 +31,11 @@ export function HostMeetingPage({
   const user = context().userInfo ?? {};
   const ownRoom = showsOwnRoom(getUrlQuery(search).tempUser, user, edition);
 
+  // Both buttons open the hosting page: one of them at a time, once per tap.
+  const guard = useActionGuard();
+  const hostMine = () =>
+    void guard.run(() => service.hostMeeting(String(user.cmrNumber ?? '')), HAND_OVER_MS);
+
   const hostOther = async () => {
     const typed = number;
     const outcome = numberCheckOutcome(await service.validMeetingNumber(typed), typed);
@@ -40,6 +46,7 @@ export function HostMeetingPage({
         outcome === 'wrongNumber' ? 'hostMeeting.errNumber' : 'netAction.NETWORK_ERROR';
       Toast.show({ icon: 'fail', content: translate(message), duration: ERROR_TOAST_MS });
     }
+    return outcome;
   };
 
   const onBlur = () => {
@@ -55,11 +62,7 @@ export function HostMeetingPage({
         <div className="host-meeting-own">
           <div className="host-meeting-number">{user.cmrNumber}</div>
           <div className="host-meeting-name">({user.cmrName})</div>
-          <button
-            type="button"
-            className="host-meeting-button primary"
-            onClick={() => service.hostMeeting(String(user.cmrNumber ?? ''))}
-          >
+          <button type="button" className="host-meeting-button primary" onClick={hostMine}>
             {translate('hostMeeting.hostMyMeeting')}
           </button>
         </div>
@@ -89,7 +92,9 @@ export function HostMeetingPage({
         type="button"
         className="host-meeting-button secondary"
         disabled={!canHostNumber(number)}
-        onClick={() => void hostOther()}
+        onClick={() =>
+          void guard.run(hostOther, (outcome) => (outcome === 'host' ? HAND_OVER_MS : 0))
+        }
       >
         {translate('hostMeeting.hostMeeting')}
       </button>

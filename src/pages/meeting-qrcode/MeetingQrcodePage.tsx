@@ -11,6 +11,7 @@ import type { PublishedContext } from '../../bridge/hostWindow';
 import { nativeBridge, type NativeBridge } from '../../bridge/nativeBridge';
 import { pageContext } from '../../bridge/pageCallbacks';
 import { Records, readRecord } from '../../bridge/records';
+import { HAND_OVER_MS, useActionGuard } from '../../common/actionGuard';
 import { zoneWallTime, type MeetingZone } from '../../common/meetingHelpers';
 import { userAgentFlags } from '../../common/userAgent';
 import { restService } from '../../service/restService';
@@ -46,7 +47,7 @@ export interface MeetingQrcodePageProps {
     NativeBridge,
     'setTitle' | 'getCacheData' | 'setCacheData' | 'saveImageToLocal' | 'shareToWeChat'
   >;
-  service?: { getClientConfig(): Promise<ApiResult<ClientConfig>> };
+  service?: { getClientConfig(): Promise<ApiResult<ClientConfig | undefined>> };
   context?: () => PublishedContext;
   userAgent?: string;
   out?: Pick<Console, 'log'>;
@@ -82,6 +83,9 @@ export function MeetingQrcodePage({
   const [config, setConfig] = useState(() => initialQrConfig(PICTURES));
   const block = useRef<HTMLDivElement>(null);
   const android = userAgentFlags(userAgent).android;
+  // One picture per tap on each button: the host takes a moment to take it over.
+  const saving = useActionGuard();
+  const sharing = useActionGuard();
 
   useLayoutEffect(() => {
     bridge.setTitle(translate('qrcode.title'));
@@ -117,12 +121,17 @@ export function MeetingQrcodePage({
     };
   };
   const buttons = qrButtonsOf(config, inviteWay.showWX);
-  const save = () => {
-    const payload = qrSavePayload(meeting, captureBox(), android);
-    out.log('saveImageToLocal', JSON.stringify(payload));
-    bridge.saveImageToLocal(payload);
-  };
-  const share = () => bridge.shareToWeChat(qrWeChatPayload(meeting, captureBox(), android));
+  const save = () =>
+    void saving.run(() => {
+      const payload = qrSavePayload(meeting, captureBox(), android);
+      out.log('saveImageToLocal', JSON.stringify(payload));
+      bridge.saveImageToLocal(payload);
+    }, HAND_OVER_MS);
+  const share = () =>
+    void sharing.run(
+      () => bridge.shareToWeChat(qrWeChatPayload(meeting, captureBox(), android)),
+      HAND_OVER_MS,
+    );
 
   return (
     <div className="meeting-qrcode">

@@ -203,7 +203,7 @@ export abstract class CmrSettingsController {
     if (isUsableCapacity(capacity)) this.show({ capacity: mergeCapacity(capacity) });
   }
 
-  protected takeFreshRecord(result: ApiResult<CmrSettings>): void {
+  protected takeFreshRecord(result: ApiResult<CmrSettings | undefined>): void {
     if (isFailure(result) || !isRecord(result.data)) {
       this.loadFailed();
       return;

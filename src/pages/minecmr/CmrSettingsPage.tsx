@@ -4,6 +4,7 @@ import { translate, type TranslationKey } from '../../i18n';
 import { nativeBridge } from '../../bridge/nativeBridge';
 import { pageContext, setPageCallback } from '../../bridge/pageCallbacks';
 import type { PublishedContext } from '../../bridge/hostWindow';
+import { HAND_OVER_MS, useActionGuard } from '../../common/actionGuard';
 import { bindClipboard } from '../../common/utils';
 import { userAgentFlags } from '../../common/userAgent';
 import {
@@ -121,14 +122,20 @@ export function CmrSettingsPage({
   const [sheetUsed, setSheetUsed] = useState(false);
   const [dialogUsed, setDialogUsed] = useState(false);
   const copyIcon = useRef<HTMLElement>(null);
+  // One save or hand-over at a time (the switches save each change by its own request).
+  const act = useActionGuard();
+  const handOver = (open: () => void) => () => void act.run(open, HAND_OVER_MS);
   const isCloud = edition === 'cloud';
   const user = context().userInfo ?? {};
 
   useEffect(() => {
     document.title = translate('minecmr.cmrTitle');
-    setPageCallback('onResume', () => void c.onResume());
+    setPageCallback('onResume', () => {
+      act.release();
+      void c.onResume();
+    });
     if (isCloud) setPageCallback('onBack', () => c.onBack());
-    setPageCallback('goToOrder', () => c.goToOrder());
+    setPageCallback('goToOrder', () => void act.run(() => c.goToOrder(), HAND_OVER_MS));
     void c.start();
     const leave = () => c.clearAction();
     if (isCloud) window.addEventListener('pagehide', leave);
@@ -138,7 +145,7 @@ export function CmrSettingsPage({
       window.removeEventListener('pagehide', leave);
       leave();
     };
-  }, [c, isCloud]);
+  }, [c, isCloud, act]);
 
   useEffect(() => {
     const icon = copyIcon.current;
@@ -193,18 +200,19 @@ export function CmrSettingsPage({
     setSheetVisible(true);
   };
 
-  const onSheetOk = (list: (CmrOption | RecordOption)[]) => {
-    c.log('minecmr onConfrim val: ', loggedOptions(list));
-    const type = sheet.type;
-    if (type === 'callPassword') {
-      if (!c.confirmMeetingPassword(list as CmrOption[])) return;
-    } else if (type === 'record') {
-      void c.confirmRecord(list as RecordOption[]);
-    } else {
-      void c.chooseOption(type, list as CmrOption[]);
-    }
-    setSheetVisible(false);
-  };
+  const onSheetOk = (list: (CmrOption | RecordOption)[]) =>
+    void act.run(async () => {
+      c.log('minecmr onConfrim val: ', loggedOptions(list));
+      const type = sheet.type;
+      if (type === 'callPassword') {
+        if (!c.confirmMeetingPassword(list as CmrOption[])) return;
+        setSheetVisible(false);
+        return;
+      }
+      setSheetVisible(false);
+      if (type === 'record') await c.confirmRecord(list as RecordOption[]);
+      else await c.chooseOption(type, list as CmrOption[]);
+    });
 
   const onSheetCancel = () => {
     setSheetVisible(false);
@@ -262,7 +270,12 @@ export function CmrSettingsPage({
   const row = (id: RowId): ReactNode => {
     switch (id) {
       case 'name':
-        return arrowRow(id, 'minecmr.cmrName', display.name, () => c.openNameEditor());
+        return arrowRow(
+          id,
+          'minecmr.cmrName',
+          display.name,
+          handOver(() => c.openNameEditor()),
+        );
       case 'number':
         return (
           <FormItem
@@ -297,7 +310,11 @@ export function CmrSettingsPage({
               <span className="cmr-capacity">
                 <span className="cmr-capacity-text">{capacity.text}</span>
                 {user.displayUpgrade === true && (
-                  <button type="button" className="cmr-upgrade" onClick={() => c.goUpgrade()}>
+                  <button
+                    type="button"
+                    className="cmr-upgrade"
+                    onClick={handOver(() => c.goUpgrade())}
+                  >
                     {translate(capacity.button)}
                   </button>
                 )}
@@ -488,10 +505,12 @@ export function CmrSettingsPage({
           inputType="digit"
           okTxt={translate('ok')}
           cancelTxt={translate('cancel')}
-          onOk={(value) => {
-            setHostPasswordVisible(false);
-            void c.confirmHostPassword(value);
-          }}
+          onOk={(value) =>
+            void act.run(() => {
+              setHostPasswordVisible(false);
+              return c.confirmHostPassword(value);
+            })
+          }
           onCancel={() => setHostPasswordVisible(false)}
           edition={edition}
         />

@@ -7,29 +7,9 @@ import type { SystemInfo, UserInfo } from '../../bridge/context';
 import { encodeQueryPart } from '../../common/query';
 import { formatDate, minutesToHours, stringOf } from '../../common/utils';
 import { translate } from '../../i18n';
-import type { CostRecordQuery } from '../../service/records';
+import type { CmrCapacity, CostRecordQuery } from '../../service/records';
 
-/** The room's capacity, as `getCmrCapacity` answers it laid over these defaults. */
-export interface CmrCapacity {
-  attribute: number;
-  type: number;
-  /** Non-zero marks a fixed-capacity room. */
-  fixedSession: number;
-  total: number;
-  /** The text "null" when nothing is allotted. */
-  depAllocated: number | string;
-  selfAllocated: number | string;
-  buyUrl: string;
-  /** Private deployment: parties shown as a personal capacity. */
-  count: number;
-  expireTime: number | string | null;
-  availableMinute?: number;
-  /** "cash": charged by the minute. */
-  chargeType?: string;
-  /** The meeting number the record belongs to. */
-  number?: string;
-  [member: string]: unknown;
-}
+export type { CmrCapacity };
 
 /** The capacity text and description as the service words them; empty until it answers. */
 export interface CapacityLabel {

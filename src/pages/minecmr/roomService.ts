@@ -3,28 +3,36 @@ import { IS_PRIVATE } from '../../edition';
 import { restService as cloudRestService } from '../../service/restService';
 import { restService as privateRestService } from '../../service/restService.private';
 import { EncryptedTransport } from '../../service/encryptedCall';
-import type { ClientConfig, CmrSettings, CostRecordQuery } from '../../service/records';
+import type {
+  ClientConfig,
+  CmrCapacity,
+  CmrSettings,
+  CostRecordQuery,
+  SessionLabel,
+} from '../../service/records';
 import type { ApiEnvelope, ApiResult } from '../../service/results';
 
 export interface RoomService {
   /** Private deployment: sets up the encrypted transport once; false leaves the plain calls. */
   setUpTransport(host: string): Promise<boolean>;
   /** The room's settings: by the user's room id (public cloud) or by its number (private). */
-  loadSettings(meetingNumber: string): Promise<ApiResult<CmrSettings>>;
+  loadSettings(meetingNumber: string): Promise<ApiResult<CmrSettings | undefined>>;
   /** Public cloud: the changed keys only. */
   saveChanges(changes: Record<string, unknown>): Promise<ApiResult<unknown>>;
   /** Private deployment: the whole record. */
   saveRecord(record: CmrSettings): Promise<ApiResult<unknown>>;
-  getCmrCapacity(number: string): Promise<ApiResult<ApiEnvelope<Record<string, unknown>>>>;
-  getSessions(number: string): Promise<ApiResult<Record<string, unknown>[]>>;
-  getOnlyScheduled(number: string): Promise<ApiResult<Record<string, unknown>>>;
+  getCmrCapacity(number: string): Promise<ApiResult<ApiEnvelope<Partial<CmrCapacity>> | undefined>>;
+  getSessions(number: string): Promise<ApiResult<SessionLabel[]>>;
+  getOnlyScheduled(number: string): Promise<ApiResult<Record<string, unknown> | undefined>>;
   /** `body` holds "true"/"false" texts: `onlyScheduledCall`, and in the private deployment more. */
   putOnlyScheduled(
     number: string,
     body: Record<string, string>,
   ): Promise<ApiResult<ApiEnvelope<unknown>>>;
-  getCostRecord(query: CostRecordQuery): Promise<ApiResult<{ consumeList?: unknown[] }>>;
-  getClientConfig(): Promise<ApiResult<ClientConfig>>;
+  getCostRecord(
+    query: CostRecordQuery,
+  ): Promise<ApiResult<{ consumeList?: unknown[] } | undefined>>;
+  getClientConfig(): Promise<ApiResult<ClientConfig | undefined>>;
 }
 
 type CloudCalls = Pick<

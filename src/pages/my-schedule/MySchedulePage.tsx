@@ -9,6 +9,7 @@ import { Records, clearRecord, readRecord } from '../../bridge/records';
 import type { ScheduleTab } from '../../common/constants';
 import type { ParsedQuery } from '../../common/query';
 import { afterFirstPaint } from '../../common/firstPaint';
+import { useActionGuard } from '../../common/actionGuard';
 import { debounce, getUrlQuery } from '../../common/utils';
 import { SearchBox, SearchBoxHolder, TabBar } from '../../common/widgets';
 import { cx } from '../../common/widgets/shared';
@@ -78,6 +79,8 @@ export function MySchedulePage({
   const [searchInput, setSearchInput] = useState('');
   const [committedSearch, setCommittedSearch] = useState('');
   const [menuShown, setMenuShown] = useState(false);
+  // The rows' hand-overs: one page per tap, open again once the page is back in front.
+  const guard = useActionGuard();
   const [fieldShown, setFieldShown] = useState(false);
   const commitLater = useMemo(
     () => debounce(setCommittedSearch, SEARCH_DELAY_MS, SEARCH_DELAY_MS),
@@ -124,6 +127,7 @@ export function MySchedulePage({
     });
     setPageCallback('nativeActionMore', () => setMenuShown((on) => !on));
     setPageCallback('onResume', () => {
+      guard.release();
       void (async () => {
         const record = await readRecord(Records.scheduleListInfo, bridge);
         const request = refreshRequestOf(record);
@@ -157,7 +161,10 @@ export function MySchedulePage({
     setCommittedSearch('');
   };
 
-  const rowEnv = useMemo<RowEnv>(() => ({ edition, bridge, context }), [edition, bridge, context]);
+  const rowEnv = useMemo<RowEnv>(
+    () => ({ edition, bridge, context, guard }),
+    [edition, bridge, context, guard],
+  );
   const search = isCloud ? committedSearch.trim() : '';
   const hideNewLive = queryValue(query, 'hideNewLive');
 

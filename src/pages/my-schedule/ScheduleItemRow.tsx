@@ -7,6 +7,7 @@ import { nativeBridge, type NativeBridge } from '../../bridge/nativeBridge';
 import { pageContext } from '../../bridge/pageCallbacks';
 import type { PublishedContext } from '../../bridge/hostWindow';
 import { Records, writeRecord } from '../../bridge/records';
+import { createActionGuard, HAND_OVER_MS, type ActionGuard } from '../../common/actionGuard';
 import { ApprovalStatusClass, ScheduleItemType, type ScheduleTab } from '../../common/constants';
 import { ApprovalStatusLabel } from '../../common/labels';
 import { getLiveWatchUrl } from '../../common/meetingHelpers';
@@ -50,12 +51,15 @@ export interface RowEnv {
   edition: Edition;
   bridge: NativeBridge;
   context: () => PublishedContext;
+  /** The page's one guard: a tap opens one page, however often the row is tapped. */
+  guard: ActionGuard;
 }
 
 export const defaultRowEnv: RowEnv = {
   edition: EDITION,
   bridge: nativeBridge,
   context: pageContext,
+  guard: createActionGuard(),
 };
 
 export interface ScheduleItemRowProps {
@@ -115,18 +119,19 @@ export const ScheduleItemRow = memo(function ScheduleItemRow({
   env = defaultRowEnv,
 }: ScheduleItemRowProps) {
   const isLive = Number(item.type) === ScheduleItemType.live;
-  const onClick = () => {
-    const context = env.context();
-    const action = rowTapAction(env.edition, {
-      item,
-      tab,
-      liveState,
-      user: context.userInfo ?? {},
-      query: getUrlQuery(),
-      watchUrlOf: (live) => getLiveWatchUrl(live, false, context),
-    });
-    perform(action, env.bridge);
-  };
+  const onClick = () =>
+    void env.guard.run(() => {
+      const context = env.context();
+      const action = rowTapAction(env.edition, {
+        item,
+        tab,
+        liveState,
+        user: context.userInfo ?? {},
+        query: getUrlQuery(),
+        watchUrlOf: (live) => getLiveWatchUrl(live, false, context),
+      });
+      perform(action, env.bridge);
+    }, HAND_OVER_MS);
   // The widget kit's list row, written out: the same elements and classes (so the same looks),
   // without the kit's per-row work, and its arrow as the one path that shows. A long list draws
   // many of them at once.

@@ -1,5 +1,6 @@
 import { render, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { createActionGuard } from '../../common/actionGuard';
 import { ScheduleTab } from '../../common/constants';
 import type { NativeBridge } from '../../bridge/nativeBridge';
 import { ScheduleTabList, type ScheduleTabListProps } from './ScheduleTabList';
@@ -20,6 +21,7 @@ function setUp() {
       edition: 'cloud',
       bridge: { weblog: vi.fn() } as unknown as NativeBridge,
       context: () => ({}),
+      guard: createActionGuard(),
     },
     isApp: true,
     hideNewLive: '',

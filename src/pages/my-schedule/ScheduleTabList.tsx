@@ -4,7 +4,8 @@ import dayjs from 'dayjs';
 import { translate } from '../../i18n';
 import type { ScheduleTab } from '../../common/constants';
 import { afterFirstPaint } from '../../common/firstPaint';
-import { Loading, PullToRefresh } from '../../common/widgets';
+import { LoadFailure, Loading, PullToRefresh } from '../../common/widgets';
+import { isFailure } from '../../service/results';
 import {
   appendLiveStates,
   applyPageAnswer,
@@ -51,6 +52,29 @@ export interface ScheduleTabListProps {
   customizedKey?: unknown;
 }
 
+/**
+ * The end of a list whose next page failed: the failure in words, tapped or pulled up (the list
+ * scrolled on again) to ask that page once more.
+ */
+function PageRetry({ onRetry }: { onRetry: () => void }) {
+  const retried = useRef(false);
+  const once = useCallback(() => {
+    if (retried.current) return;
+    retried.current = true;
+    onRetry();
+  }, [onRetry]);
+  useEffect(() => {
+    // Scroll events do not bubble; the list's own reach the document while it captures.
+    document.addEventListener('scroll', once, { capture: true, passive: true });
+    return () => document.removeEventListener('scroll', once, { capture: true });
+  }, [once]);
+  return (
+    <button type="button" className="schedule-more schedule-more-retry" onClick={once}>
+      {translate('netAction.NETWORK_ERROR')}
+    </button>
+  );
+}
+
 /** One tab's paged list: first page at creation, pull-down, pull-up, search and refresh. */
 export function ScheduleTabList(props: ScheduleTabListProps) {
   const { tab, search, refreshToken, service, env } = props;
@@ -79,14 +103,16 @@ export function ScheduleTabList(props: ScheduleTabListProps) {
     [service, env.bridge, update],
   );
 
+  /** Answers false for a later page that could not be loaded. */
   const loadSchedulePage = useCallback(
     async (request: PageRequest) => {
       const result = await service.loadPage(request);
-      const answer = applyPageAnswer(model.current, request, result.data);
-      if (!answer.applied) return;
+      const answer = applyPageAnswer(model.current, request, result.data, isFailure(result));
+      if (!answer.applied) return true;
       if (request.offset === 0) firstRows.current = rowsOnScreen();
       update(answer.state);
       void loadLiveStates(answer.liveIds, request.generation);
+      return !answer.pageFailed;
     },
     [service, update, loadLiveStates],
   );
@@ -123,9 +149,11 @@ export function ScheduleTabList(props: ScheduleTabListProps) {
     if (searchChanged || refreshed) void reload(searchChanged);
   }, [search, refreshToken, reload]);
 
+  // A failed page stops the scroller's own loading until the user pulls up again.
   const loadMore = useCallback(async () => {
     if (!model.current.hasMore) return;
-    await loadSchedulePage(nextPageRequest(model.current, tab, searchRef.current));
+    const loaded = await loadSchedulePage(nextPageRequest(model.current, tab, searchRef.current));
+    if (!loaded) throw new Error('the next page could not be loaded');
   }, [loadSchedulePage, tab]);
 
   const state = model.current;
@@ -153,6 +181,8 @@ export function ScheduleTabList(props: ScheduleTabListProps) {
   let body;
   if (state.loading) {
     body = <Loading />;
+  } else if (state.failed) {
+    body = <LoadFailure inList onRetry={() => void reload(true)} />;
   } else if (state.items.length === 0) {
     body = (
       <ScheduleEmptyView
@@ -194,11 +224,12 @@ export function ScheduleTabList(props: ScheduleTabListProps) {
         {/* Not before the whole page is drawn: the end of a partly drawn page is no end. */}
         {!state.loading && state.items.length > 0 && !partial && (
           <InfiniteScroll loadMore={loadMore} hasMore={state.hasMore} threshold={PULL_UP_DISTANCE}>
-            {(hasMore) =>
-              hasMore ? (
+            {(hasMore, failed, retry) => {
+              if (failed) return <PageRetry onRetry={retry} />;
+              return hasMore ? (
                 <span className="schedule-more">{translate('schedule.loading.more')}</span>
-              ) : null
-            }
+              ) : null;
+            }}
           </InfiniteScroll>
         )}
       </PullToRefresh>

@@ -38,15 +38,42 @@ describe('paging', () => {
   });
 
   it.each([
-    ['a failure', undefined],
+    ['no body', undefined],
     ['no data', ''],
     ['an empty list', []],
-  ])('%s on the first page empties the list, on a later page keeps it', (_name, data) => {
+  ])(
+    'an answer with %s on the first page empties the list, on a later page keeps it',
+    (_name, data) => {
+      const first = loaded(0, items(15));
+      const reload = firstPageRequest(first, 0, '', false);
+      expect(applyPageAnswer(reload.state, reload.request, data).state).toMatchObject({
+        items: [],
+        failed: false,
+      });
+      const later = applyPageAnswer(first, nextPageRequest(first, 0, ''), data).state;
+      expect(later).toMatchObject({ hasMore: false, items: first.items });
+    },
+  );
+
+  it('a failed first page is the failure view; a failed later page keeps rows and pull-up', () => {
     const first = loaded(0, items(15));
     const reload = firstPageRequest(first, 0, '', false);
-    expect(applyPageAnswer(reload.state, reload.request, data).state.items).toEqual([]);
-    const later = applyPageAnswer(first, nextPageRequest(first, 0, ''), data).state;
-    expect(later).toMatchObject({ hasMore: false, items: first.items });
+    const failedFirst = applyPageAnswer(reload.state, reload.request, [], true);
+    expect(failedFirst.state).toMatchObject({ items: [], hasMore: false, failed: true });
+    expect(failedFirst.pageFailed).toBeFalsy();
+
+    const more = nextPageRequest(first, 0, '');
+    const failedLater = applyPageAnswer(first, more, undefined, true);
+    expect(failedLater.pageFailed).toBe(true);
+    expect(failedLater.state).toMatchObject({ items: first.items, hasMore: true, failed: false });
+    // The same page is asked again.
+    expect(nextPageRequest(failedLater.state, 0, '').offset).toBe(more.offset);
+
+    const retried = firstPageRequest(failedFirst.state, 0, '', true);
+    expect(applyPageAnswer(retried.state, retried.request, items(2)).state).toMatchObject({
+      failed: false,
+      loading: false,
+    });
   });
 
   it('the finished tab pages by cursor, "0" again from the start', () => {

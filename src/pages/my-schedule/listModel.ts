@@ -11,6 +11,8 @@ export interface ListState {
   liveStates: LiveState[];
   /** The spinner stands in for the list. */
   loading: boolean;
+  /** The first page could not be loaded: the failure view stands in for the list. */
+  failed: boolean;
   /** The approval tab's next page index. */
   approvalPage: number;
   /** The finished tab's cursor: `startTime` of the last item received. */
@@ -38,6 +40,7 @@ export function initialListState(): ListState {
     hasMore: false,
     liveStates: [],
     loading: true,
+    failed: false,
     approvalPage: 0,
     cursor: '0',
     generation: 0,
@@ -74,6 +77,8 @@ export interface AppliedAnswer {
   state: ListState;
   /** False for a stale answer, which changes nothing. */
   applied: boolean;
+  /** A later page that could not be loaded: the rows stay, and the next pull-up asks again. */
+  pageFailed?: boolean;
   /** Ids of the lives in the page, whose states are to be fetched. */
   liveIds: string[];
 }
@@ -89,14 +94,26 @@ export function liveIdsOf(items: ScheduleListItem[]): string[] {
  * What an answer does to the list. An answer counts only while no newer reload from the start has
  * been sent: loads are not cancelled, and an older search's or an older pull-up's answer arriving
  * late would otherwise replace or extend the newer list.
+ *
+ * A failure (no answer, a time-out, a refusal) is no empty answer: a first page that failed
+ * shows the failure view, a later one keeps the rows and the pull-up, and asks the same page again.
  */
 export function applyPageAnswer(
   state: ListState,
   request: PageRequest,
   data: unknown,
+  failed = false,
 ): AppliedAnswer {
   if (request.generation !== state.generation) return { state, applied: false, liveIds: [] };
-  const next: ListState = { ...state, loading: false };
+  const next: ListState = { ...state, loading: false, failed: false };
+  if (failed) {
+    if (request.offset > 0) return { state: next, applied: true, liveIds: [], pageFailed: true };
+    return {
+      state: { ...next, items: [], hasMore: false, failed: true },
+      applied: true,
+      liveIds: [],
+    };
+  }
   if (request.tab === ScheduleTab.approval) next.approvalPage = request.page + 1;
   const page = Array.isArray(data) ? (data as ScheduleListItem[]) : [];
   if (page.length === 0) {

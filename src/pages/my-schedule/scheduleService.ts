@@ -10,7 +10,7 @@ import type { PageRequest } from './listModel';
 export interface ScheduleListService {
   loadPage(request: PageRequest): Promise<ApiResult<ScheduleListItem[], ScheduleListItem[]>>;
   fetchLiveState(ids: string[]): Promise<ApiResult<LiveState[]>>;
-  getInit(): Promise<ApiResult<ApiEnvelope<ScheduleInitConfig>>>;
+  getInit(): Promise<ApiResult<ApiEnvelope<ScheduleInitConfig> | undefined>>;
 }
 
 type CloudCalls = Pick<

@@ -6,6 +6,7 @@ import { pageContext, setPageCallback } from '../../bridge/pageCallbacks';
 import type { PublishedContext } from '../../bridge/hostWindow';
 import type { UserInfo } from '../../bridge/context';
 import { clearRecord, readRecord, Records, writeRecord, type EditInfo } from '../../bridge/records';
+import { FOR_GOOD, HAND_OVER_MS, useActionGuard } from '../../common/actionGuard';
 import { FormItem, Toast } from '../../common/widgets';
 import { cx } from '../../common/widgets/shared';
 import type { EnterpriseMeetingRoom, LiveAuthData, LiveVideo } from '../../service/records';
@@ -150,7 +151,10 @@ export function LiveForm({
   // Submit was tapped before the live to edit had arrived.
   const [waitingForLive, setWaitingForLive] = useState(false);
   // A check, a save or a finished save: further taps on Submit are ignored.
-  const busy = useRef(false);
+  const submitting = useActionGuard();
+  // The pickers and pages the form opens: one per tap, until the host answers or a moment passed.
+  const handOvers = useActionGuard();
+  const handOver = (open: () => void) => void handOvers.run(open, HAND_OVER_MS);
   const [dialog, setDialog] = useState<Dialog>(null);
   const [advancedOpen, setAdvancedOpen] = useState(false);
   const [showLiveRecord, setShowLiveRecord] = useState(true);
@@ -238,26 +242,23 @@ export function LiveForm({
   }, [service]);
 
   // ---- submit ----
+  /** True once the live is saved: the page then closes or goes on to the new live. */
   const submitLiveForm = async (record: FormLive) => {
     setSaving(true);
     const result = await service.submitLive(record);
     setSaving(false);
     const outcome = saveOutcome(result);
     if (outcome.kind === 'refused') {
-      busy.current = false;
       failure(translate(outcome.key));
-      return;
+      return false;
     }
-    if (outcome.kind === 'none') {
-      busy.current = false;
-      return;
-    }
+    if (outcome.kind === 'none') return false;
     Toast.show({ icon: 'success', content: translate('newLive.liveErrorStatusCode.SUCCESS') });
     writeRecord(Records.scheduleListInfo, { isRefresh: true }, bridge);
     if (editMode) {
       writeRecord(Records.scheduleDetails, { isRefresh: true, id: liveId }, bridge);
       bridge.close();
-      return;
+      return true;
     }
     const url = createdLiveUrl(
       outcome.liveVideoId,
@@ -267,10 +268,11 @@ export function LiveForm({
       () => bridge.forward(url, translate('newLive.intro'), false),
       FORWARD_AFTER_CREATE_MS,
     );
+    return true;
   };
 
   const authEnterprise = async () => {
-    if (busy.current) return;
+    if (submitting.busy) return;
     // Editing, the form holds the defaults until the live has arrived: saving them would
     // overwrite the live (or, without its id, create another one). The tap waits, told by the
     // overlay, and is answered once the live is there.
@@ -288,16 +290,19 @@ export function LiveForm({
       refuse(refusal);
       return;
     }
-    busy.current = true;
-    if (service.checkBeforeSave) {
-      const found = await service.checkBeforeSave(record);
-      if (found) {
-        busy.current = false;
-        refuse(found);
-        return;
-      }
-    }
-    await submitLiveForm(record);
+    await submitting.run(
+      async () => {
+        if (service.checkBeforeSave) {
+          const found = await service.checkBeforeSave(record);
+          if (found) {
+            refuse(found);
+            return false;
+          }
+        }
+        return submitLiveForm(record);
+      },
+      (saved) => (saved ? FOR_GOOD : 0),
+    );
   };
 
   useEffect(() => {
@@ -312,20 +317,24 @@ export function LiveForm({
   useEffect(() => {
     setPageCallback('authEnterprise', () => void authEnterprise());
     setPageCallback('onSelectTime', (instant) => {
+      handOvers.release();
       const change = chooseStart(instant, current.current, { editMode, now: now(), maxTime });
       if (!change) return;
       if (change.refused) failure(translate(START_TIME_EARLY));
       else update(change.changes);
     });
     setPageCallback('onSelectDuration', (answer) => {
+      handOvers.release();
       const end = chooseDuration(answer, current.current.timeStart);
       if (end !== null) update({ timeEnd: end });
     });
     setPageCallback('confirmTerminalSelect', (answer) => {
+      handOvers.release();
       const viewerInvited = formatViewerInvited(answer);
       if (viewerInvited !== undefined) update({ viewerInvited });
     });
     setPageCallback('onResume', () => {
+      handOvers.release();
       void (async () => {
         const edited: Partial<EditInfo> = (await readRecord(Records.editInfo, bridge)) ?? {};
         const cmr = edition === 'cloud' ? await readRecord(Records.cmrInfo, bridge) : undefined;
@@ -341,44 +350,48 @@ export function LiveForm({
   const redirect = (url: string, title = '', fourth = false) =>
     bridge.redirect(url, title, false, fourth);
 
-  const openAddressEditor = () => {
-    const request: Omit<EditInfo, 'status'> = {
-      type: 'address',
-      title: translate('newLive.liveLocation'),
-      value: current.current.address,
-      maxLength: 256,
-      placeholder: translate('newLive.placeholderLiveLocation'),
-    };
-    writeRecord(Records.editInfo, request as EditInfo, bridge);
-    redirect('edit.html');
-  };
+  const openAddressEditor = () =>
+    handOver(() => {
+      const request: Omit<EditInfo, 'status'> = {
+        type: 'address',
+        title: translate('newLive.liveLocation'),
+        value: current.current.address,
+        maxLength: 256,
+        placeholder: translate('newLive.placeholderLiveLocation'),
+      };
+      writeRecord(Records.editInfo, request as EditInfo, bridge);
+      redirect('edit.html');
+    });
 
-  const openIntroEditor = () => {
-    const { richText, detail } = current.current;
-    const rich = liveAuthData.showRichText !== false;
-    const request: Omit<EditInfo, 'status'> = {
-      type: rich ? 'richText' : 'detail',
-      title: translate('newLive.liveIntro'),
-      value: rich ? richText || detail : detail,
-      maxLength: 2048,
-      placeholder: translate('newLive.placeholderIntro'),
-    };
-    writeRecord(Records.editInfo, request as EditInfo, bridge);
-    redirect(rich ? 'editor.html?placeholder=live' : 'edit.html');
-  };
+  const openIntroEditor = () =>
+    handOver(() => {
+      const { richText, detail } = current.current;
+      const rich = liveAuthData.showRichText !== false;
+      const request: Omit<EditInfo, 'status'> = {
+        type: rich ? 'richText' : 'detail',
+        title: translate('newLive.liveIntro'),
+        value: rich ? richText || detail : detail,
+        maxLength: 2048,
+        placeholder: translate('newLive.placeholderIntro'),
+      };
+      writeRecord(Records.editInfo, request as EditInfo, bridge);
+      redirect(rich ? 'editor.html?placeholder=live' : 'edit.html');
+    });
 
-  const openRoomSettings = () => {
-    writeRecord(Records.minecmrSetting, { enter: 'live' }, bridge);
-    redirect('minecmr.html', translate('minecmr.cmrTitle'), true);
-  };
+  const openRoomSettings = () =>
+    handOver(() => {
+      writeRecord(Records.minecmrSetting, { enter: 'live' }, bridge);
+      redirect('minecmr.html', translate('minecmr.cmrTitle'), true);
+    });
 
-  const openViewerPicker = () => {
-    bridge.openTerminalSelect(
-      JSON.stringify(parseViewerInvited(current.current.viewerInvited)),
-      'confirmTerminalSelect',
-      translate('newLive.viewerInvited'),
+  const openViewerPicker = () =>
+    handOver(() =>
+      bridge.openTerminalSelect(
+        JSON.stringify(parseViewerInvited(current.current.viewerInvited)),
+        'confirmTerminalSelect',
+        translate('newLive.viewerInvited'),
+      ),
     );
-  };
 
   // ---- option dialogs ----
   const { chargedType, viewerNoUpperLimit, watchLimitType, free, fee, pwds } = live;
@@ -465,11 +478,15 @@ export function LiveForm({
           onInputChange={(title) => update({ title })}
           subLeftTitle={translate('order.time')}
           subLeftVal={formatLiveStart(live.timeStart)}
-          subLeftClick={() => bridge.selectTime(current.current.timeStart, 'onSelectTime')}
+          subLeftClick={() =>
+            handOver(() => bridge.selectTime(current.current.timeStart, 'onSelectTime'))
+          }
           subRightTitle={translate('order.duration')}
           subRightVal={liveDurationText(live.timeStart, live.timeEnd)}
           subRightClick={() =>
-            bridge.selectTimeLong(durationPickerPreset(current.current), 'onSelectDuration')
+            handOver(() =>
+              bridge.selectTimeLong(durationPickerPreset(current.current), 'onSelectDuration'),
+            )
           }
         />
         {fixedRoom ? (

@@ -78,7 +78,7 @@ export function submitActionStyle(edition: Edition, version: string | undefined)
 }
 
 /** `showLiveRecord` of the client configuration: shown unless the answer says otherwise. */
-export function showLiveRecordOf(result: ApiResult<ClientConfig>): boolean {
+export function showLiveRecordOf(result: ApiResult<ClientConfig | undefined>): boolean {
   if (result.err || !result.data || typeof result.data !== 'object') return true;
   return toBoolean(result.data.meetingMenu?.showLiveRecord ?? 'true');
 }

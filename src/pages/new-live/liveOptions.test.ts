@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { escapeHtml } from '../../common/utils';
 import { translate } from '../../i18n';
 import type { LiveAuthData } from '../../service/records';
 import { buildLiveVideoDefaults } from './liveRecord';
@@ -7,7 +8,6 @@ import {
   checkedValues,
   confirmWatchLimit,
   confirmWatchRange,
-  escapeHtml,
   firstCheckedLabel,
   tapOption,
   typeIntoOption,

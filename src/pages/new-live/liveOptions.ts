@@ -2,6 +2,7 @@
  * The four option lists of the live form (watch range, viewing restriction, viewer information,
  * viewing devices), built from the live, with the rules of their dialogs and OK handlers.
  */
+import { escapeHtml } from '../../common/utils';
 import { translate, type TranslationKey } from '../../i18n';
 import type { LiveAuthData } from '../../service/records';
 import {
@@ -45,19 +46,6 @@ export interface Refusal {
 
 const MINUTES_TIP: TranslationKey = 'newLive.liveErrorStatusCode.NO_ENOUGH_LIVE_MINUTES';
 export const YUAN_SIGN = '￥';
-
-const ESCAPES: Record<string, string> = {
-  '&': '&amp;',
-  '<': '&lt;',
-  '>': '&gt;',
-  '"': '&quot;',
-  "'": '&#39;',
-};
-
-/** A text that markup shows as it stands. */
-export function escapeHtml(text: unknown): string {
-  return String(text ?? '').replace(/[&<>"']/g, (c) => ESCAPES[c]);
-}
 
 const hasMinutes = (auth: LiveAuthData) => Number(auth.balance) > 0;
 

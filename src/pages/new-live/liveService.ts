@@ -21,9 +21,11 @@ export const LIVE_MEETING_TYPE = 2;
 
 /** The page's calls before the form. */
 export interface LivePageService {
-  fetchLivePermision(): Promise<ApiResult<{ data?: LiveAuthData; [member: string]: unknown }>>;
+  fetchLivePermision(): Promise<
+    ApiResult<{ data?: LiveAuthData; [member: string]: unknown } | undefined>
+  >;
   authEnterprise(): Promise<ApiEnvelope<unknown> | ApiResult<unknown>>;
-  fetchLiveInfo(liveId: string): Promise<ApiResult<LiveVideo>>;
+  fetchLiveInfo(liveId: string): Promise<ApiResult<LiveVideo | undefined>>;
 }
 
 /** The room password lookup: the notice to show, or nothing to change. */
@@ -49,7 +51,9 @@ export type LiveService = LivePageService & LiveFormService;
 
 /** The rooms of a room-list answer; undefined for any answer but `code` 200. */
 export function roomsOf(
-  result: ApiResult<ApiEnvelope<{ enterpriseMeetingRoomList?: EnterpriseMeetingRoom[] }>>,
+  result: ApiResult<
+    ApiEnvelope<{ enterpriseMeetingRoomList?: EnterpriseMeetingRoom[] }> | undefined
+  >,
 ): EnterpriseMeetingRoom[] | undefined {
   const data = envelopeData<{ enterpriseMeetingRoomList?: EnterpriseMeetingRoom[] }>(result);
   if (data === undefined) return undefined;
@@ -57,7 +61,7 @@ export function roomsOf(
 }
 
 /** The settings of an answer with data. */
-export function settingsOf(result: ApiResult<CmrSettings>): CmrSettings | undefined {
+export function settingsOf(result: ApiResult<CmrSettings | undefined>): CmrSettings | undefined {
   if (isFailure(result)) return undefined;
   return result.data && typeof result.data === 'object' ? result.data : undefined;
 }

@@ -16,7 +16,7 @@ export type GateOutcome =
   { kind: 'form' } | { kind: 'error'; type: 'fail' | 'meeting'; message: string };
 
 /** What the permission answer lets the page show: the form, or why not. */
-export function gateOutcome(result: ApiResult<PermissionAnswer>): GateOutcome {
+export function gateOutcome(result: ApiResult<PermissionAnswer | undefined>): GateOutcome {
   if (isFailure(result)) {
     return { kind: 'error', type: 'fail', message: translate('netAction.NETWORK_ERROR') };
   }
@@ -32,7 +32,7 @@ export function gateOutcome(result: ApiResult<PermissionAnswer>): GateOutcome {
 }
 
 export interface BookingPageProps {
-  permission?: () => Promise<ApiResult<PermissionAnswer>>;
+  permission?: () => Promise<ApiResult<PermissionAnswer | undefined>>;
   bridge?: Pick<typeof nativeBridge, 'weblog'>;
   /** The `id` of the page address: the meeting to edit. */
   meetingId?: string;

@@ -10,6 +10,7 @@ import { translate } from '../../i18n';
 import type { PageCallbacks, PublishedContext } from '../../bridge/hostWindow';
 import type { NativeBridge } from '../../bridge/nativeBridge';
 import { Records, type RecordStore } from '../../bridge/records';
+import { createActionGuard, HAND_OVER_MS } from '../../common/actionGuard';
 import { ConferenceNumberType, ScheduleItemType, SubmitStatus } from '../../common/constants';
 import type { Participant } from '../../common/meetingHelpers';
 import { toTerminalSelectJson } from '../../common/meetingHelpers';
@@ -244,6 +245,8 @@ export abstract class BookingModel<S extends CommonBookingService = CommonBookin
   protected readonly deps: BookingDeps<S>;
   private state: BookingState;
   private readonly listeners = new Set<() => void>();
+  // The pickers and the pages the form opens: one per tap, however often a row is tapped.
+  private readonly handOvers = createActionGuard();
 
   constructor(
     deps: BookingDeps<S>,
@@ -344,11 +347,30 @@ export abstract class BookingModel<S extends CommonBookingService = CommonBookin
 
   protected installCallbacks(): void {
     const { setCallback } = this.deps;
+    // Each of the host's answers ends the hand-over it answers.
+    const answered =
+      <A extends unknown[]>(handle: (...args: A) => void) =>
+      (...args: A) => {
+        this.handOvers.release();
+        handle(...args);
+      };
     setCallback('formSubmit', () => this.formSubmit());
-    setCallback('onResume', () => void this.onResume());
-    setCallback('onSelectTime', (value) => this.onSelectTime(value));
-    setCallback('onSelectTimeLong', (text) => this.onSelectTimeLong(text));
-    setCallback('confirmTerminalSelect', (text) => this.confirmTerminalSelect(text));
+    setCallback(
+      'onResume',
+      answered(() => void this.onResume()),
+    );
+    setCallback(
+      'onSelectTime',
+      answered((value: unknown) => this.onSelectTime(value)),
+    );
+    setCallback(
+      'onSelectTimeLong',
+      answered((text: unknown) => this.onSelectTimeLong(text)),
+    );
+    setCallback(
+      'confirmTerminalSelect',
+      answered((text: unknown) => this.confirmTerminalSelect(text)),
+    );
   }
 
   protected abstract startCreate(): void;
@@ -635,12 +657,21 @@ export abstract class BookingModel<S extends CommonBookingService = CommonBookin
 
   // ---- times ----
 
+  /** Hands the screen to a host picker or another page, once per tap. */
+  protected handOver(open: () => void): void {
+    void this.handOvers.run(open, HAND_OVER_MS);
+  }
+
   openStartPicker(): void {
-    this.deps.bridge.selectTime(this.slot.startTime + this.offset, 'onSelectTime');
+    this.handOver(() =>
+      this.deps.bridge.selectTime(this.slot.startTime + this.offset, 'onSelectTime'),
+    );
   }
 
   openDurationPicker(): void {
-    this.deps.bridge.selectTimeLong(JSON.stringify(slotDuration(this.slot)), 'onSelectTimeLong');
+    this.handOver(() =>
+      this.deps.bridge.selectTimeLong(JSON.stringify(slotDuration(this.slot)), 'onSelectTimeLong'),
+    );
   }
 
   onSelectTime(value: unknown): void {
@@ -709,7 +740,7 @@ export abstract class BookingModel<S extends CommonBookingService = CommonBookin
    * A room-settings answer arrived: the switch rows stop waiting and the invisible watermark is
    * offered as the room allows. The settings, or undefined when the answer carries none.
    */
-  protected roomSettingsOf(result: ApiResult<CmrSettings>): CmrSettings | undefined {
+  protected roomSettingsOf(result: ApiResult<CmrSettings | undefined>): CmrSettings | undefined {
     this.update({ loading: false });
     const data = isFailure(result) ? undefined : result.data;
     if (!data || typeof data !== 'object') return undefined;
@@ -732,11 +763,13 @@ export abstract class BookingModel<S extends CommonBookingService = CommonBookin
   // ---- participants and description ----
 
   protected openTerminalSelect(list: Participant[]): void {
-    this.deps.bridge.openTerminalSelect(
-      toTerminalSelectJson(list, this.edition),
-      'confirmTerminalSelect',
-      translate('order.viewerNumber'),
-      false,
+    this.handOver(() =>
+      this.deps.bridge.openTerminalSelect(
+        toTerminalSelectJson(list, this.edition),
+        'confirmTerminalSelect',
+        translate('order.viewerNumber'),
+        false,
+      ),
     );
   }
 
@@ -754,11 +787,13 @@ export abstract class BookingModel<S extends CommonBookingService = CommonBookin
       value: this.record.details ?? '',
       placeholder: translate('order.inputIntroPlaceholder'),
     };
-    this.deps.store.setCacheData(
-      Records.editInfo.key,
-      this.edition === 'cloud' ? { ...request, maxLength: DETAILS_MAX_LENGTH } : request,
-    );
-    this.deps.bridge.redirect('edit.html', '', false);
+    this.handOver(() => {
+      this.deps.store.setCacheData(
+        Records.editInfo.key,
+        this.edition === 'cloud' ? { ...request, maxLength: DETAILS_MAX_LENGTH } : request,
+      );
+      this.deps.bridge.redirect('edit.html', '', false);
+    });
   }
 
   /** The edit page's answer: the description when it carries one. */

@@ -22,7 +22,7 @@ export type CloudBookingService = CommonBookingService &
 
 export interface PrivateBookingService extends CommonBookingService {
   /** The settings of a room, through the encrypted transport when its set-up succeeds. */
-  fetchRoomSettings(number: string): Promise<ApiResult<CmrSettings>>;
+  fetchRoomSettings(number: string): Promise<ApiResult<CmrSettings | undefined>>;
 }
 
 /**

@@ -155,7 +155,13 @@ export class CloudBookingModel extends BookingModel<CloudBookingService> {
 
   openTimezone(): void {
     if (!this.timezoneAbility) return;
-    this.deps.bridge.redirect(`timezone.html?location=${textOf(this.record.location)}`, '', false);
+    this.handOver(() =>
+      this.deps.bridge.redirect(
+        `timezone.html?location=${textOf(this.record.location)}`,
+        '',
+        false,
+      ),
+    );
   }
 
   private applyTimezone(info: TimezoneInfo | undefined): boolean {
@@ -181,17 +187,19 @@ export class CloudBookingModel extends BookingModel<CloudBookingService> {
     const state = this.getState();
     if (!state.roomListLoaded) return;
     const room = currentRoom(this.record, state.roomList);
-    this.deps.store.setCacheData(Records.vqOrderMeetingSelectNumberData.key, {
-      startTime: this.slot.startTime,
-      endTime: this.slot.endTime,
-      conferenceList: state.roomList,
-      meetingNumber: textOf(room?.meetingNumber),
+    this.handOver(() => {
+      this.deps.store.setCacheData(Records.vqOrderMeetingSelectNumberData.key, {
+        startTime: this.slot.startTime,
+        endTime: this.slot.endTime,
+        conferenceList: state.roomList,
+        meetingNumber: textOf(room?.meetingNumber),
+      });
+      this.deps.bridge.redirect(
+        `select-number.html?location=${textOf(this.record.location)}`,
+        '',
+        false,
+      );
     });
-    this.deps.bridge.redirect(
-      `select-number.html?location=${textOf(this.record.location)}`,
-      '',
-      false,
-    );
   }
 
   /** An own or enterprise room's settings, or a random number's watermark. */
@@ -285,8 +293,10 @@ export class CloudBookingModel extends BookingModel<CloudBookingService> {
         preOnlyOwnerInvite: origins.originOnlyOwnerInvite,
       },
     });
-    this.deps.store.setCacheData(Records.minecmrSetting.key, { enter: 'orderMeeting' });
-    this.deps.bridge.redirect('minecmr.html', translate('minecmr.cmrTitle'), false, true);
+    this.handOver(() => {
+      this.deps.store.setCacheData(Records.minecmrSetting.key, { enter: 'orderMeeting' });
+      this.deps.bridge.redirect('minecmr.html', translate('minecmr.cmrTitle'), false, true);
+    });
   }
 
   // ---- participants and preset hosts ----
@@ -326,8 +336,10 @@ export class CloudBookingModel extends BookingModel<CloudBookingService> {
       participants: this.record.participants,
       compere: presetHosts(this.record.extras),
     };
-    this.deps.store.setCacheData(Records.compereData.key, request);
-    this.deps.bridge.redirect('select-compere.html', '', false);
+    this.handOver(() => {
+      this.deps.store.setCacheData(Records.compereData.key, request);
+      this.deps.bridge.redirect('select-compere.html', '', false);
+    });
   }
 
   private async readCompereData(): Promise<void> {

@@ -92,7 +92,7 @@ describe('PeriodListPage', () => {
     render(
       <PeriodListPage params={params} bridge={t.bridge} service={t.service} context={t.context} />,
     );
-    await screen.findByRole('button', { name: '网络错误或超时，请重试' });
+    await screen.findByRole('button', { name: '刷新' });
 
     t.cache.set('scheduleDetails', { isRefresh: true, id: 3102, isPeriodEntry: true });
     await resume();

@@ -6,8 +6,9 @@ import { pageContext, setPageCallback } from '../../bridge/pageCallbacks';
 import { Records, readRecord, writeRecord } from '../../bridge/records';
 import { ScheduleTab } from '../../common/constants';
 import { PeriodLabel, WeekdayLabel } from '../../common/labels.cloud';
+import { FOR_GOOD, HAND_OVER_MS, useActionGuard } from '../../common/actionGuard';
 import { getUrlQuery } from '../../common/utils';
-import { ConfirmModal, ErrorPage, Loading, Toast, TOAST_MS } from '../../common/widgets';
+import { ConfirmModal, LoadFailure, Loading, Toast, TOAST_MS } from '../../common/widgets';
 import { ActionSheet } from '../../common/widgets/action-sheet';
 import type { ScheduledMeeting } from '../../service/records';
 import {
@@ -63,6 +64,8 @@ export function PeriodListPage({
   const lastLoad = useRef(0);
   // The occurrence asked for last: a retry asks for it again.
   const lastId = useRef<OccurrenceId>(params.meetingId);
+  // One action at a time; a series deleted ends the page.
+  const act = useActionGuard();
 
   const load = useCallback(
     async (id: OccurrenceId) => {
@@ -100,6 +103,7 @@ export function PeriodListPage({
     writeRecord(Records.scheduleDetails, { isRefresh: true, id: params.meetingId }, bridge);
     setPageCallback('nativeHandleListManage', () => setSheetShown(true));
     setPageCallback('onResume', () => {
+      act.release();
       void (async () => {
         const record = await readRecord(Records.scheduleDetails, bridge);
         const step = resumeStep(record, entryId.current);
@@ -139,21 +143,11 @@ export function PeriodListPage({
         },
       });
     }
+    return outcome.kind;
   };
 
   if (loading) return <Loading />;
-  if (failed && !meeting) {
-    return (
-      <ErrorPage
-        type="fail"
-        content={
-          <button type="button" className="period-retry" onClick={retry}>
-            {translate('netAction.NETWORK_ERROR')}
-          </button>
-        }
-      />
-    );
-  }
+  if (failed && !meeting) return <LoadFailure onRetry={retry} />;
 
   const labels = { period: PeriodLabel, weekday: WeekdayLabel };
   const groups = groupOccurrences(meeting, { now: now(), english, weekday: WeekdayLabel });
@@ -169,10 +163,14 @@ export function PeriodListPage({
               type="button"
               className="period-row"
               onClick={() =>
-                bridge.redirect(
-                  occurrenceAddress(row.id, params, entryId.current),
-                  translate('schedule.introTitle'),
-                  false,
+                void act.run(
+                  () =>
+                    bridge.redirect(
+                      occurrenceAddress(row.id, params, entryId.current),
+                      translate('schedule.introTitle'),
+                      false,
+                    ),
+                  HAND_OVER_MS,
                 )
               }
             >
@@ -207,7 +205,7 @@ export function PeriodListPage({
         text={translate('period.deleteAllTips')}
         okTxt={translate('schedule.pop.delete')}
         cancelTxt={translate('cancel')}
-        onOk={() => void deleteSeries()}
+        onOk={() => void act.run(deleteSeries, (kind) => (kind === 'deleted' ? FOR_GOOD : 0))}
         onCancel={() => setConfirmShown(false)}
       />
     </div>

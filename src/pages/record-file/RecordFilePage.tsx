@@ -5,8 +5,16 @@ import type { PublishedContext } from '../../bridge/hostWindow';
 import { nativeBridge, type NativeBridge } from '../../bridge/nativeBridge';
 import { pageContext, setPageCallback } from '../../bridge/pageCallbacks';
 import { Records, writeRecord } from '../../bridge/records';
+import { HAND_OVER_MS, useActionGuard } from '../../common/actionGuard';
 import { formatDateTime, formatDuration, getUrlQuery } from '../../common/utils';
-import { ConfirmModal, Loading, PullToRefresh, Toast, TOAST_MS } from '../../common/widgets';
+import {
+  ConfirmModal,
+  LoadFailure,
+  Loading,
+  PullToRefresh,
+  Toast,
+  TOAST_MS,
+} from '../../common/widgets';
 import { ActionSheet } from '../../common/widgets/action-sheet';
 import type { RecordFile } from '../../service/records';
 import {
@@ -63,6 +71,8 @@ export function RecordFilePage({
   const isApp = configGroup(context().customConfigInfo, 'otherConfig').isApp === true;
   const [list, setList] = useState<RecordListState>({ files: [], hasMore: true });
   const [loading, setLoading] = useState(true);
+  // The first page could not be loaded: the failure view, not the empty one.
+  const [failed, setFailed] = useState(false);
   const [sheetShown, setSheetShown] = useState(false);
   const [renameShown, setRenameShown] = useState(false);
   const [deleteShown, setDeleteShown] = useState(false);
@@ -75,7 +85,8 @@ export function RecordFilePage({
   // A reload from the start outdates every answer still on its way.
   const generation = useRef(0);
   const pageLoading = useRef(false);
-  const editing = useRef(false);
+  // One action at a time: a play, a rename or a delete, until its answer is in.
+  const act = useActionGuard();
   const lastScrollTop = useRef(0);
   const scroller = useRef<HTMLDivElement>(null);
 
@@ -93,7 +104,17 @@ export function RecordFilePage({
       pageLoading.current = false;
       setLoading(false);
       const answer = applyRecordPage(listRef.current, wanted, result);
-      if (!answer.loaded) return;
+      if (!answer.loaded) {
+        // A later page is asked again by the next pull-up; its rows stay.
+        if (wanted === 0) {
+          const none = { files: [], hasMore: false };
+          listRef.current = none;
+          setList(none);
+          setFailed(true);
+        }
+        return;
+      }
+      setFailed(false);
       page.current = wanted;
       listRef.current = answer.state;
       setList(answer.state);
@@ -110,7 +131,10 @@ export function RecordFilePage({
   useLayoutEffect(() => {
     bridge.setTitle(translate('schedule.detail.transcribe'));
     void load(0);
-    setPageCallback('onResume', () => void reload());
+    setPageCallback('onResume', () => {
+      act.release();
+      void reload();
+    });
     // Once per page: the address and the host do not change while it lives.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -138,10 +162,10 @@ export function RecordFilePage({
   const play = async (file: RecordFile) => {
     const url = playUrlOf(await service.getVodUrl(file.favoriteId ?? ''));
     if (url !== undefined) bridge.filePlay(playRecord(file, url));
+    return url !== undefined;
   };
 
   const rename = async (name: string) => {
-    if (editing.current) return;
     if (isBlankName(name)) {
       Toast.show({
         content: translate('customValidateMessages.itemIsRequired', {
@@ -151,12 +175,10 @@ export function RecordFilePage({
       });
       return;
     }
-    editing.current = true;
     const outcome = renameOutcome(
       await service.renameRecordFile(chosen.favoriteId ?? '', { displayName: name }),
       name,
     );
-    editing.current = false;
     if (outcome.kind === 'failed') {
       Toast.show({ icon: 'fail', content: translate('schedule.rename'), duration: TOAST_MS });
     } else if (outcome.kind === 'renamed') {
@@ -172,10 +194,7 @@ export function RecordFilePage({
   };
 
   const remove = async () => {
-    if (editing.current) return;
-    editing.current = true;
     const outcome = deleteOutcome(await service.deleteRecordFile(chosen.favoriteId ?? ''));
-    editing.current = false;
     if (outcome.kind === 'failed') {
       Toast.show({
         icon: 'fail',
@@ -204,7 +223,14 @@ export function RecordFilePage({
         canReleaseText=""
         refreshingText={translate('refreshing')}
       >
-        {list.files.length === 0 ? (
+        {failed ? (
+          <LoadFailure
+            onRetry={() => {
+              setLoading(true);
+              void reload();
+            }}
+          />
+        ) : list.files.length === 0 ? (
           <div className="record-empty">
             <img src={emptyPicture} alt="" />
             <p>没有视频文件</p>
@@ -216,7 +242,12 @@ export function RecordFilePage({
                 <RecordRow
                   key={`${String(file.id)}#${i}`}
                   file={file}
-                  onPlay={() => void play(file)}
+                  onPlay={() =>
+                    void act.run(
+                      () => play(file),
+                      (played) => (played ? HAND_OVER_MS : 0),
+                    )
+                  }
                   onMore={() => {
                     setChosen({ favoriteId: file.favoriteId, name: file.displayName ?? '' });
                     setSheetShown(true);
@@ -262,7 +293,7 @@ export function RecordFilePage({
         inputType="text"
         okTxt={translate('schedule.pop.confirm')}
         cancelTxt={translate('schedule.pop.cancel')}
-        onOk={(name) => void rename(name)}
+        onOk={(name) => void act.run(() => rename(name))}
         onCancel={() => setRenameShown(false)}
       />
       <ConfirmModal
@@ -272,7 +303,7 @@ export function RecordFilePage({
         text={translate('schedule.pop.deleteConfirm')}
         okTxt={translate('schedule.pop.confirm')}
         cancelTxt={translate('schedule.pop.cancel')}
-        onOk={() => void remove()}
+        onOk={() => void act.run(remove)}
         onCancel={() => setDeleteShown(false)}
       />
     </div>

@@ -55,7 +55,7 @@ export type RecordPageBody = ApiEnvelope<{ list?: RecordFile[]; [member: string]
 export function applyRecordPage(
   state: RecordListState,
   page: number,
-  result: ApiResult<RecordPageBody>,
+  result: ApiResult<RecordPageBody | undefined>,
 ): { state: RecordListState; loaded: boolean } {
   const body = result.err ? undefined : (result.data as RecordPageBody | null);
   if (!body || typeof body !== 'object' || body.code !== 200) return { state, loaded: false };
@@ -101,7 +101,9 @@ export function isBlankName(name: string): boolean {
 }
 
 /** The play address of a successful answer, else undefined (and nothing is played). */
-export function playUrlOf(result: ApiResult<ApiEnvelope<{ playUrl?: string }>>): unknown {
+export function playUrlOf(
+  result: ApiResult<ApiEnvelope<{ playUrl?: string }> | undefined>,
+): unknown {
   const body = result.err ? undefined : (result.data as ApiEnvelope<{ playUrl?: string }> | null);
   if (!body || typeof body !== 'object' || body.code !== 200) return undefined;
   return body.data && typeof body.data === 'object' ? body.data.playUrl : undefined;
@@ -120,7 +122,7 @@ export type EditOutcome<T> = { kind: 'failed' } | T | { kind: 'none' };
 
 /** A rename answered with HTTP 200 and a body carries the name the service stored. */
 export function renameOutcome(
-  result: ApiResult<{ data?: string; [member: string]: unknown }>,
+  result: ApiResult<{ data?: string; [member: string]: unknown } | undefined>,
   typed: string,
 ): EditOutcome<{ kind: 'renamed'; name: string }> {
   if (result.err) return { kind: 'failed' };

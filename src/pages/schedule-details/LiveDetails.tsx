@@ -4,6 +4,7 @@ import { translate } from '../../i18n';
 import { nativeBridge } from '../../bridge/nativeBridge';
 import { pageContext, setPageCallback } from '../../bridge/pageCallbacks';
 import { Records, readRecord, clearRecord, writeRecord } from '../../bridge/records';
+import { FOR_GOOD, HAND_OVER_MS, useActionGuard } from '../../common/actionGuard';
 import { ScheduleTab } from '../../common/constants';
 import { formatTimeRange, getLiveWatchUrl } from '../../common/meetingHelpers';
 import { Loading } from '../../common/widgets';
@@ -96,6 +97,8 @@ export function LiveDetails({
   const owned = liveOwnedBy(live, user.profileID);
   const manageOffered = liveStateRule(liveState).manage && owned;
   const manageSet = useRef(false);
+  // One action at a time; a delete that succeeded ends the page.
+  const act = useActionGuard();
   useEffect(() => {
     if (manageOffered === manageSet.current) return;
     manageSet.current = manageOffered;
@@ -104,6 +107,7 @@ export function LiveDetails({
   }, [bridge, manageOffered]);
 
   const resume = async () => {
+    act.release();
     const request = await readRecord(Records.scheduleDetails, bridge);
     if (request?.isRefresh === true) void loadLiveDetails(request.id ?? '');
     clearRecord(Records.scheduleDetails, bridge);
@@ -125,17 +129,20 @@ export function LiveDetails({
   const button =
     tabSelect === ScheduleTab.coming && liveState.toLowerCase() !== 'end' ? rule.button : null;
 
-  const openLiveRoom = () => {
-    const address = getLiveWatchUrl(live, true, published);
-    bridge.weblog('live-detail manageLive url: ', withoutKey(address));
-    bridge.redirect(address, live.title ?? '', true);
-  };
+  const openLiveRoom = () =>
+    void act.run(() => {
+      const address = getLiveWatchUrl(live, true, published);
+      bridge.weblog('live-detail manageLive url: ', withoutKey(address));
+      bridge.redirect(address, live.title ?? '', true);
+    }, HAND_OVER_MS);
   const editLive = () => {
     setManageShown(false);
-    let address = liveEditAddressOf(liveId);
-    bridge.weblog('live-detail editLive url: ', address);
-    if (!isCloud) address += `&h5versionCode=${h5versionCode ?? ''}`;
-    bridge.redirect(address, translate('entry.editLive'), false);
+    void act.run(() => {
+      let address = liveEditAddressOf(liveId);
+      bridge.weblog('live-detail editLive url: ', address);
+      if (!isCloud) address += `&h5versionCode=${h5versionCode ?? ''}`;
+      bridge.redirect(address, translate('entry.editLive'), false);
+    }, HAND_OVER_MS);
   };
   const tellScheduleList = () =>
     writeRecord(
@@ -143,6 +150,7 @@ export function LiveDetails({
       { isRefresh: true, tab: tabSelect as ScheduleTab },
       bridge,
     );
+  /** True when the live is gone and the page is closing. */
   const deleteLiveBroadcast = async () => {
     const answer = await service.deleteLive(liveId, live.userProfileId ?? '');
     if (isCloud) tellScheduleList();
@@ -152,23 +160,26 @@ export function LiveDetails({
       const status =
         liveStatusOf(body) ?? (body?.errorCode === undefined ? '' : String(body.errorCode));
       toast.info(liveDeleteErrorText(status));
-      return;
+      return false;
     }
     if (answer.status === 200) {
       toast.success(translate('schedule.pop.deleteSuccess'), () => {
         if (!isCloud) tellScheduleList();
         bridge.close();
       });
-      return;
+      return true;
     }
     const data = answer.data as { status?: unknown } | null;
     if (data && typeof data === 'object' && typeof data.status === 'string') {
       toast.info(liveDeleteErrorText(data.status));
     }
+    return false;
   };
   const onDelete = async () => {
     setManageShown(false);
-    if (await confirmDelete()) void deleteLiveBroadcast();
+    if (await confirmDelete()) {
+      void act.run(deleteLiveBroadcast, (gone) => (gone ? FOR_GOOD : 0));
+    }
   };
 
   return (

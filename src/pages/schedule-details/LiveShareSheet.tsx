@@ -4,6 +4,7 @@ import { translate } from '../../i18n';
 import type { PublishedContext } from '../../bridge/hostWindow';
 import { nativeBridge } from '../../bridge/nativeBridge';
 import { pageContext } from '../../bridge/pageCallbacks';
+import { HAND_OVER_MS, useActionGuard } from '../../common/actionGuard';
 import type { LiveVideo } from '../../service/records';
 import defaultLivePicture from './assets/live-default.png?no-inline';
 import type { DetailsService } from './detailsService';
@@ -59,6 +60,8 @@ export function LiveShareSheet({
     };
   }, [bridge, edition, service, customizedKey]);
 
+  // One share per tap: a second tap while the picture is asked for would share twice.
+  const guard = useActionGuard();
   const buildCard = async (): Promise<LiveShareCard> => {
     const answer = await service.getLiveCustomLogo(liveId || '');
     const data = answer.err ? undefined : answer.data;
@@ -86,11 +89,15 @@ export function LiveShareSheet({
 
   return (
     <ShareSheetFrame title={translate('share.title')} className="live-share-sheet">
-      <ShareChannelButton channel="wx" label="share.wechat" onClick={() => void toWeChat()} />
+      <ShareChannelButton
+        channel="wx"
+        label="share.wechat"
+        onClick={() => void guard.run(toWeChat, HAND_OVER_MS)}
+      />
       <ShareChannelButton
         channel="moments"
         label="share.moments"
-        onClick={() => void toMoments()}
+        onClick={() => void guard.run(toMoments, HAND_OVER_MS)}
       />
     </ShareSheetFrame>
   );

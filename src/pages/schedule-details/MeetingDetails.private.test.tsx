@@ -127,13 +127,18 @@ describe('the manage menu', () => {
   });
 
   it('delete: the confirmation, then the toast, the list told to reload and the page closed', async () => {
-    const { bridge, service, toast } = await open({
-      data: meeting({ owner: ME, startTime: Date.now() + 3_600_000 }),
-    });
+    const owned = meeting({ owner: ME, startTime: Date.now() + 3_600_000 });
+    const editing = await open({ data: owned });
     act(() => void callPage('nativeHandleMeetingManage'));
     fireEvent.click(screen.getByText('Edit'));
-    expect(bridge.of('redirect').pop()).toEqual(['order-meeting.html?id=3001', 'Edit', false]);
-    expect(bridge.cache.has('scheduleDetails')).toBe(false);
+    expect(editing.bridge.of('redirect').pop()).toEqual([
+      'order-meeting.html?id=3001',
+      'Edit',
+      false,
+    ]);
+    expect(editing.bridge.cache.has('scheduleDetails')).toBe(false);
+    editing.view.unmount();
+    const { bridge, service, toast } = await open({ data: owned });
     act(() => void callPage('nativeHandleMeetingManage'));
     fireEvent.click(screen.getByText('Delete'));
     expect(screen.getByText('Confirm to delete?')).toBeInTheDocument();

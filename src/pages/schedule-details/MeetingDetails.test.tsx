@@ -113,10 +113,15 @@ describe('a meeting of the coming tab, app mode', () => {
     );
   });
 
-  it('join and host are handed to the host', async () => {
+  it('join is handed to the host, once however often it is tapped', async () => {
     const { bridge } = await open();
     fireEvent.click(screen.getByText('Join'));
+    fireEvent.click(screen.getByText('Join'));
     expect(bridge.of('makeCall')).toEqual([['9100002', false, false, false, '3001']]);
+  });
+
+  it('host opens the hosting server page', async () => {
+    const { bridge } = await open();
     fireEvent.click(screen.getByText('Host'));
     const [address, title, external] = bridge.of('redirect')[0] as [string, string, boolean];
     expect(address).toMatch(
@@ -151,13 +156,15 @@ describe('a meeting of the coming tab, app mode', () => {
       periodContent: 'week;2,4',
       periodOverview: { total: 4, residue: 3 },
     });
-    const { bridge, service } = await open({ data: series });
+    const first = await open({ data: series });
     fireEvent.click(screen.getByText('View (3 left)'));
-    expect(bridge.of('redirect')[0]).toEqual([
+    expect(first.bridge.of('redirect')[0]).toEqual([
       'period-list.html?hideInviteAttendee=&hideHostMeeting=&meetingId=3001',
       '',
       false,
     ]);
+    first.view.unmount();
+    const { service } = await open({ data: series });
     act(() => void callPage('nativeHandleMeetingManage'));
     expect(screen.getByText('Modify this meeting')).toBeInTheDocument();
     fireEvent.click(screen.getByText('Delete'));

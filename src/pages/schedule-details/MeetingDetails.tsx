@@ -6,6 +6,7 @@ import { nativeBridge } from '../../bridge/nativeBridge';
 import { pageContext, setPageCallback } from '../../bridge/pageCallbacks';
 import { Records, clearRecord, readRecord, writeRecord } from '../../bridge/records';
 import { MeetingType, ScheduleTab } from '../../common/constants';
+import { FOR_GOOD, HAND_OVER_MS, useActionGuard } from '../../common/actionGuard';
 import type { Participant } from '../../common/meetingHelpers';
 import { ConfirmModal, Loading } from '../../common/widgets';
 import { ActionSheet } from '../../common/widgets/action-sheet';
@@ -100,8 +101,9 @@ export function MeetingDetails({
   const [plainDeleteShown, setPlainDeleteShown] = useState(false);
   const [seriesTicked, setSeriesTicked] = useState(false);
   const refreshedMeetingId = useRef('');
-  // While a delete runs, and after one succeeded (the page is closing), no other delete starts.
-  const deleting = useRef(false);
+  // One action at a time: while a delete or an approval runs, and after one succeeded (the page
+  // is closing), nothing else starts; a page handed to the host holds it a moment.
+  const act = useActionGuard();
   // After a share the host may bring the page back while the occurrence list below still holds
   // its own refresh request; from then on such requests are cleared without reloading.
   const shared = useRef(false);
@@ -137,6 +139,8 @@ export function MeetingDetails({
    */
   const loadMeetingDetails = useCallback(
     async (id: string | number, startTime?: string | number, refresh = false): Promise<boolean> => {
+      // Neither call waits for the other, so that two time-outs cost the time of one.
+      const pendingDepartments = service.getParentDepartmentIds();
       let start = startTime;
       const historyKit = isCloud && tab === ScheduleTab.history && !isApp;
       if (historyKit && start === undefined) {
@@ -159,7 +163,7 @@ export function MeetingDetails({
         setMeeting(EMPTY_MEETING);
       }
       if (isCloud) void loadMeetingTimezone(data?.location ?? '');
-      const departments = (await service.getParentDepartmentIds()) as {
+      const departments = (await pendingDepartments) as {
         code?: unknown;
         data?: unknown;
         err?: unknown;
@@ -218,6 +222,7 @@ export function MeetingDetails({
   }, [isCloud, isOwner, kind, meetingId, loadRecordingCount]);
 
   const onResume = async () => {
+    act.release();
     // The meeting shown before a failed refresh stays, and with it the id it was loaded by.
     const shownId = refreshedMeetingId.current;
     if (isCloud) refreshedMeetingId.current = '';
@@ -258,15 +263,17 @@ export function MeetingDetails({
   const recurring = isCloud && Number(meeting.meetingType ?? 0) === MeetingType.period;
   const seriesMode = seriesModeOf(viewer);
 
-  const openParticipants = (list: Participant[], title: string) => {
-    writeRecord(Records.participants, list, bridge);
-    bridge.redirect('meeting-member.html', title, false);
-  };
-  const openPeriodList = () => {
+  const handOver = (open: () => void) => () => void act.run(open, HAND_OVER_MS);
+  const openParticipants = (list: Participant[], title: string) =>
+    handOver(() => {
+      writeRecord(Records.participants, list, bridge);
+      bridge.redirect('meeting-member.html', title, false);
+    })();
+  const openPeriodList = handOver(() => {
     const id = refreshedMeetingId.current || meetingId;
     bridge.redirect(periodListAddressOf(params, id), '', false);
-  };
-  const hostMeeting = () => {
+  });
+  const hostMeeting = handOver(() => {
     const address = hostAddressOf(meeting, {
       host: user.host,
       securityKey: user.securityKey,
@@ -275,25 +282,17 @@ export function MeetingDetails({
       encode: q,
     });
     bridge.redirect(address, translate('entry.host'), true);
-  };
-  const joinMeeting = () => {
+  });
+  const joinMeeting = handOver(() => {
     bridge.makeCall(meeting.conferenceNumber ?? '', false, false, false, meetingId);
-  };
+  });
   const onEdit = () => {
     setManageShown(false);
     shared.current = false;
-    editScheduledMeeting(deps, meeting);
+    handOver(() => editScheduledMeeting(deps, meeting))();
   };
-  const runDelete = async (remove: () => Promise<boolean>) => {
-    if (deleting.current) return;
-    deleting.current = true;
-    let gone = false;
-    try {
-      gone = await remove();
-    } finally {
-      deleting.current = gone;
-    }
-  };
+  const runDelete = (remove: () => Promise<boolean>) =>
+    act.run(remove, (gone) => (gone ? FOR_GOOD : 0));
   const deleteThis = () => void runDelete(() => deleteThisMeeting(deps, meeting, tab, params));
   const onDelete = async () => {
     setManageShown(false);
@@ -324,7 +323,9 @@ export function MeetingDetails({
           recordingCount={recordingCount}
           onOpenPeriodList={openPeriodList}
           onOpenParticipants={openParticipants}
-          onOpenRecordings={() => bridge.redirect(recordFileAddressOf(meeting), '', false)}
+          onOpenRecordings={handOver(() =>
+            bridge.redirect(recordFileAddressOf(meeting), '', false),
+          )}
         />
       ) : (
         <PrivateMeetingFields meeting={meeting} isOwner={isOwner} />
@@ -332,8 +333,13 @@ export function MeetingDetails({
       {approvalPanelShown(meeting, tab) && (
         <ApprovalPanel
           opinion={meeting.approvalOpinion ?? ''}
-          onEditOpinion={() => editApprovalOpinion(bridge, meeting.approvalOpinion ?? '')}
-          onDecide={(status) => void approveMeeting(deps, meeting, status, tab)}
+          onEditOpinion={handOver(() => editApprovalOpinion(bridge, meeting.approvalOpinion ?? ''))}
+          onDecide={(status) =>
+            void act.run(
+              () => approveMeeting(deps, meeting, status, tab),
+              (done) => (done ? FOR_GOOD : 0),
+            )
+          }
         />
       )}
       {tab === ScheduleTab.coming && (

@@ -5,6 +5,7 @@ import { configGroup } from '../../bridge/context';
 import type { PublishedContext } from '../../bridge/hostWindow';
 import { nativeBridge } from '../../bridge/nativeBridge';
 import { pageContext } from '../../bridge/pageCallbacks';
+import { HAND_OVER_MS, useActionGuard } from '../../common/actionGuard';
 import { MeetingType } from '../../common/constants';
 import { restService as cloudRestService } from '../../service/restService';
 import { restService as privateRestService } from '../../service/restService.private';
@@ -69,6 +70,8 @@ export function MeetingShareSheet({
 }: MeetingShareSheetProps) {
   const edition = EDITION;
   const [infoSource] = useState(makeInfoSource);
+  // One invitation per tap: a second tap while the info is on its way would share twice.
+  const guard = useActionGuard();
   const published = context();
   const series = edition === 'cloud' && type === MeetingType.period;
   const channels = visibleChannels(edition, {
@@ -92,6 +95,7 @@ export function MeetingShareSheet({
     };
     const info = await infoSource(input);
     if (info) handOverChannel(channel, input, info, bridge, onCancel);
+    return !!info;
   };
 
   return (
@@ -101,7 +105,12 @@ export function MeetingShareSheet({
           key={channel.id}
           channel={channel.id}
           label={channel.label}
-          onClick={() => void start(channel.id)}
+          onClick={() =>
+            void guard.run(
+              () => start(channel.id),
+              (handed) => (handed ? HAND_OVER_MS : 0),
+            )
+          }
         />
       ))}
     </ShareSheetFrame>

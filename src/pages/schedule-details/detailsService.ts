@@ -21,11 +21,14 @@ export interface DetailsService {
   ): Promise<ApiResult<ScheduledMeeting | undefined>>;
   getParentDepartmentIds(): Promise<ApiEnvelope<(string | number)[]> | ApiFailure>;
   /** Public cloud. */
-  getTimezoneList(name: string, id: string): Promise<ApiResult<ApiEnvelope<TimezoneLocation[]>>>;
+  getTimezoneList(
+    name: string,
+    id: string,
+  ): Promise<ApiResult<ApiEnvelope<TimezoneLocation[]> | undefined>>;
   /** Public cloud. */
   getFavoriteVodCount(
     id: string | number,
-  ): Promise<ApiResult<ApiEnvelope<{ vodCount?: number }[]>>>;
+  ): Promise<ApiResult<ApiEnvelope<{ vodCount?: number }[]> | undefined>>;
   deleteMeeting(
     id: string | number,
     tab: number,
@@ -38,12 +41,14 @@ export interface DetailsService {
     startTime?: string | number,
   ): Promise<ApiResult<unknown>>;
   approval(decision: ApprovalDecision): Promise<ApiResult<ApiEnvelope<unknown>>>;
-  fetchLiveInfo(liveId: string | number): Promise<ApiResult<LiveVideo>>;
+  fetchLiveInfo(liveId: string | number): Promise<ApiResult<LiveVideo | undefined>>;
   fetchLiveState(ids: (string | number)[]): Promise<ApiResult<LiveState[]>>;
   deleteLive(liveId: string | number, userId: string | number): Promise<ApiResult<unknown>>;
-  getLiveCustomLogo(liveId: string | number): Promise<ApiResult<{ customLogo?: string }>>;
+  getLiveCustomLogo(
+    liveId: string | number,
+  ): Promise<ApiResult<{ customLogo?: string } | undefined>>;
   /** Public cloud. */
-  getLiveQJConfig(): Promise<ApiResult<ClientConfig>>;
+  getLiveQJConfig(): Promise<ApiResult<ClientConfig | undefined>>;
 }
 
 type PrivateCalls = Pick<

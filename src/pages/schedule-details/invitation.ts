@@ -8,6 +8,7 @@ import dayjs from 'dayjs';
 import type { Edition } from '../../edition';
 import { translate } from '../../i18n';
 import { durationBetween, zoneWallTime } from '../../common/meetingHelpers';
+import { escapeHtml } from '../../common/utils';
 import type { ScheduledMeeting, ShareConferenceInfo } from '../../service/records';
 
 /** How the meeting's time zone is shown: "(GMT+08:00) Beijing" and the wall-time shift in ms. */
@@ -196,10 +197,15 @@ export function participantsHidden(meeting: ScheduledMeeting, isOwner: boolean):
 
 function participantsText(input: InvitationInput): string {
   if (participantsHidden(input.meeting, input.isOwner)) return '';
-  const names = (input.meeting.participants ?? []).map((p) => `${p.name ?? ''};`).join('');
+  const names = (input.meeting.participants ?? []).map((p) => `${escapeHtml(p.name)};`).join('');
   return `${names}<br/>`;
 }
 
+/**
+ * The e-mail: its body is markup, so every value of the meeting and of the invitation info is
+ * escaped there (a title or a name is shown as typed, never read as a tag); the subject is plain
+ * text and keeps them as they are.
+ */
 export function buildInvitationEmail(
   input: InvitationInput,
   info: ShareConferenceInfo,
@@ -207,38 +213,38 @@ export function buildInvitationEmail(
   const { meeting } = input;
   const body = [
     translate('schedule.share.email.content.topic'),
-    meeting.title ?? '',
+    escapeHtml(meeting.title),
     '<br/>',
     translate('schedule.share.email.content.time'),
-    invitationTimeLine(input),
+    escapeHtml(invitationTimeLine(input)),
     '<br/>',
     translate('schedule.share.email.content.duration'),
-    emailDurationText(meeting.startTime ?? 0, meeting.endTime ?? 0),
+    escapeHtml(emailDurationText(meeting.startTime ?? 0, meeting.endTime ?? 0)),
     '<br/>',
     translate('schedule.share.email.content.owner'),
-    meeting.ownerName ?? '',
+    escapeHtml(meeting.ownerName),
     '<br/>',
     translate('schedule.share.email.content.joiners'),
     participantsText(input),
     '<br/>',
     translate('schedule.share.email.content.link'),
     '<br/>',
-    info.shareUrl ?? '',
+    escapeHtml(info.shareUrl),
     '<br/><br/>',
     translate('schedule.share.email.content.hardware'),
-    info.number ?? '',
+    escapeHtml(info.number),
   ];
   if (input.edition === 'cloud') {
     body.push(
       '<br/>',
       translate('schedule.share.email.content.call'),
-      info.linkNumber ?? '',
+      escapeHtml(info.linkNumber),
       '<br/>',
       translate('schedule.share.email.content.orCall'),
-      info.pstnNumber ?? '',
+      escapeHtml(info.pstnNumber),
       '<br/>',
       translate('schedule.share.email.content.phone'),
-      info.voiceNumber ?? '',
+      escapeHtml(info.voiceNumber),
     );
   }
   return {

@@ -144,13 +144,16 @@ function approvalCodeOf(result: Awaited<ReturnType<DetailsService['approval']>>)
   return body && typeof body === 'object' ? body.code : undefined;
 }
 
-/** Sends the approver's decision; a success ends the page so that the approval list reloads. */
+/**
+ * Sends the approver's decision; a success ends the page so that the approval list reloads. True
+ * when the page is closing.
+ */
 export async function approveMeeting(
   deps: ActionDeps,
   meeting: ScheduledMeeting,
   status: 2 | 3,
   tab: number,
-): Promise<void> {
+): Promise<boolean> {
   const { bridge, service, toast } = deps;
   const result = await service.approval({
     id: meeting.id ?? '',
@@ -163,9 +166,10 @@ export async function approveMeeting(
       tellScheduleList(bridge, tab);
       bridge.close();
     });
-    return;
+    return true;
   }
   toast.info(approvalErrorText(code));
+  return false;
 }
 
 export const APPROVAL_OPINION = 'approvalOpinion';

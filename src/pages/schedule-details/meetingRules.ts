@@ -8,8 +8,12 @@ import { ApprovalStatus, ScheduleTab, QORV } from '../../common/constants';
 import type { Participant } from '../../common/meetingHelpers';
 import { textOf, toBoolean } from '../../common/utils';
 import type { RefreshRequest } from '../../bridge/records';
-import { asIs, listOf } from '../../service/normalise';
-import type { ScheduledMeeting, TimezoneLocation } from '../../service/records';
+import { entriesOf } from '../../service/normalise';
+import {
+  normaliseParticipant,
+  type ScheduledMeeting,
+  type TimezoneLocation,
+} from '../../service/records';
 import type { ZoneDisplay } from './invitation';
 import { isSet, type ScheduleDetailsParams } from './params';
 
@@ -45,7 +49,7 @@ export function parseCompere(meetingHosts: unknown): Participant[] {
       return [];
     }
   }
-  return listOf(asIs<Participant>)(parsed);
+  return entriesOf(normaliseParticipant)(parsed);
 }
 
 /**

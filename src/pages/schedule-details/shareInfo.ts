@@ -8,7 +8,7 @@ export interface CloudShareCalls {
     number: string,
     customerKey: string,
     meetingId?: string,
-  ): Promise<ApiResult<ShareConferenceInfo>>;
+  ): Promise<ApiResult<ShareConferenceInfo | undefined>>;
 }
 
 /**

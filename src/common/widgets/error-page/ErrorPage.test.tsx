@@ -1,6 +1,6 @@
-import { cleanup, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
-import { ErrorPage } from './ErrorPage';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ErrorPage, LoadFailure } from './ErrorPage';
 
 afterEach(cleanup);
 
@@ -17,5 +17,14 @@ describe('ErrorPage', () => {
     const shown = container.querySelector('.vq-error-picture');
     if (picture) expect(shown).toHaveClass(picture);
     else expect(shown).toBeNull();
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it('a failed load says so and offers one button that tries again', () => {
+    const onRetry = vi.fn();
+    render(<LoadFailure onRetry={onRetry} />);
+    expect(screen.getByText('Network error or timeout, please retry.')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Refresh' }));
+    expect(onRetry).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,1 +1,7 @@
-export { ErrorPage, type ErrorPageProps, type ErrorPageType } from './ErrorPage';
+export {
+  ErrorPage,
+  LoadFailure,
+  type ErrorPageProps,
+  type ErrorPageType,
+  type LoadFailureProps,
+} from './ErrorPage';

@@ -1,0 +1,3 @@
+import { answerShapes } from './answerShapes';
+
+answerShapes('private');
