@@ -24,8 +24,11 @@ const SCRIPT_BUDGET = 120 * 1024;
 const SCRIPT_BUDGETS = { editor: 150 * 1024 };
 const DRAW_BUDGET = 1.5;
 const CONTENT_BUDGET = 2;
-/** The editor's text could be typed into after 2.6x the floor when its engine came at start. */
-const READY_BUDGET = 2.6;
+/**
+ * The editor's text took keys after 2.5x to 3.1x the floor when its engine came with its start
+ * script: no worse than that.
+ */
+const READY_BUDGET = 2.5;
 /** The schedule list's pull-ups measured, and the last one's cost against the first's. */
 const APPEND_PAGES = 50;
 const APPEND_SHOWN = [2, 10, 25, 50];
