@@ -1,5 +1,5 @@
 import type { Edition } from '../edition';
-import { userAgentFlags } from '../common/userAgent';
+import { detectPlatform } from './platform';
 
 /** The signed-in user, written by the host into the data cache under "userInfo". */
 export interface UserInfo {
@@ -113,8 +113,8 @@ export interface PrivateCustomConfigInfo {
 }
 
 function systemOf(ua: string): SystemInfo['system'] {
-  const flags = userAgentFlags(ua);
-  return flags.android ? 'android' : flags.ios ? 'ios' : 'other';
+  const { transport } = detectPlatform(ua);
+  return transport === 'none' ? 'other' : transport;
 }
 
 export function defaultUserInfoOf(edition: Edition): UserInfo {

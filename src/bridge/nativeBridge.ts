@@ -1,5 +1,4 @@
 import { EDITION, type Edition } from '../edition';
-import { detectTransport, type Transport } from '../common/userAgent';
 import {
   decodeAbilities,
   defaultCustomConfigInfo,
@@ -9,7 +8,8 @@ import {
   type Abilities,
   type UserInfo,
 } from './context';
-import type { AndroidHost, HostWindow } from './hostWindow';
+import { callHost, type HostWindow } from './hostWindow';
+import { detectPlatform, type Transport } from './platform';
 import { maskSecrets, safeText } from './safeLog';
 import { storageHelper as defaultStorageHelper, type StorageHelper } from './storageHelper';
 
@@ -52,7 +52,7 @@ export class NativeBridge {
 
   constructor(options: NativeBridgeOptions) {
     this.edition = options.edition;
-    this.transport = detectTransport(options.userAgent);
+    this.transport = detectPlatform(options.userAgent).transport;
     this.win = options.win;
     this.storage = options.storage ?? defaultStorageHelper;
     this.console = options.console ?? console;
@@ -73,20 +73,13 @@ export class NativeBridge {
 
   /** Sends one host operation: Android calls `tavrin`, iOS posts the arguments to a handler. */
   private send(name: string, androidArgs: unknown[], iosArgs: unknown[] = androidArgs): Sent {
+    if (this.transport === 'none') return { ok: 'outside' };
     try {
-      if (this.transport === 'android') {
-        const host = this.win.tavrin as AndroidHost;
-        host[name](...androidArgs);
-        return { ok: true };
-      }
-      if (this.transport === 'ios') {
-        this.win.webkit!.messageHandlers[name].postMessage(iosArgs);
-        return { ok: true };
-      }
+      callHost(this.win, this.transport, name, androidArgs, iosArgs);
+      return { ok: true };
     } catch (error) {
       return { ok: false, error };
     }
-    return { ok: 'outside' };
   }
 
   private logFailure(name: string, error: unknown): void {
@@ -167,7 +160,7 @@ export class NativeBridge {
 
   private readAndroid(key: string): unknown {
     try {
-      const text = (this.win.tavrin as AndroidHost).getCacheData(key);
+      const text = callHost(this.win, 'android', 'getCacheData', [key]);
       if (typeof text !== 'string' || text === '') throw new Error(`empty answer for ${key}`);
       const value: unknown = JSON.parse(text);
       this.console.log(`get android cacheData ${key}: ${safeText(value)}`);

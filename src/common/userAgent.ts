@@ -1,3 +1,5 @@
+import { isAndroidAgent, isIosAgent } from '../bridge/platform';
+
 /** What the user-agent text says about the browser; only `android` and `ios` are read. */
 export interface UserAgentFlags {
   trident: boolean;
@@ -23,9 +25,8 @@ export function userAgentFlags(ua: string): UserAgentFlags {
     webKit: ua.includes('AppleWebKit'),
     gecko: ua.includes('Gecko') && !ua.includes('KHTML'),
     mobile: /AppleWebKit.*Mobile.*/.test(ua),
-    ios: /\(i[^;]+;( U;)? CPU.+Mac OS X/.test(ua),
-    // Desktop browsers ("Linux") take the Android road as well, falling back to local storage.
-    android: ua.includes('Android') || ua.includes('Linux'),
+    ios: isIosAgent(ua),
+    android: isAndroidAgent(ua),
     iPhone: ua.includes('iPhone'),
     iPad: ua.includes('iPad'),
     webApp: !ua.includes('Safari'),
@@ -34,16 +35,6 @@ export function userAgentFlags(ua: string): UserAgentFlags {
     windows: ua.includes('Window'),
     chrome: ua.includes('Chrome'),
   };
-}
-
-export type Transport = 'android' | 'ios' | 'none';
-
-/** The bridge's transport: Android is tested first. */
-export function detectTransport(ua: string): Transport {
-  const flags = userAgentFlags(ua);
-  if (flags.android) return 'android';
-  if (flags.ios) return 'ios';
-  return 'none';
 }
 
 export const versions: UserAgentFlags = userAgentFlags(

@@ -1,21 +1,15 @@
-import { createCipheriv, createHash, createHmac } from 'node:crypto';
+import { createHash, createHmac } from 'node:crypto';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startLoopback, type Answer, type Loopback } from '../test/loopback';
+import type { QtTransport } from '../bridge/qtWebChannel';
 import {
-  clientVersionOf,
   createGatewayEnvironment,
-  decryptCs,
-  ERROR_TIME,
-  parseNativeApiGatewayStr,
-  payloadOf,
-  signedUrlOf,
-  timeUrlOf,
   VqApiGatewaySDK,
   type GatewayEnvironmentOptions,
   type GatewayRequestConfig,
   type GatewayWindow,
 } from './gatewaySdk';
-import type { QtTransport } from './qtWebChannel';
+import { ERROR_TIME } from './gatewaySign';
 
 const base64Json = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('base64');
 const hostParams = { clientId: 'cid', access_token: 'tok', ua: 'UA', signSecret: 's3cret&' };
@@ -24,108 +18,6 @@ const IPHONE =
   'Mozilla/5.0 (iPhone; CPU iPhone OS 16_0 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148 TAVRIN';
 const DESKTOP = 'Mozilla/5.0 (Windows NT 10.0) AppleWebKit/537.36 QtWebEngine/5.15.2 Chrome/87';
 const BROWSER = 'Mozilla/5.0 (Windows NT 10.0) AppleWebKit/537.36 Chrome/120';
-
-describe('decisions', () => {
-  it.each([
-    ['a GET with a body signs nothing', 'get', { a: 1 }, ''],
-    ['a POST of an empty record signs "{}"', 'POST', {}, '{}'],
-    ['a text body is signed as it is', 'POST', 'a=1', 'a=1'],
-    ['an absent body signs nothing', 'POST', undefined, ''],
-  ])('payload: %s', (_n, method, body, expected) => {
-    expect(payloadOf(method, body)).toBe(expected);
-  });
-
-  it.each([
-    ['VQ/3.8', 'PL=BROWSER&VQClientVersion=VQ/3.8'],
-    ['pl=app&vqclientversion=3.8', 'pl=app&vqclientversion=3.8'],
-    ['PL=APP&VQCLIENTVERSION=3.8', 'PL=APP&VQCLIENTVERSION=3.8'],
-    [undefined, 'PL=BROWSER&VQClientVersion='],
-  ])('n-ua of %s', (ua, expected) => {
-    expect(clientVersionOf(ua)).toBe(expected);
-  });
-
-  it('joins base and path with one slash and appends the query as the HTTP client sends it', () => {
-    const params: Record<string, unknown> = {
-      gone: null,
-      empty: '',
-      search: "it's a\tb",
-      emoji: '😀',
-      random: 7,
-    };
-    expect(
-      signedUrlOf('https://gw.example', '/api/rest/dcs/external/meeting/list/v1', params),
-    ).toBe(
-      '/api/rest/dcs/external/meeting/list/v1?empty=&search=it%27s+a%09b&emoji=%F0%9F%98%80&random=7',
-    );
-    // Null members leave the record itself, so they are not sent either.
-    expect(Object.keys(params)).toEqual(['empty', 'search', 'emoji', 'random']);
-    expect(signedUrlOf('https://gw.example/sdk/', '/api/x', {})).toBe('/sdk/api/x');
-    expect(signedUrlOf('https://gw.example/sdk', 'api/x?a=1', { b: 2 })).toBe('/sdk/api/x?a=1&b=2');
-  });
-
-  it('builds the server-time address from the host and the path', () => {
-    expect(timeUrlOf(' https://gw.example/ ', '')).toBe(
-      'https://gw.example/api/rest/uaa/external/sysinfo',
-    );
-    expect(timeUrlOf('https://gw.example', ' /time ')).toBe('https://gw.example/time');
-  });
-
-  it('parses the host parameters: token and n-ua renamed, one "&" off the sign secret', () => {
-    const parsed = parseNativeApiGatewayStr(
-      base64Json({ ...hostParams, signSecret: 'ab&&', clientType: 3, extra: { a: 1 }, name: '张' }),
-    );
-    expect(parsed).toEqual({
-      clientId: 'cid',
-      token: 'tok',
-      'n-ua': 'UA',
-      signSecret: 'ab&',
-      clientType: '3',
-      extra: { a: 1 },
-      name: '张',
-    });
-  });
-
-  it.each([
-    ['an empty text', '', 'native下发的参数为空'],
-    ['no text', undefined, 'native下发的参数为空'],
-    ['a text that is not Base64', '{"clientId":"c"}', 'native下发的JSON参数解析异常'],
-    [
-      'Base64 of no JSON',
-      Buffer.from('not json').toString('base64'),
-      'native下发的JSON参数解析异常',
-    ],
-    ['Base64 of a JSON list', base64Json([1]), 'native下发的JSON参数解析异常'],
-    [
-      'Base64 of bytes that are not UTF-8',
-      Buffer.from([0xff, 0xfe]).toString('base64'),
-      'native下发的JSON参数解析异常',
-    ],
-    ['a missing token', base64Json({ clientId: 'c' }), 'native下发的参数字段缺失'],
-    [
-      'an empty client id',
-      base64Json({ clientId: '', access_token: 't' }),
-      'native下发的参数字段缺失',
-    ],
-    [
-      'a token that is a record',
-      base64Json({ clientId: 'c', access_token: {} }),
-      'native下发的参数字段缺失',
-    ],
-  ])('refuses %s', (_n, text, message) => {
-    expect(() => parseNativeApiGatewayStr(text)).toThrow(message);
-  });
-
-  it('deciphers a client secret that begins with the marker, with the host app settings', () => {
-    const cipher = { key: '1234567890123456', iv: '6543210987654321', marker: 'MARKERmarker0001' };
-    const aes = createCipheriv('aes-128-cbc', Buffer.from(cipher.key), Buffer.from(cipher.iv));
-    const hex = Buffer.concat([aes.update(' the-secret '), aes.final()]).toString('hex');
-    expect(decryptCs(`${cipher.marker}${hex}`, cipher)).toBe('the-secret');
-    // Without the settings, a secret is used as the host gives it.
-    expect(decryptCs(`${cipher.marker}${hex}`, null)).toBe(`${cipher.marker}${hex}`);
-    expect(decryptCs('plain-secret', cipher)).toBe('plain-secret');
-    expect(decryptCs(`${cipher.marker}zz`, cipher)).toBe(`${cipher.marker}zz`);
-  });
-});
 
 let server: Loopback;
 let timeAnswer: Answer = { body: { data: { serverTimestamp: 1800000000000 } } };
