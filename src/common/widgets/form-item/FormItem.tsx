@@ -11,6 +11,7 @@ import { EDITION, type Edition } from '../../../edition';
 import { Spinner } from '../loading';
 import { Popover } from '../popover';
 import { cx, inputKindProps, scrollBackAfterBlur } from '../shared';
+import { ClearMark, QuestionMark } from './marks';
 import { showsTipIcon, type FormItemTip, type FormItemType } from './tipIcon';
 import './form-item.css';
 
@@ -113,7 +114,9 @@ export function FormItem({
     <>
       {title}
       {showsTipIcon(type, tip, edition) && (
-        <i className={`icon--${tip.iconType}`} onClick={onTipTap} role="button" />
+        <i className={`icon--${tip.iconType}`} onClick={onTipTap} role="button">
+          {tip.iconType === 'question' && <QuestionMark />}
+        </i>
       )}
     </>
   );
@@ -178,7 +181,9 @@ export function FormItem({
               className="vq__textarea-clear"
               aria-label={locale.Input.clear}
               onClick={() => onInputChange?.('')}
-            />
+            >
+              <ClearMark />
+            </button>
           )}
         </div>
       </List.Item>
