@@ -172,7 +172,7 @@ async function main() {
    */
   async function loadOnce(target) {
     const { setup = {} } = target;
-    const probe = probeScript({ content: setup.content, ready: setup.ready });
+    const probe = probeScript(setup);
     const session = await openPage({ ...target, query: setup.query, probe });
     const marks = { firstDraw: null, content: null, ready: null };
     try {

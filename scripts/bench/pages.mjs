@@ -1,7 +1,8 @@
 // How the bench opens each page, as the page that opens it does (the query of its address and the
 // records it hands over in the cache), and what the page's main content is: elements drawn from
-// its first service answer, found by a selector and holding text. A page that draws nothing from
-// the service at start names none; its content is its first drawing.
+// its first service answer, found by a selector and holding text (`content`), or drawn in place of
+// what stood there before (`contentFrame`, see probe.mjs). A page that draws nothing from the
+// service at start names none; its content is its first drawing.
 
 const HOUR = 3_600_000;
 
@@ -10,8 +11,8 @@ const ahead = (days) => Math.ceil((Date.now() + days * 24 * HOUR) / HOUR) * HOUR
 
 /**
  * `demo`: the stand-in service's demo world (`state`) and its people (`DIRECTORY`,
- * `asParticipant`). Answers `{ query, cache, content, ready }` for a page of an edition; `ready`
- * (the editor only) is what stands on screen once the text can be typed into.
+ * `asParticipant`). Answers `{ query, cache, content, contentFrame, ready }` for a page of an
+ * edition; `ready` (the editor only) is what stands on screen once the text can be typed into.
  */
 export function pageSetup(edition, page, demo) {
   const people = demo.DIRECTORY.map(demo.asParticipant);
@@ -61,7 +62,8 @@ export function pageSetup(edition, page, demo) {
         content: '.qr-footer .qr-button',
       };
     case 'minecmr':
-      return { content: '.cmr-section [role="switch"]' };
+      // its rows with their values: the switches in place of the spinners that stood till then
+      return { contentFrame: '.cmr-section [role="switch"]' };
     case 'my-schedule':
       return { content: '.schedule-row' };
     case 'new-live':

@@ -5,18 +5,21 @@
 //   painted. The probe names them (and all within them) for the browser's element timing as soon
 //   as they are in the document, before the frame that draws them, and the browser reports when
 //   that frame stood. (A mark taken in a task after the frame would also count whatever the page
-//   queued before it, such as the answers of its other requests.)
+//   queued before it, such as the answers of its other requests.) Element timing reports only what
+//   is painted for the first time: content drawn in place of what stood there before (a switch
+//   where a spinner turned) is named by `contentFrame` instead, and marked as `ready` is.
 // - `ready`: for an editing area (`ready` selector, holding text), the first task after the frame
 //   that drew it: from then on a key pressed reaches it. An editor redraws what is written into its
 //   own elements, so it cannot be named for element timing.
 
-/** The probe's source for a page with the given selectors (either may be absent). */
-export function probeScript({ content, ready } = {}) {
+/** The probe's source for a page with the given selectors (any may be absent). */
+export function probeScript({ content, contentFrame, ready } = {}) {
   return `(() => {
   const content = ${JSON.stringify(content ?? null)};
+  const contentFrame = ${JSON.stringify(contentFrame ?? null)};
   const ready = ${JSON.stringify(ready ?? null)};
   const marks = { firstDraw: null };
-  if (content) marks.content = null;
+  if (content || contentFrame) marks.content = null;
   if (ready) marks.ready = null;
   window.__benchMarks = marks;
   // Settled once every mark is taken: the bench waits on it rather than asking again and again,
@@ -32,7 +35,7 @@ export function probeScript({ content, ready } = {}) {
     }
     check();
   }).observe({ type: 'paint', buffered: true });
-  if (!content && !ready) return;
+  if (!content && !contentFrame && !ready) return;
   if (content) {
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) {
@@ -43,31 +46,45 @@ export function probeScript({ content, ready } = {}) {
   }
   const withText = (selector) =>
     Array.from(document.querySelectorAll(selector)).filter((e) => e.textContent.trim() !== '');
-  let contentSeen = !content;
-  let readySeen = !ready;
-  const observer = new MutationObserver(() => {
-    if (!contentSeen) {
+  /** The first task after the next frame: the frame has then been drawn. */
+  const afterFrame = (name) =>
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        marks[name] = performance.now();
+        check();
+      };
+      channel.port2.postMessage(null);
+    });
+  const watching = [];
+  if (content) {
+    watching.push(() => {
       const found = withText(content);
-      if (found.length) {
-        contentSeen = true;
-        for (const element of found) {
-          element.setAttribute('elementtiming', 'content');
-          for (const inner of element.querySelectorAll('*')) inner.setAttribute('elementtiming', 'content');
-        }
+      if (found.length === 0) return false;
+      for (const element of found) {
+        element.setAttribute('elementtiming', 'content');
+        for (const inner of element.querySelectorAll('*')) inner.setAttribute('elementtiming', 'content');
       }
-    }
-    if (!readySeen && withText(ready).length) {
-      readySeen = true;
-      requestAnimationFrame(() => {
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => {
-          marks.ready = performance.now();
-          check();
-        };
-        channel.port2.postMessage(null);
-      });
-    }
-    if (contentSeen && readySeen) observer.disconnect();
+      return true;
+    });
+  }
+  if (contentFrame) {
+    watching.push(() => {
+      if (!document.querySelector(contentFrame)) return false;
+      afterFrame('content');
+      return true;
+    });
+  }
+  if (ready) {
+    watching.push(() => {
+      if (withText(ready).length === 0) return false;
+      afterFrame('ready');
+      return true;
+    });
+  }
+  const observer = new MutationObserver(() => {
+    for (let i = watching.length - 1; i >= 0; i -= 1) if (watching[i]()) watching.splice(i, 1);
+    if (watching.length === 0) observer.disconnect();
   });
   observer.observe(document, { childList: true, subtree: true, characterData: true });
 })();`;
