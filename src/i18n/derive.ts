@@ -1,39 +1,83 @@
-import type { LocaleTable, Widen, Without } from './keys';
+import type { LocaleTable, Widen } from './keys';
 
 type Entry = LocaleTable[string];
 
-const isGroup = (entry: Entry | undefined): entry is LocaleTable =>
-  typeof entry === 'object' && !Array.isArray(entry);
+/** In a shared table, the place of an entry each edition writes its own way, or only one has. */
+export const OWN = null;
+type Place = typeof OWN;
 
-function without(table: LocaleTable, lacks: ReadonlySet<string>, prefix: string): LocaleTable {
-  const kept: LocaleTable = {};
-  for (const [name, entry] of Object.entries(table)) {
-    const path = prefix + name;
-    if (lacks.has(path)) continue;
-    kept[name] = isGroup(entry) ? without(entry, lacks, `${path}.`) : entry;
-  }
-  return kept;
+/** The texts and groups both editions show, with places for the entries they do not share. */
+export interface SharedTable {
+  [name: string]: string | readonly string[] | Place | SharedTable;
 }
 
-function overlay(table: LocaleTable, entries: LocaleTable): LocaleTable {
-  const result: LocaleTable = { ...table };
-  for (const [name, entry] of Object.entries(entries)) {
-    const under = result[name];
-    result[name] = isGroup(entry) && isGroup(under) ? overlay(under, entry) : entry;
+/** A shared table of another language than English: keys of the editions' tree `T` only. */
+export type SharedShape<T> = {
+  [K in keyof T]?: Place | (T[K] extends string | readonly unknown[] ? T[K] : SharedShape<T[K]>);
+};
+
+/** Where a shared table has a text, an edition writes none: that text is the same in both. */
+type NotShared<S, Others> = {
+  [K in keyof S]?: S[K] extends Place
+    ? unknown
+    : S[K] extends string | readonly unknown[]
+      ? never
+      : NotShared<S[K], Others>;
+} & Others;
+
+/** What an edition writes beside a shared table `S`: entries at keys of its tree `T` only. */
+export type OwnEntries<S, T> = T & NotShared<S, unknown>;
+
+/** The same for a table its edition's key tree is made from (the cloud's English): any keys. */
+export type TreeEntries<S> = NotShared<S, { [name: string]: unknown }>;
+
+/** A shared table less its places. */
+type Shared<S> = {
+  [K in keyof S as S[K] extends Place ? never : K]: S[K] extends string | readonly unknown[]
+    ? S[K]
+    : Shared<S[K]>;
+};
+
+const hasOwn = (record: object, name: string) => Object.prototype.hasOwnProperty.call(record, name);
+
+const isGroup = (entry: SharedTable[string] | undefined): entry is SharedTable =>
+  typeof entry === 'object' && entry !== null && !Array.isArray(entry);
+
+function fill(shared: SharedTable, own: LocaleTable): LocaleTable {
+  const table: LocaleTable = {};
+  const names = Object.keys(own);
+  // An entry of the edition's, then those written after it that have no place of their own.
+  const put = (name: string, entry: Entry) => {
+    table[name] = entry;
+    for (let i = names.indexOf(name) + 1; i < names.length && !hasOwn(shared, names[i]); i++) {
+      table[names[i]] = own[names[i]];
+    }
+  };
+  for (const [name, entry] of Object.entries(shared)) {
+    const mine = hasOwn(own, name) ? own[name] : undefined;
+    if (isGroup(entry)) {
+      const group = fill(entry, isGroup(mine) ? mine : {});
+      if (mine === undefined) table[name] = group;
+      else put(name, group);
+    } else if (entry !== OWN) {
+      table[name] = entry;
+    } else if (mine !== undefined) {
+      put(name, mine);
+    }
   }
-  return result;
+  // Those written before any with a place go last.
+  for (const name of names) if (!hasOwn(table, name)) table[name] = own[name];
+  return table;
 }
 
 /**
- * One edition's table made from another's of the same language: its texts and groups less those
- * at the lacked paths, with the given entries written over them. An entry the base has keeps its
- * place; one it lacks goes last in its group. The base is left as it is.
+ * One edition's table of a language: the shared one with the edition's entries, each at the place
+ * of its name there or, with none, right after the entry written before it (last in its group when
+ * it comes first). A place the edition writes nothing for is left out.
  */
-export function deriveTable<B extends LocaleTable, P extends string, E extends LocaleTable>(
-  base: B,
-  lacks: readonly P[],
-  entries: E,
-): Widen<Without<B, P>> & Widen<E> {
-  const derived = overlay(without(base, new Set<string>(lacks), ''), entries);
-  return derived as Widen<Without<B, P>> & Widen<E>;
+export function deriveTable<S extends SharedTable, E extends LocaleTable>(
+  shared: S,
+  own: E,
+): Widen<Shared<S>> & Widen<E> {
+  return fill(shared, own) as Widen<Shared<S>> & Widen<E>;
 }

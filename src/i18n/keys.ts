@@ -29,18 +29,3 @@ export interface EditionTables<T extends LocaleTable = LocaleTable> {
   zhCN: T;
   zhTW: T;
 }
-
-/** The dotted paths of a table's texts and of its groups. */
-export type PathsOf<T> = {
-  [K in keyof T & (string | number)]: T[K] extends string | readonly unknown[]
-    ? `${K}`
-    : `${K}` | `${K}.${PathsOf<T[K]>}`;
-}[keyof T & (string | number)];
-
-/** A table less the texts and groups at the dotted paths `P`. */
-export type Without<T, P extends string> = {
-  [K in keyof T as `${K & (string | number)}` extends P ? never : K]: T[K] extends
-    string | readonly unknown[]
-    ? T[K]
-    : Without<T[K], P extends `${K & (string | number)}.${infer Rest}` ? Rest : never>;
-};

@@ -1,11 +1,11 @@
-import cloudEn from '../cloud/en-US';
-import { deriveTable } from '../derive';
-import { LACKED, type PrivateEnglishShape } from './shape';
+import { deriveTable, type OwnEntries } from '../derive';
+import sharedEn from '../shared/en-US';
+import type { PrivateEnglishShape } from './shape';
 
-// English texts of the private-deployment edition: the public cloud's table less what this edition
-// lacks, with the texts it words otherwise and its own written here. The type of the edition's
-// tables is in shape.ts; this one is the fallback of the other two languages.
-export default deriveTable(cloudEn, LACKED, {
+// English texts of the private-deployment edition: the shared table with the texts this edition
+// words its own way and those only it has. This table is the type of the edition's tables
+// (shape.ts) and the fallback of the other two languages.
+export default deriveTable(sharedEn, {
   share: {
     qyWechat: 'WeChat Work',
   },
@@ -99,4 +99,4 @@ export default deriveTable(cloudEn, LACKED, {
       CONFLICT_LIVE: 'Time conflicts with the existing lives.',
     },
   },
-} satisfies PrivateEnglishShape);
+} satisfies OwnEntries<typeof sharedEn, PrivateEnglishShape>);

@@ -1,11 +1,11 @@
-import cloudZhCN from '../cloud/zh-CN';
-import { deriveTable } from '../derive';
-import { LACKED, type PrivateTableShape } from './shape';
+import { deriveTable, type OwnEntries } from '../derive';
+import sharedZhCN from '../shared/zh-CN';
+import type { PrivateTableShape } from './shape';
 
-// Simplified-Chinese texts of the private-deployment edition: the public cloud's table less
-// what this edition lacks, with the texts it words otherwise and its own written here. A key
-// without a text here falls back to the English table.
-export default deriveTable(cloudZhCN, LACKED, {
+// Simplified-Chinese texts of the private-deployment edition: the shared table with the texts this
+// edition words its own way and those only it has. A key without a text here falls back to the
+// English table.
+export default deriveTable(sharedZhCN, {
   schedule: {
     tab: {
       finished: '已结束',
@@ -44,4 +44,4 @@ export default deriveTable(cloudZhCN, LACKED, {
       CONFLICT_LIVE: '与已有的直播时间冲突',
     },
   },
-} satisfies PrivateTableShape);
+} satisfies OwnEntries<typeof sharedZhCN, PrivateTableShape>);

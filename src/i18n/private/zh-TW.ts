@@ -1,11 +1,11 @@
-import cloudZhTW from '../cloud/zh-TW';
-import { deriveTable } from '../derive';
-import { LACKED, type PrivateTableShape } from './shape';
+import { deriveTable, type OwnEntries } from '../derive';
+import sharedZhTW from '../shared/zh-TW';
+import type { PrivateTableShape } from './shape';
 
-// Traditional-Chinese texts of the private-deployment edition: the public cloud's table less
-// what this edition lacks, with the texts it words otherwise and its own written here. A key
-// without a text here falls back to the English table.
-export default deriveTable(cloudZhTW, LACKED, {
+// Traditional-Chinese texts of the private-deployment edition: the shared table with the texts this
+// edition words its own way and those only it has. A key without a text here falls back to the
+// English table.
+export default deriveTable(sharedZhTW, {
   schedule: {
     tab: {
       finished: '已結束',
@@ -43,4 +43,4 @@ export default deriveTable(cloudZhTW, LACKED, {
       CONFLICT_LIVE: '與已有的直播時間衝突',
     },
   },
-} satisfies PrivateTableShape);
+} satisfies OwnEntries<typeof sharedZhTW, PrivateTableShape>);
