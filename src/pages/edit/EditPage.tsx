@@ -1,24 +1,27 @@
 import { useEffect, useRef, useState } from 'react';
 import { TextArea, type TextAreaRef } from 'antd-mobile';
-import { EDITION, type Edition } from '../../edition';
 import { nativeBridge, type NativeBridge } from '../../bridge/nativeBridge';
 import { Records, readRecord, type EditInfo } from '../../bridge/records';
 import type { SystemInfo } from '../../bridge/context';
 import { charLength } from '../../common/utils';
 import { setUpEditPage, showOkAction } from './editAnswer';
+import type { EditProfile } from './editProfile';
 import { defaultEditInfo, mergeRequest, okActionStyle, refusalOf } from './editRules';
 import './edit.css';
 
+/** The text area takes the focus once the page has been drawn. */
+const FOCUS_DELAY_MS = 10;
+
 export interface EditPageProps {
+  profile: EditProfile;
   bridge?: NativeBridge;
-  edition?: Edition;
 }
 
 /** Edits one text for the page below it and hands it back through "editInfo". */
-export function EditPage({ bridge = nativeBridge, edition = EDITION }: EditPageProps) {
+export function EditPage({ profile, bridge = nativeBridge }: EditPageProps) {
   const [record, setRecord] = useState<EditInfo>(defaultEditInfo);
+  // What OK hands back: written with every change, so that the host's call finds the latest.
   const current = useRef(record);
-  current.current = record;
   const area = useRef<TextAreaRef>(null);
 
   useEffect(() => {
@@ -26,25 +29,27 @@ export function EditPage({ bridge = nativeBridge, edition = EDITION }: EditPageP
       edited: () => current.current,
       refusal: refusalOf,
       cancelled: defaultEditInfo,
-      // The public cloud's style depends on the host's version, read below.
-      okStyle: edition === 'private' ? 0 : undefined,
+      // A style that depends on the host's version is set once that is read, below.
+      okStyle: typeof profile.okStyle === 'number' ? profile.okStyle : undefined,
     });
-    const focus = setTimeout(() => area.current?.focus(), 10);
+    const focus = setTimeout(() => area.current?.focus(), FOCUS_DELAY_MS);
     let alive = true;
     (async () => {
-      if (edition === 'cloud') {
+      if (typeof profile.okStyle === 'function') {
         const system = (await bridge.getCacheData<SystemInfo | null>('systemInfo')) ?? {};
-        showOkAction(bridge, okActionStyle(edition, system.version));
+        showOkAction(bridge, okActionStyle(profile, system.version));
       }
       const request = await readRecord(Records.editInfo, bridge);
-      if (alive) setRecord(mergeRequest(request));
+      if (!alive) return;
+      current.current = mergeRequest(request);
+      setRecord(current.current);
     })();
     return () => {
       alive = false;
       stopRetitle();
       clearTimeout(focus);
     };
-  }, [bridge, edition]);
+  }, [bridge, profile]);
 
   const maxLength = Number(record.maxLength) || 0;
   return (
@@ -64,7 +69,10 @@ export function EditPage({ bridge = nativeBridge, edition = EDITION }: EditPageP
               )
             : false
         }
-        onChange={(value) => setRecord((before) => ({ ...before, value }))}
+        onChange={(value) => {
+          current.current = { ...current.current, value };
+          setRecord(current.current);
+        }}
       />
     </div>
   );

@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { cloudEditProfile } from './editProfile';
+import { privateEditProfile } from './editProfile.private';
 import { mergeRequest, okActionStyle, refusalOf } from './editRules';
+
+const profiles = { cloud: cloudEditProfile, private: privateEditProfile };
 
 describe('edit rules', () => {
   it.each([
@@ -31,6 +35,6 @@ describe('edit rules', () => {
     ['cloud', undefined, 0],
     ['private', '3.8.0', 0],
   ] as const)('%s host %s draws OK with style %i', (edition, version, style) => {
-    expect(okActionStyle(edition, version)).toBe(style);
+    expect(okActionStyle(profiles[edition], version)).toBe(style);
   });
 });

@@ -1,7 +1,7 @@
-import type { Edition } from '../../edition';
 import type { TranslationKey } from '../../i18n';
 import type { EditInfo } from '../../bridge/records';
-import { charLength, isVersionAtLeast } from '../../common/utils';
+import { charLength } from '../../common/utils';
+import type { EditProfile } from './editProfile';
 
 export const DEFAULT_ROWS = 5;
 
@@ -43,7 +43,7 @@ export function refusalOf(record: EditInfo): Refusal | null {
   return null;
 }
 
-/** The OK button's style: the public cloud's newer hosts draw style 4. */
-export function okActionStyle(edition: Edition, version: string | undefined): 0 | 4 {
-  return edition === 'cloud' && isVersionAtLeast('3.8.0', version) ? 4 : 0;
+/** The OK button's style on a host of `version`. */
+export function okActionStyle(profile: EditProfile, version: string | undefined): number {
+  return typeof profile.okStyle === 'number' ? profile.okStyle : profile.okStyle(version);
 }

@@ -6,7 +6,11 @@ import type { ApiResult } from '../../service/results';
 import { Toast } from '../../common/widgets/toast';
 import { HostMeetingPage } from './HostMeetingPage';
 import { installCloseCallback, NUMBER_INPUT_ID } from './closeCallback';
+import { cloudHostMeetingProfile } from './hostMeetingProfile';
+import { privateHostMeetingProfile } from './hostMeetingProfile.private';
 import { showsOwnRoom } from './hostMeetingRules';
+
+const profiles = { cloud: cloudHostMeetingProfile, private: privateHostMeetingProfile };
 
 afterEach(() => {
   vi.useRealTimers();
@@ -22,7 +26,7 @@ function renderPage(answer?: ApiResult<unknown>, search = '') {
   };
   render(
     <HostMeetingPage
-      edition="cloud"
+      profile={cloudHostMeetingProfile}
       service={service}
       context={() => ({ userInfo: USER })}
       search={search}
@@ -43,7 +47,7 @@ describe('the own-room block', () => {
     [undefined, 'private', 'qorv', false],
     [undefined, 'cloud', 'qorv', true],
   ] as const)('tempUser %s, %s edition, customer %s: shown %s', (tempUser, edition, key, shown) => {
-    expect(showsOwnRoom(tempUser, { customizedKey: key }, edition)).toBe(shown);
+    expect(showsOwnRoom(tempUser, { customizedKey: key }, profiles[edition])).toBe(shown);
   });
 
   it('hosts the own room with one tap, without a check', () => {

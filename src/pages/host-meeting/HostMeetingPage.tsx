@@ -1,20 +1,18 @@
 import { useState } from 'react';
-import { EDITION, type Edition } from '../../edition';
 import { translate } from '../../i18n';
 import { pageContext } from '../../bridge/pageCallbacks';
 import type { PublishedContext } from '../../bridge/hostWindow';
 import { HAND_OVER_MS, useActionGuard } from '../../common/actionGuard';
 import { getUrlQuery } from '../../common/utils';
-import { Toast } from '../../common/widgets/toast';
-import { hostingService, type HostingCalls } from './hostMeetingService';
+import { Toast, TOAST_MS } from '../../common/widgets/toast';
+import type { HostingCalls, HostMeetingProfile } from './hostMeetingProfile';
 import { canHostNumber, numberCheckOutcome, showsOwnRoom } from './hostMeetingRules';
 import { NUMBER_INPUT_ID } from './closeCallback';
 import './host-meeting.css';
 
-const ERROR_TOAST_MS = 2000;
-
 export interface HostMeetingPageProps {
-  edition?: Edition;
+  profile: HostMeetingProfile;
+  /** By default the profile's. */
   service?: HostingCalls;
   context?: () => PublishedContext;
   search?: string;
@@ -22,14 +20,14 @@ export interface HostMeetingPageProps {
 
 /** Hosts the user's own room with one tap, or any room whose number the service confirms. */
 export function HostMeetingPage({
-  edition = EDITION,
-  service = hostingService,
+  profile,
+  service = profile.service,
   context = pageContext,
   search = window.location.search,
 }: HostMeetingPageProps) {
   const [number, setNumber] = useState('');
   const user = context().userInfo ?? {};
-  const ownRoom = showsOwnRoom(getUrlQuery(search).tempUser, user, edition);
+  const ownRoom = showsOwnRoom(getUrlQuery(search).tempUser, user, profile);
 
   // Both buttons open the hosting page: one of them at a time, once per tap.
   const guard = useActionGuard();
@@ -44,7 +42,7 @@ export function HostMeetingPage({
       // A check that could not be made is told too, or the press would seem to do nothing.
       const message =
         outcome === 'wrongNumber' ? 'hostMeeting.errNumber' : 'netAction.NETWORK_ERROR';
-      Toast.show({ icon: 'fail', content: translate(message), duration: ERROR_TOAST_MS });
+      Toast.show({ icon: 'fail', content: translate(message), duration: TOAST_MS });
     }
     return outcome;
   };

@@ -1,15 +1,18 @@
-import type { Edition } from '../../edition';
 import type { UserInfo } from '../../bridge/context';
 import { isValidMeetingNumber } from '../../service/restServiceBase';
 import { isFailure, type ApiResult } from '../../service/results';
+import type { HostMeetingProfile } from './hostMeetingProfile';
 
-/** The customer build whose accounts host no room of their own. */
-const NO_OWN_ROOM_CUSTOMER = 'qorv';
-
-/** The own-room block: regular accounts only, and not for that customer's private deployment. */
-export function showsOwnRoom(tempUser: unknown, user: UserInfo, edition: Edition): boolean {
+/** The own-room block: regular accounts only, and not for the customer the profile names. */
+export function showsOwnRoom(
+  tempUser: unknown,
+  user: UserInfo,
+  profile: Pick<HostMeetingProfile, 'noOwnRoomCustomer'>,
+): boolean {
   if (String(tempUser ?? 'false') !== 'false') return false;
-  return edition !== 'private' || user.customizedKey !== NO_OWN_ROOM_CUSTOMER;
+  return (
+    profile.noOwnRoomCustomer === undefined || user.customizedKey !== profile.noOwnRoomCustomer
+  );
 }
 
 /** The second button waits for a number that is more than blanks. */

@@ -3,24 +3,22 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '../../common/widgets/toast';
 import { translate } from '../../i18n';
 import type { ApiResult } from '../../service/results';
-import { callPage, drawForm, HOUR, ok, OWN_ROOM } from './formTestKit';
+import {
+  callPage,
+  dialog,
+  drawForm,
+  HOUR,
+  LIVE_PROFILES,
+  ok,
+  OWN_ROOM,
+  row,
+  settle,
+} from './formTestKit';
 import { buildLiveVideoDefaults } from './liveRecord';
 import { privateLiveService } from './liveService.private';
 import { roomRowTitle } from './formRules';
 
 const t = translate;
-
-const settle = (ms = 0) =>
-  act(async () => {
-    if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(ms);
-    else await new Promise((resolve) => setTimeout(resolve, ms));
-  });
-
-const row = (title: string) =>
-  screen
-    .getAllByText(title)
-    .map((node) => node.closest('.live-form .adm-list-item'))
-    .find(Boolean) as HTMLElement;
 
 afterEach(() => {
   act(() => Toast.clear());
@@ -63,15 +61,14 @@ describe('the private deployment live form', () => {
     expect(screen.getByText(t('order.alreadySetPwd'))).toBeInTheDocument();
     expect(screen.queryByRole('link')).toBeNull();
     expect(document.querySelector('.live-form .unuseStatus, .live-form .busyStatus')).toBeNull();
-    expect(screen.getByText(roomRowTitle(OWN_ROOM, 'private', 'zh_CN'))).toBeInTheDocument();
+    expect(
+      screen.getByText(roomRowTitle(OWN_ROOM, LIVE_PROFILES.private, 'zh_CN')),
+    ).toBeInTheDocument();
 
     fireEvent.click(screen.getByText(t('newLive.moreOpts')));
     expect(screen.queryByText(t('newLive.textInteract'))).toBeNull();
     fireEvent.click(row(t('newLive.watchLimit')));
-    const sheet = screen
-      .getAllByText(t('newLive.watchLimit'))
-      .find((node) => node.closest('.common-modal-header'))!
-      .closest('.common-modal') as HTMLElement;
+    const sheet = dialog(t('newLive.watchLimit'));
     expect(
       within(sheet)
         .getAllByRole('radio')

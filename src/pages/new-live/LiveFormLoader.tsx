@@ -5,12 +5,14 @@ import { ErrorPage } from '../../common/widgets';
 import { isFailure } from '../../service/results';
 import type { LiveAuthData, LiveVideo } from '../../service/records';
 import { LiveForm, type LiveFormProps } from './LiveForm';
+import type { LiveProfile } from './liveProfile';
 import { packageWindowOf, type LiveFields } from './liveRecord';
 import type { LiveService } from './liveService';
 import { NO_ERROR, type LivePageError, type NewLiveParams } from './pageRules';
 
 export interface LiveFormLoaderProps {
-  profile?: UserInfo;
+  profile: LiveProfile;
+  userProfile?: UserInfo;
   liveAuthData: LiveAuthData;
   params: NewLiveParams;
   defaults: LiveFields;
@@ -22,6 +24,7 @@ export interface LiveFormLoaderProps {
 /** Fetches the live in edit mode and draws the form, which starts over when the live arrives. */
 export function LiveFormLoader({
   profile,
+  userProfile,
   liveAuthData,
   params,
   defaults,
@@ -53,7 +56,8 @@ export function LiveFormLoader({
   if (error.msg) return <ErrorPage content={error.msg} type={error.type} />;
   return (
     <LiveForm
-      userProfile={profile}
+      profile={profile}
+      userProfile={userProfile}
       editInfo={live}
       liveId={id}
       h5versionCode={params.h5versionCode}

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '../../common/widgets/toast';
 import { translate } from '../../i18n';
 import type { ApiResult } from '../../service/results';
-import { fakeHost, fakeService, ok } from './formTestKit';
+import { fakeHost, fakeService, LIVE_PROFILES, ok } from './formTestKit';
 import { buildLiveVideoDefaults } from './liveRecord';
 import { NewLivePage } from './NewLivePage';
 
@@ -40,6 +40,7 @@ function openPage({
   const context = () => ({ userInfo, systemInfo: { language: 'en_US', ...system } });
   const view = render(
     <NewLivePage
+      profile={LIVE_PROFILES.cloud}
       params={params}
       defaults={buildLiveVideoDefaults(Date.now() + 3600000)}
       service={service}

@@ -10,8 +10,8 @@ import { isFailure, type ApiResult } from '../../service/results';
 import type { LiveAuthData } from '../../service/records';
 import type { LiveFormProps } from './LiveForm';
 import { LiveFormLoader } from './LiveFormLoader';
+import type { LiveProfile } from './liveProfile';
 import type { LiveFields } from './liveRecord';
-import { makeLiveService } from './liveServices';
 import type { LiveService } from './liveService';
 import {
   DEFAULT_PAGE_ERROR,
@@ -36,9 +36,10 @@ export function mapLivePermissionError(
 }
 
 export interface NewLivePageProps {
+  profile: LiveProfile;
   params: NewLiveParams;
   defaults: LiveFields;
-  /** The edition's service, made after boot when not given. */
+  /** The profile's service, made after boot when not given. */
   service?: LiveService;
   bridge?: NativeBridge;
   context?: () => PublishedContext;
@@ -48,6 +49,7 @@ export interface NewLivePageProps {
 
 /** new-live.html: the live permission and the enterprise pre-check, then the form. */
 export function NewLivePage({
+  profile,
   params,
   defaults,
   service: givenService,
@@ -56,7 +58,7 @@ export function NewLivePage({
   defaultHost = DEFAULT_SERVICE_HOST,
   formProps,
 }: NewLivePageProps) {
-  const [service] = useState(() => givenService ?? makeLiveService());
+  const [service] = useState(() => givenService ?? profile.makeService());
   const [liveAuthData, setLiveAuthData] = useState<LiveAuthData>({});
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState<LivePageError>(NO_ERROR);
@@ -112,7 +114,8 @@ export function NewLivePage({
   if (error.msg) return <ErrorPage content={error.msg} type={error.type} />;
   return (
     <LiveFormLoader
-      profile={context().userInfo}
+      profile={profile}
+      userProfile={context().userInfo}
       liveAuthData={liveAuthData}
       params={params}
       defaults={defaults}

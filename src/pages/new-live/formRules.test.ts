@@ -12,11 +12,11 @@ import {
   roomRowTitle,
   shortRoomName,
   showLiveRecordOf,
-  submitActionStyle,
   switchAutoPublishing,
   switchAutoRecording,
   type RowInput,
 } from './formRules';
+import { LIVE_PROFILES } from './formTestKit';
 
 const at = (text: string) => new Date(text).getTime();
 const H = translate('schedule.hour');
@@ -41,10 +41,10 @@ describe('room row', () => {
       fixedorShare: '0',
       session: 50,
     };
-    expect(roomRowTitle(room, 'cloud', 'zh_CN')).toBe(
+    expect(roomRowTitle(room, LIVE_PROFILES.cloud, 'zh_CN')).toBe(
       `一号会议室9100002(${translate('order.enterprise')}50${translate('order.capacityUnit')})`,
     );
-    expect(roomRowTitle(emptyLiveRoom, 'cloud', 'zh_CN')).toBe(
+    expect(roomRowTitle(emptyLiveRoom, LIVE_PROFILES.cloud, 'zh_CN')).toBe(
       `(${translate('order.personal')}0${translate('order.capacityUnit')})`,
     );
   });
@@ -55,8 +55,10 @@ describe('room row', () => {
       sessionType: 'enterprise',
       session: 5,
     };
-    expect(roomRowTitle(room, 'private', 'zh_CN')).toBe(`1(${translate('order.chargeByMin')})`);
-    expect(roomRowTitle(room, 'cloud', 'zh_CN')).toContain('5');
+    expect(roomRowTitle(room, LIVE_PROFILES.private, 'zh_CN')).toBe(
+      `1(${translate('order.chargeByMin')})`,
+    );
+    expect(roomRowTitle(room, LIVE_PROFILES.cloud, 'zh_CN')).toContain('5');
   });
 });
 
@@ -150,7 +152,7 @@ describe('introduction row, title bar and configuration', () => {
     ['cloud', undefined, 0],
     ['private', '3.8.0', 0],
   ] as const)('%s on %s: Submit style %i', (edition, version, style) => {
-    expect(submitActionStyle(edition, version)).toBe(style);
+    expect(LIVE_PROFILES[edition].submitStyle(version)).toBe(style);
   });
 
   it.each([
@@ -167,7 +169,7 @@ describe('introduction row, title bar and configuration', () => {
 
 describe('rows by edition', () => {
   const base: RowInput = {
-    edition: 'cloud',
+    profile: LIVE_PROFILES.cloud,
     reduced: false,
     editMode: false,
     showLiveRecord: true,
@@ -190,12 +192,12 @@ describe('rows by edition', () => {
     ],
     [
       'private, full set',
-      { edition: 'private' },
+      { profile: LIVE_PROFILES.private },
       { watchRange: true, terminalId: true, watchLimit: true, textInteraction: true },
     ],
     [
       'private, reduced set',
-      { edition: 'private', reduced: true },
+      { profile: LIVE_PROFILES.private, reduced: true },
       { watchRange: false, terminalId: true, watchLimit: true, textInteraction: false },
     ],
   ] as const)('%s', (_, change, rows) => {
@@ -204,9 +206,9 @@ describe('rows by edition', () => {
 
   it('recording switches follow the configuration in the cloud only', () => {
     expect(liveRows({ ...base, showLiveRecord: false }).recordSwitches).toBe(false);
-    expect(liveRows({ ...base, edition: 'private', showLiveRecord: false }).recordSwitches).toBe(
-      true,
-    );
+    expect(
+      liveRows({ ...base, profile: LIVE_PROFILES.private, showLiveRecord: false }).recordSwitches,
+    ).toBe(true);
   });
 
   it('the password notice: a personal room in the cloud, never while editing in private', () => {
@@ -219,13 +221,15 @@ describe('rows by edition', () => {
     expect(liveRows({ ...base, room: enterprise }).passwordNotice).toBe(false);
     expect(liveRows({ ...base, passwordNotice: '' }).passwordNotice).toBe(false);
     expect(liveRows({ ...base, editMode: true }).passwordNotice).toBe(true);
-    const privateRows = liveRows({ ...base, edition: 'private' });
+    const privateRows = liveRows({ ...base, profile: LIVE_PROFILES.private });
     expect(privateRows).toMatchObject({
       passwordNotice: true,
       passwordLink: false,
       busyDot: false,
     });
-    expect(liveRows({ ...base, edition: 'private', editMode: true }).passwordNotice).toBe(false);
+    expect(
+      liveRows({ ...base, profile: LIVE_PROFILES.private, editMode: true }).passwordNotice,
+    ).toBe(false);
   });
 
   it('the advanced rows only while the block is open', () => {

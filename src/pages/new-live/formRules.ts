@@ -3,14 +3,13 @@
  * how the pickers' answers and the record switches change the live.
  */
 import dayjs from 'dayjs';
-import type { Edition } from '../../edition';
 import { translate } from '../../i18n';
 import { durationBetween } from '../../common/meetingHelpers';
 import { isVersionAtLeast, toBoolean } from '../../common/utils';
 import type { ClientConfig, EnterpriseMeetingRoom } from '../../service/records';
 import type { ApiResult } from '../../service/results';
-import { roomCapacityLabel } from '../select-number/rooms';
 import type { LiveFields } from './liveRecord';
+import type { LiveProfile, ReducibleRow } from './liveProfile';
 
 const HOUR_MS = 3600000;
 const MINUTE_MS = 60000;
@@ -35,25 +34,13 @@ export function shortRoomName(name: string | undefined): string {
   return points.length > 7 ? `${points.slice(0, 5).join('')}...` : points.join('');
 }
 
-/** The text in brackets after the room of the room row. */
-export function roomRowCapacity(
-  room: EnterpriseMeetingRoom,
-  edition: Edition,
-  language: unknown,
-): string {
-  // The private row counts a room without a charge type as charged by the minute.
-  return edition === 'private'
-    ? roomCapacityLabel(room, edition, language, { missingChargeType: '' })
-    : roomCapacityLabel(room, edition, language);
-}
-
 /** The title of the room row: short name, number and capacity. */
 export function roomRowTitle(
   room: EnterpriseMeetingRoom,
-  edition: Edition,
+  profile: Pick<LiveProfile, 'roomCapacity'>,
   language: unknown,
 ): string {
-  const capacity = roomRowCapacity(room, edition, language);
+  const capacity = profile.roomCapacity(room, language);
   return `${shortRoomName(room.displayName)}${room.meetingNumber ?? ''}(${capacity})`;
 }
 
@@ -72,9 +59,9 @@ export function introRowText(live: Pick<LiveFields, 'richText' | 'detail'>): str
   return text.replace(/<[^<>]*>/g, '').replace(/&\w+;/g, '');
 }
 
-/** The title bar's Submit style: the public cloud's newer hosts draw style 4. */
-export function submitActionStyle(edition: Edition, version: string | undefined): 0 | 4 {
-  return edition === 'cloud' && isVersionAtLeast('3.8.0', version) ? 4 : 0;
+/** The title bar's Submit style of the public cloud: its newer hosts draw style 4. */
+export function newerHostStyle(version: string | undefined): 0 | 4 {
+  return isVersionAtLeast('3.8.0', version) ? 4 : 0;
 }
 
 /** `showLiveRecord` of the client configuration: shown unless the answer says otherwise. */
@@ -150,8 +137,17 @@ export function switchAutoPublishing(live: RecordFields, checked: boolean): Part
 
 // ---- rows ----
 
+export type RowProfile = Pick<
+  LiveProfile,
+  | 'reducedHides'
+  | 'recordSwitchesByConfiguration'
+  | 'passwordNoticeFor'
+  | 'roomPageLink'
+  | 'busyDot'
+>;
+
 export interface RowInput {
-  edition: Edition;
+  profile: RowProfile;
   reduced: boolean;
   editMode: boolean;
   showLiveRecord: boolean;
@@ -178,18 +174,21 @@ export interface LiveRows {
 
 /** Which rows the form shows; hidden rows keep their fields as they are. */
 export function liveRows(input: RowInput): LiveRows {
-  const cloud = input.edition === 'cloud';
+  const { profile } = input;
+  const shown = (row: ReducibleRow) => !(input.reduced && profile.reducedHides.includes(row));
   const hasNotice = input.passwordNotice !== '';
   return {
-    passwordNotice: cloud ? hasNotice && isPersonRoom(input.room) : hasNotice && !input.editMode,
-    passwordLink: cloud,
-    busyDot: cloud,
-    watchRange: !input.reduced,
-    terminalId: cloud ? !input.reduced : true,
-    recordSwitches: cloud ? input.showLiveRecord : true,
+    passwordNotice:
+      hasNotice &&
+      (profile.passwordNoticeFor === 'personalRoom' ? isPersonRoom(input.room) : !input.editMode),
+    passwordLink: profile.roomPageLink,
+    busyDot: profile.busyDot,
+    watchRange: shown('watchRange'),
+    terminalId: shown('terminalId'),
+    recordSwitches: profile.recordSwitchesByConfiguration ? input.showLiveRecord : true,
     hrLive: input.hrAvailable,
-    watchLimit: input.advancedOpen && (cloud ? !input.reduced : true),
+    watchLimit: input.advancedOpen && shown('watchLimit'),
     advanced: input.advancedOpen,
-    textInteraction: input.advancedOpen && (cloud || !input.reduced),
+    textInteraction: input.advancedOpen && shown('textInteraction'),
   };
 }

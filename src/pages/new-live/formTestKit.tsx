@@ -2,7 +2,7 @@
  * What the component tests of the new-live page share: a recording Android host behind a real
  * bridge, a service of stubbed calls, and the form drawn with them.
  */
-import { act, render } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { vi } from 'vitest';
 import type { Edition } from '../../edition';
 import { NativeBridge } from '../../bridge/nativeBridge';
@@ -10,6 +10,8 @@ import type { HostWindow, PageCallbacks } from '../../bridge/hostWindow';
 import type { ApiResult } from '../../service/results';
 import type { EnterpriseMeetingRoom, LiveAuthData } from '../../service/records';
 import { LiveForm, type LiveFormProps } from './LiveForm';
+import { cloudLiveProfile, type LiveProfile } from './liveProfile';
+import { privateLiveProfile } from './liveProfile.private';
 import { buildLiveVideoDefaults, type LiveFields } from './liveRecord';
 import type { LiveService } from './liveService';
 
@@ -64,6 +66,27 @@ export function callPage<N extends keyof PageCallbacks>(
   act(() => fn(...args));
 }
 
+/** Lets effects and answers run; with fake timers, also the timers due within `ms`. */
+export const settle = (ms = 0) =>
+  act(async () => {
+    if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(ms);
+    else await new Promise((resolve) => setTimeout(resolve, ms));
+  });
+
+/** The form row titled `title` (dialogs may carry the same title). */
+export const row = (title: string) =>
+  screen
+    .getAllByText(title)
+    .map((node) => node.closest('.live-form .adm-list-item'))
+    .find(Boolean) as HTMLElement;
+
+/** The option dialog whose title is `title`. */
+export const dialog = (title: string) =>
+  screen
+    .getAllByText(title)
+    .find((node) => node.closest('.common-modal-header'))!
+    .closest('.common-modal') as HTMLElement;
+
 export const ok = <T,>(data: T, status = 200): ApiResult<T> => ({ status, data, headers: {} });
 
 export const OWN_ROOM: EnterpriseMeetingRoom = {
@@ -111,7 +134,14 @@ export function fakeService(overrides: Partial<LiveService> = {}) {
   return service as typeof service & LiveService;
 }
 
+/** Each edition's profile, as its page entry picks it. */
+export const LIVE_PROFILES: Record<Edition, LiveProfile> = {
+  cloud: cloudLiveProfile,
+  private: privateLiveProfile,
+};
+
 export interface DrawOptions extends Partial<LiveFormProps> {
+  /** The host's edition and, unless `profile` is given, the form's profile. */
   edition?: Edition;
   cache?: Record<string, unknown>;
   defaults?: LiveFields;
@@ -120,8 +150,7 @@ export interface DrawOptions extends Partial<LiveFormProps> {
 export const HOUR = 3600000;
 
 /** The form in create mode, by default, with a start one day ahead. */
-export function drawForm({ cache, ...options }: DrawOptions = {}) {
-  const edition = options.edition ?? 'cloud';
+export function drawForm({ cache, edition = 'cloud', ...options }: DrawOptions = {}) {
   const host = fakeHost(edition, cache);
   const service = (options.service as ReturnType<typeof fakeService>) ?? fakeService();
   const defaults = options.defaults ?? buildLiveVideoDefaults(Date.now() + 24 * HOUR);
@@ -130,6 +159,7 @@ export function drawForm({ cache, ...options }: DrawOptions = {}) {
     systemInfo: { version: '3.8.0', language: 'zh_CN' },
   });
   const props: LiveFormProps = {
+    profile: LIVE_PROFILES[edition],
     userProfile: { cmrNumber: '9100001' },
     liveId: '',
     h5versionCode: '',
@@ -139,7 +169,6 @@ export function drawForm({ cache, ...options }: DrawOptions = {}) {
     defaults,
     service,
     bridge: host.bridge,
-    edition,
     context,
     ...options,
   };

@@ -7,7 +7,7 @@ import type { RestService as PrivateRestService } from '../../service/restServic
 import { isFailure, type ApiResult } from '../../service/results';
 import { isPersonRoom } from './formRules';
 import type { Refusal } from './liveOptions';
-import { hrLiveOf, passwordOf, roomsOf, settingsOf, type LiveService } from './liveService';
+import { hrLiveLookup, passwordOf, roomsOf, settingsOf, type LiveService } from './liveService';
 
 type PrivateCalls = Pick<
   PrivateRestService,
@@ -49,11 +49,7 @@ export function privateLiveService(
       const settings = settingsOf(await transport.fetchRoomSettings(room.meetingNumber));
       return settings ? { password: passwordOf(settings) } : undefined;
     },
-    hrLiveAvailable: async (room, auth) => {
-      if (isPersonRoom(room)) return auth.enableHrLive === true;
-      const settings = settingsOf(await transport.fetchRoomSettings(room.meetingNumber ?? ''));
-      return settings ? hrLiveOf(settings) : undefined;
-    },
+    hrLiveAvailable: hrLiveLookup((number) => transport.fetchRoomSettings(number)),
     checkBeforeSave: async (live) => {
       const number = live.zenuNumber ?? '';
       if (!number) return null;

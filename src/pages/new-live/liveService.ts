@@ -69,7 +69,18 @@ export function settingsOf(result: ApiResult<CmrSettings | undefined>): CmrSetti
 export const passwordOf = (settings: CmrSettings) =>
   typeof settings.password === 'string' ? settings.password : '';
 
-export const hrLiveOf = (settings: CmrSettings) => toBoolean(settings.configDisplays?.enableHrLive);
+const hrLiveOf = (settings: CmrSettings) => toBoolean(settings.configDisplays?.enableHrLive);
+
+/** 1080P: the permission for a personal room, the settings `fetchSettings` reads for another. */
+export function hrLiveLookup(
+  fetchSettings: (meetingNumber: string) => Promise<ApiResult<CmrSettings | undefined>>,
+): LiveFormService['hrLiveAvailable'] {
+  return async (room, auth) => {
+    if (isPersonRoom(room)) return auth.enableHrLive === true;
+    const settings = settingsOf(await fetchSettings(room.meetingNumber ?? ''));
+    return settings ? hrLiveOf(settings) : undefined;
+  };
+}
 
 type CloudCalls = Pick<
   CloudRestService,
@@ -94,11 +105,7 @@ export function cloudLiveService(rest: CloudCalls): LiveService {
       const settings = settingsOf(await rest.getCmrSettingInfo(room.meetingNumber));
       return settings ? { password: passwordOf(settings) } : undefined;
     },
-    hrLiveAvailable: async (room, auth) => {
-      if (isPersonRoom(room)) return auth.enableHrLive === true;
-      const settings = settingsOf(await rest.getCmrSettingInfo(room.meetingNumber ?? ''));
-      return settings ? hrLiveOf(settings) : undefined;
-    },
+    hrLiveAvailable: hrLiveLookup((number) => rest.getCmrSettingInfo(number)),
     showLiveRecord: async () => showLiveRecordOf(await rest.getClientConfig()),
     submitLive: (live) => rest.submitLive(live),
   };

@@ -1,0 +1,3 @@
+import type { EditProfile } from './editProfile';
+
+export const privateEditProfile: EditProfile = { okStyle: 0 };
