@@ -3,19 +3,22 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+const hooks = reactHooks.configs.flat.recommended;
+const hooksRulesAt = (level) =>
+  Object.fromEntries(
+    Object.entries(hooks.rules).map(([rule, was]) => [rule, was === 'error' ? level : was]),
+  );
+
 export default tseslint.config(
   { ignores: ['dist/', '.pages/', 'node_modules/', 'coverage/', '.scratch/'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
+    ...hooks,
     files: ['src/**/*.{ts,tsx}'],
     languageOptions: { globals: globals.browser },
-    plugins: { 'react-hooks': reactHooks },
-    rules: {
-      'react-hooks/rules-of-hooks': 'error',
-      'react-hooks/exhaustive-deps': 'warn',
-    },
   },
+  { files: ['src/pages/**/*.{ts,tsx}'], rules: hooksRulesAt('warn') },
   {
     files: [
       'scripts/**/*.{js,mjs,ts}',

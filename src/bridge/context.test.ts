@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { configGroup, decodeAbilities, defaultSystemInfoOf, defaultUserInfoOf } from './context';
+import { cloudBridgeProfile } from './bridgeProfile';
+import { privateBridgeProfile } from './bridgeProfile.private';
+import { configGroup, decodeAbilities, defaultSystemInfo } from './context';
+
+const profiles = { cloud: cloudBridgeProfile, private: privateBridgeProfile };
 
 describe('abilities', () => {
   it.each([
@@ -14,32 +18,40 @@ describe('abilities', () => {
     ['cloud', [], 0],
     ['private', undefined, 0],
   ] as const)('%s %j decodes to %j', (edition, abilities, expected) => {
-    expect(decodeAbilities({ abilities: abilities as number[] | undefined }, edition)).toEqual(
-      expected,
-    );
+    expect(
+      decodeAbilities(
+        { abilities: abilities as number[] | undefined },
+        profiles[edition].abilityBits,
+      ),
+    ).toEqual(expected);
   });
 
   it('no user record at all decodes to 0', () => {
-    expect(decodeAbilities(null, 'cloud')).toBe(0);
+    expect(decodeAbilities(null, cloudBridgeProfile.abilityBits)).toBe(0);
   });
 });
 
 describe('defaults', () => {
   it('differ by edition where the host app differs', () => {
-    expect(defaultUserInfoOf('cloud')).toMatchObject({
+    expect(cloudBridgeProfile.defaultUserInfo()).toMatchObject({
       profileID: 0,
       openTempAccount: false,
       debug: true,
     });
-    expect(defaultUserInfoOf('private')).toMatchObject({
+    expect(privateBridgeProfile.defaultUserInfo()).toMatchObject({
       profileID: '',
       openTempAccount: true,
       abilities: [],
     });
     expect(
-      defaultSystemInfoOf('cloud', 'Mozilla/5.0 (iPhone; CPU iPhone OS 16_0 like Mac OS X)').system,
+      defaultSystemInfo(
+        'Mozilla/5.0 (iPhone; CPU iPhone OS 16_0 like Mac OS X)',
+        cloudBridgeProfile.defaultHostVersion,
+      ).system,
     ).toBe('ios');
-    expect(defaultSystemInfoOf('private', 'X11; Windows').version).toBe('2.7.0');
+    expect(defaultSystemInfo('X11; Windows', privateBridgeProfile.defaultHostVersion).version).toBe(
+      '2.7.0',
+    );
   });
 
   it('a missing configuration record or group reads as the default group', () => {

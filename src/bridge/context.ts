@@ -1,4 +1,3 @@
-import type { Edition } from '../edition';
 import { detectPlatform } from './platform';
 
 /** The signed-in user, written by the host into the data cache under "userInfo". */
@@ -117,38 +116,8 @@ function systemOf(ua: string): SystemInfo['system'] {
   return transport === 'none' ? 'other' : transport;
 }
 
-export function defaultUserInfoOf(edition: Edition): UserInfo {
-  if (edition === 'private') {
-    return {
-      abilities: [],
-      appResourcePayUrl: '',
-      appViewLive: false,
-      cellPhone: '',
-      cmrId: '',
-      cmrName: '',
-      cmrNumber: '',
-      countryCode: '',
-      customizedKey: '',
-      debug: true,
-      deviceType: '',
-      displayUpgrade: false,
-      email: ' ',
-      enterpriseId: '',
-      enterpriseName: '',
-      getMonitorPageWay: '',
-      host: '',
-      logServer: '',
-      name: '',
-      openTempAccount: true,
-      profileID: '',
-      profilePicture: '',
-      profilePictureBase64: '',
-      securityKey: '',
-      shareMaxNumSetting: true,
-      showPrivacyManage: false,
-      softwareVersion: '',
-    };
-  }
+/** The members of the default "userInfo" that both editions have; a fresh record at each call. */
+export function sharedUserDefaults(): UserInfo {
   return {
     appViewLive: false,
     cellPhone: '',
@@ -158,25 +127,33 @@ export function defaultUserInfoOf(edition: Edition): UserInfo {
     email: ' ',
     enterpriseId: '',
     enterpriseName: '',
-    externalEnterpriseId: '',
     host: '',
     name: '',
+    securityKey: '',
+    showPrivacyManage: false,
+  };
+}
+
+/** The public cloud's signed-in user where the host cannot be reached; a fresh record at each call. */
+export function defaultUserInfo(): UserInfo {
+  return {
+    ...sharedUserDefaults(),
+    externalEnterpriseId: '',
     openTempAccount: false,
     profileID: 0,
     sdkHost: '',
-    securityKey: '',
     shareMaxNumSetting: false,
-    showPrivacyManage: false,
     softwareVersion: '1.0',
   };
 }
 
-export function defaultSystemInfoOf(edition: Edition, userAgent: string): SystemInfo {
+/** The device and the host app where the host cannot be reached; `version` is the edition's. */
+export function defaultSystemInfo(userAgent: string, version: string): SystemInfo {
   return {
     statusBarHeight: 30,
     topBarHeight: 50,
     language: 'zh_CN',
-    version: edition === 'private' ? '2.7.0' : '3.8.0',
+    version,
     system: systemOf(userAgent),
     touchbarHeight: 0,
   };
@@ -215,11 +192,6 @@ export const defaultCustomConfigInfo: FullCustomConfigInfo = {
   otherConfig: { showPersonRoom: false, isApp: false },
 };
 
-export const defaultPrivateCustomConfigInfo: PrivateCustomConfigInfo = {
-  live: {},
-  schedule: { hideInvite: ['qywx', 'dd', 'email', 'sms'] },
-};
-
 /**
  * One group of the host's switches: the published record's group, or the default group when the
  * record or the group is missing.
@@ -242,25 +214,23 @@ export interface Abilities {
   unsafe_http_method?: number;
 }
 
-const ABILITY_BITS = {
-  meeting_time_zone: 8,
-  tempuser_control_joinmeeting: 22,
-  unsafe_http_method: 27,
-} as const;
+/** The bit of word 0 of `userInfo.abilities` behind each flag an edition decodes. */
+export type AbilityBits = { readonly [F in keyof Abilities]: number };
+
+/** The flags both editions decode. */
+export const ABILITY_BITS = { meeting_time_zone: 8, tempuser_control_joinmeeting: 22 } as const;
 
 /** The decoded abilities, or the number 0 when the user has no ability words. */
 export function decodeAbilities(
   user: UserInfo | null | undefined,
-  edition: Edition,
+  bits: AbilityBits,
 ): Abilities | 0 {
   const list = Array.isArray(user?.abilities) ? user.abilities : [];
   if (list.length === 0) return 0;
   const word = Number(list[0]) || 0;
-  const flag = (bit: number) => (word !== 0 ? word & (2 ** bit) : 0);
-  const abilities: Abilities = {
-    meeting_time_zone: flag(ABILITY_BITS.meeting_time_zone),
-    tempuser_control_joinmeeting: flag(ABILITY_BITS.tempuser_control_joinmeeting),
-  };
-  if (edition === 'private') abilities.unsafe_http_method = flag(ABILITY_BITS.unsafe_http_method);
-  return abilities;
+  const decoded: Partial<Record<keyof Abilities, number>> = {};
+  for (const [name, bit] of Object.entries(bits) as [keyof Abilities, number][]) {
+    decoded[name] = word !== 0 ? word & (2 ** bit) : 0;
+  }
+  return decoded as Abilities;
 }

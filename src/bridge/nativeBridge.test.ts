@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Edition } from '../edition';
+import { cloudBridgeProfile } from './bridgeProfile';
+import { privateBridgeProfile } from './bridgeProfile.private';
 import { NativeBridge } from './nativeBridge';
 import type { HostWindow } from './hostWindow';
 import { createStorageHelper } from './storageHelper';
@@ -70,7 +72,7 @@ function bridgeOn(
   const out = { log: vi.fn(), warn: vi.fn(), error: vi.fn() };
   const userAgent = transport === 'android' ? ANDROID : transport === 'ios' ? IPHONE : DESKTOP_MAC;
   const bridge = new NativeBridge({
-    edition,
+    profile: edition === 'private' ? privateBridgeProfile : cloudBridgeProfile,
     userAgent,
     win: host.win,
     storage: createStorageHelper(() => storage),
@@ -89,7 +91,20 @@ describe('transports', () => {
     [DESKTOP_MAC, 'none'],
   ])('%s takes the %s road', (userAgent, transport) => {
     const { win } = fakeHost('none');
-    expect(new NativeBridge({ edition: 'cloud', userAgent, win }).transport).toBe(transport);
+    expect(new NativeBridge({ profile: cloudBridgeProfile, userAgent, win }).transport).toBe(
+      transport,
+    );
+  });
+
+  it("takes the profile of the edition named, or the build edition's", () => {
+    const { win } = fakeHost('none');
+    expect(new NativeBridge({ edition: 'private', userAgent: '', win }).profile).toBe(
+      privateBridgeProfile,
+    );
+    expect(new NativeBridge({ edition: 'cloud', userAgent: '', win }).profile).toBe(
+      cloudBridgeProfile,
+    );
+    expect(new NativeBridge({ userAgent: '', win }).profile).toBe(cloudBridgeProfile);
   });
 
   it('sends the arguments of each edition to Android and iOS hosts as the hosts expect', () => {
@@ -221,7 +236,7 @@ describe('a failing host never reaches the caller', () => {
     const storage = memoryStorage();
     const out = { log: vi.fn(), warn: vi.fn(), error: vi.fn() };
     const bridge = new NativeBridge({
-      edition: 'cloud',
+      profile: cloudBridgeProfile,
       userAgent: 'Mozilla/5.0 (X11; Linux x86_64) Chrome/120',
       win: host.win,
       storage: createStorageHelper(() => storage),

@@ -1,17 +1,10 @@
-import { EDITION, type Edition } from '../edition';
-import {
-  decodeAbilities,
-  defaultCustomConfigInfo,
-  defaultPrivateCustomConfigInfo,
-  defaultSystemInfoOf,
-  defaultUserInfoOf,
-  type Abilities,
-  type UserInfo,
-} from './context';
+import type { Edition } from '../edition';
+import { bridgeProfile, bridgeProfileOf, type BridgeProfile } from './bridgeProfile';
+import { decodeAbilities, defaultSystemInfo, type Abilities, type UserInfo } from './context';
 import { callHost, type HostWindow } from './hostWindow';
 import { detectPlatform, type Transport } from './platform';
 import { maskSecrets, safeText } from './safeLog';
-import { storageHelper as defaultStorageHelper, type StorageHelper } from './storageHelper';
+import type { StorageHelper } from './storageHelper';
 
 /** Written by every operation that cannot reach a host. */
 export const OUTSIDE_APP = '非App内打开';
@@ -27,9 +20,13 @@ const CONTEXT_KEYS = ['userInfo', 'systemInfo', 'customConfigInfo'] as const;
 type ContextKey = (typeof CONTEXT_KEYS)[number];
 
 export interface NativeBridgeOptions {
-  edition: Edition;
+  /** The host app of this edition; the build's when neither this nor `edition` is given. */
+  profile?: BridgeProfile;
+  /** The older way to name the profile: that of the edition. */
+  edition?: Edition;
   userAgent: string;
   win: HostWindow;
+  /** Stands in for the profile's store; tests give their own. */
   storage?: StorageHelper;
   console?: Pick<Console, 'log' | 'warn' | 'error'>;
 }
@@ -42,34 +39,29 @@ type Sent = { ok: true } | { ok: false; error: unknown } | { ok: 'outside' };
  * the caller.
  */
 export class NativeBridge {
-  readonly edition: Edition;
+  readonly profile: BridgeProfile;
   readonly transport: Transport;
   private readonly win: HostWindow;
-  private readonly storage: StorageHelper;
+  private readonly storage: StorageHelper | undefined;
   private readonly console: Pick<Console, 'log' | 'warn' | 'error'>;
   /** iOS answers a read through one page-wide function that carries no key: one read at a time. */
   private iosReads: Promise<void> = Promise.resolve();
 
   constructor(options: NativeBridgeOptions) {
-    this.edition = options.edition;
+    this.profile = options.profile ?? bridgeProfileOf(options.edition);
     this.transport = detectPlatform(options.userAgent).transport;
     this.win = options.win;
-    this.storage = options.storage ?? defaultStorageHelper;
+    this.storage = this.profile.storage && (options.storage ?? this.profile.storage);
     this.console = options.console ?? console;
     this.defaults = {
-      userInfo: defaultUserInfoOf(this.edition),
-      systemInfo: defaultSystemInfoOf(this.edition, options.userAgent),
-      customConfigInfo:
-        this.edition === 'private' ? defaultPrivateCustomConfigInfo : defaultCustomConfigInfo,
+      userInfo: this.profile.defaultUserInfo(),
+      systemInfo: defaultSystemInfo(options.userAgent, this.profile.defaultHostVersion),
+      customConfigInfo: this.profile.defaultCustomConfigInfo,
     };
   }
 
   /** The context records used when the host's cache cannot be reached. */
   readonly defaults: Record<ContextKey, unknown>;
-
-  private get isPrivate(): boolean {
-    return this.edition === 'private';
-  }
 
   /** Sends one host operation: Android calls `tavrin`, iOS posts the arguments to a handler. */
   private send(name: string, androidArgs: unknown[], iosArgs: unknown[] = androidArgs): Sent {
@@ -134,12 +126,12 @@ export class NativeBridge {
       return;
     }
     if (sent.ok) {
-      if (!this.isPrivate) {
+      if (this.profile.tracesWrites) {
         this.console.log(`set ${this.transport} cacheData ${key}: ${safeText(maskSecrets(value))}`);
       }
       return;
     }
-    if (this.isPrivate) {
+    if (!this.storage) {
       this.console.warn(
         'setCacheData error',
         safeText(sent.error instanceof Error ? sent.error.message : sent.error),
@@ -193,7 +185,7 @@ export class NativeBridge {
     );
     const isContext = (CONTEXT_KEYS as readonly string[]).includes(key);
     const fallback = isContext ? this.defaults[key as ContextKey] : undefined;
-    if (this.isPrivate) return fallback;
+    if (!this.storage) return fallback;
     if (isContext) this.storage.set(key, fallback);
     return this.storage.get(key);
   }
@@ -201,14 +193,17 @@ export class NativeBridge {
   /** Reads "userInfo" once more and decodes its ability bits. */
   async getAbilities(): Promise<Abilities | 0> {
     const user = await this.getCacheData<UserInfo | null>('userInfo');
-    return decodeAbilities(user ?? {}, this.edition);
+    return decodeAbilities(user ?? {}, this.profile.abilityBits);
   }
 
   // ---- title bar and page stack ----
 
   setTitle(title: string, align?: string): void {
-    if (this.isPrivate || this.transport === 'ios') this.messageHandlers('setTitle', title);
-    else this.messageHandlers('setTitle', title, align);
+    if (this.profile.sendsTitleAlign && this.transport !== 'ios') {
+      this.messageHandlers('setTitle', title, align);
+    } else {
+      this.messageHandlers('setTitle', title);
+    }
   }
 
   setCloseCallback(name: string, buttonText?: string): void {
@@ -228,9 +223,9 @@ export class NativeBridge {
   }
 
   redirect(url: string, title = '', external = false, fourthFlag = false): void {
-    const sent = this.isPrivate
-      ? this.send('redirect', [url, title, external])
-      : this.send('redirect', [url, title, external], [url, title, external, fourthFlag]);
+    const sent = this.profile.sendsRedirectFlag
+      ? this.send('redirect', [url, title, external], [url, title, external, fourthFlag])
+      : this.send('redirect', [url, title, external]);
     if (sent.ok === 'outside') this.console.log(OUTSIDE_APP);
     else if (!sent.ok) {
       this.logFailure('redirect', sent.error);
@@ -297,7 +292,9 @@ export class NativeBridge {
   ): string | undefined {
     return this.ask(
       'openTerminalSelect',
-      this.isPrivate ? [selection, name, title] : [selection, name, title, flag],
+      this.profile.sendsTerminalSelectFlag
+        ? [selection, name, title, flag]
+        : [selection, name, title],
     );
   }
 
@@ -420,7 +417,7 @@ function errorRecord(error: unknown): unknown {
 }
 
 export const nativeBridge = new NativeBridge({
-  edition: EDITION,
+  profile: bridgeProfile,
   userAgent: typeof navigator === 'undefined' ? '' : navigator.userAgent,
   win: window as unknown as HostWindow,
 });

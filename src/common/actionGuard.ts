@@ -4,7 +4,7 @@
  * result is in, the guard stays shut for the action's hold: a while after asking the host to open
  * a page (the host needs a moment to cover this one), for good after the page asked to be closed.
  */
-import { useRef } from 'react';
+import { useState } from 'react';
 
 /** The host covers this page with the one it was asked to open within this time. */
 export const HAND_OVER_MS = 1000;
@@ -84,7 +84,6 @@ export function createActionGuard(now: () => number = () => Date.now()): ActionG
 
 /** The guard of a screen: the same one on every drawing. */
 export function useActionGuard(): ActionGuard {
-  const guard = useRef<ActionGuard | null>(null);
-  if (!guard.current) guard.current = createActionGuard();
-  return guard.current;
+  const [guard] = useState(createActionGuard);
+  return guard;
 }

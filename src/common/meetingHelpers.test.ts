@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  cloudPickerDialect,
   durationBetween,
   formatTimeRange,
   fromTerminalSelectJson,
@@ -9,6 +10,7 @@ import {
   zoneWallTime,
   type Participant,
 } from './meetingHelpers';
+import { privatePickerDialect } from './meetingHelpers.private';
 
 const context = {
   userInfo: { name: 'A&B #1', securityKey: 'SK', profileID: 7, profilePicture: 'me.png' },
@@ -104,7 +106,7 @@ describe('the participant picker', () => {
   ];
 
   it('sends users with Base64 names and device type 0 as 1, mail invitees apart', () => {
-    const sent = JSON.parse(toTerminalSelectJson(people, 'cloud'));
+    const sent = JSON.parse(toTerminalSelectJson(people, cloudPickerDialect));
     expect(sent.mailGroup).toEqual([{ email: 'x@example.com' }]);
     expect(sent.userGroup[0]).toEqual({
       id: '11',
@@ -116,17 +118,17 @@ describe('the participant picker', () => {
       expirationTime: 0,
       externalUserId: '',
     });
-    expect(Object.keys(JSON.parse(toTerminalSelectJson(people, 'private')).userGroup[1])).toEqual([
-      'id',
-      'name',
-      'deviceType',
-      'pictureUrl',
-      'expirationTime',
-    ]);
+    expect(
+      Object.keys(JSON.parse(toTerminalSelectJson(people, privatePickerDialect)).userGroup[1]),
+    ).toEqual(['id', 'name', 'deviceType', 'pictureUrl', 'expirationTime']);
   });
 
   it('a round trip puts every e-mail invitee first and keeps users and terminals', () => {
-    const back = fromTerminalSelectJson(toTerminalSelectJson(people, 'cloud'), 'cloud', context)!;
+    const back = fromTerminalSelectJson(
+      toTerminalSelectJson(people, cloudPickerDialect),
+      cloudPickerDialect,
+      context,
+    )!;
     expect(back.map((p) => [p.type, p.id ?? p.email])).toEqual([
       [3, 'x@example.com'],
       [1, '11'],
@@ -143,12 +145,12 @@ describe('the participant picker', () => {
         { id: '', name: '', deviceType: 1, pictureUrl: '', expirationTime: 0 },
       ],
     };
-    expect(fromTerminalSelectJson(answer, 'cloud', context)).toEqual([
+    expect(fromTerminalSelectJson(answer, cloudPickerDialect, context)).toEqual([
       { type: 3, email: '' },
       expect.objectContaining({ type: 1, id: '5', deviceType: 0, subType: 2 }),
     ]);
-    expect(fromTerminalSelectJson('', 'cloud', context)).toBeUndefined();
-    expect(fromTerminalSelectJson(undefined, 'cloud', context)).toBeUndefined();
+    expect(fromTerminalSelectJson('', cloudPickerDialect, context)).toBeUndefined();
+    expect(fromTerminalSelectJson(undefined, cloudPickerDialect, context)).toBeUndefined();
   });
 
   it('private: the signed-in user first, never twice', () => {
@@ -159,9 +161,22 @@ describe('the participant picker', () => {
         { id: '8', name: 'Qm9i', deviceType: 1, pictureUrl: '', expirationTime: 0 },
       ],
     });
-    const list = fromTerminalSelectJson(answer, 'private', context)!;
+    const list = fromTerminalSelectJson(answer, privatePickerDialect, context)!;
     expect(list.map((p) => p.id ?? p.email)).toEqual([7, 'm@example.com', '8']);
     expect(list[0]).toEqual({ id: 7, name: 'A&B #1', type: 1, deviceType: 1, avatar: 'me.png' });
     expect(list[2].name).toBe('Bob');
+  });
+
+  it('takes an edition name for its dialect too', () => {
+    const answer = JSON.stringify({ mailGroup: [], userGroup: [{ id: '8', deviceType: 1 }] });
+    for (const [edition, dialect] of [
+      ['cloud', cloudPickerDialect],
+      ['private', privatePickerDialect],
+    ] as const) {
+      expect(toTerminalSelectJson(people, edition)).toBe(toTerminalSelectJson(people, dialect));
+      expect(fromTerminalSelectJson(answer, edition, context)).toEqual(
+        fromTerminalSelectJson(answer, dialect, context),
+      );
+    }
   });
 });

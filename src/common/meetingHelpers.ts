@@ -1,8 +1,9 @@
 import dayjs from 'dayjs';
-import { EDITION, type Edition } from '../edition';
+import { IS_PRIVATE, type Edition } from '../edition';
 import { pageContext } from '../bridge/pageCallbacks';
 import type { PublishedContext } from '../bridge/hostWindow';
 import { decodeBase64, encodeBase64 } from './base64';
+import { privatePickerDialect } from './meetingHelpers.private';
 
 /** One entry of a participant list as the pages hold it. */
 export interface Participant {
@@ -101,11 +102,57 @@ export function durationBetween(start: number, end: number): HoursMinutes {
 
 const whole = (value: unknown) => Math.trunc(Number(value) || 0);
 
+/** The members of a user or terminal that both editions exchange with the picker. */
+export type SharedSelectionUser = Pick<
+  TerminalSelectionUser,
+  'id' | 'name' | 'deviceType' | 'pictureUrl'
+>;
+
+/** What one edition's participant picker exchanges, both ways. */
+export interface PickerDialect {
+  /** A user or terminal as sent, from the members both editions send. */
+  sentUser(shared: SharedSelectionUser, participant: Participant): TerminalSelectionUser;
+  /** A picked user or terminal, from what both editions take of it. */
+  pickedParticipant(shared: Participant, item: TerminalSelectionUser): Participant;
+  /** The signed-in user heads the answer's list, and only there. */
+  selfFirst: boolean;
+}
+
+export const cloudPickerDialect: PickerDialect = {
+  sentUser: (shared, p) => ({
+    ...shared,
+    phone: p.phone || '',
+    type: p.subType,
+    callUri: p.callUri,
+    expirationTime: p.expirationTime || 0,
+    externalUserId: p.externalUserId || '',
+  }),
+  pickedParticipant: (shared, item) => ({
+    ...shared,
+    phone: item.phone || '',
+    subType: whole(item.type),
+    callUri: item.callUri,
+    expirationTime: item.expirationTime || 0,
+    externalUserId: item.externalUserId || '',
+  }),
+  selfFirst: false,
+};
+
+/** The picker of this build's edition. */
+export const pickerDialect = IS_PRIVATE ? privatePickerDialect : cloudPickerDialect;
+
+/** An edition's dialect; an edition's name is the older way to ask for it. */
+function dialectOf(dialect: PickerDialect | Edition): PickerDialect {
+  if (typeof dialect !== 'string') return dialect;
+  return dialect === 'private' ? privatePickerDialect : cloudPickerDialect;
+}
+
 /** The preset of the host's participant picker. */
 export function toTerminalSelectJson(
   participants: Participant[] | null | undefined,
-  edition: Edition = EDITION,
+  dialect: PickerDialect | Edition = pickerDialect,
 ): string {
+  const { sentUser } = dialectOf(dialect);
   const selection: TerminalSelection = { mailGroup: [], userGroup: [] };
   for (const p of participants ?? []) {
     if (p.email) {
@@ -113,24 +160,13 @@ export function toTerminalSelectJson(
       continue;
     }
     const deviceType = whole(p.deviceType) === 0 ? 1 : whole(p.deviceType);
-    const base = {
+    const shared = {
       id: String(p.id ?? ''),
       name: encodeBase64(p.name ?? ''),
       deviceType,
       pictureUrl: p.avatar || '',
     };
-    selection.userGroup.push(
-      edition === 'private'
-        ? { ...base, expirationTime: p.expirationTime || 0 }
-        : {
-            ...base,
-            phone: p.phone || '',
-            type: p.subType,
-            callUri: p.callUri,
-            expirationTime: p.expirationTime || 0,
-            externalUserId: p.externalUserId || '',
-          },
-    );
+    selection.userGroup.push(sentUser(shared, p));
   }
   return JSON.stringify(selection);
 }
@@ -153,43 +189,31 @@ function parseSelection(selection: unknown): Partial<TerminalSelection> | undefi
 /** The picker's answer as participants, e-mail invitees first; nothing for an empty answer. */
 export function fromTerminalSelectJson(
   selection: string | Partial<TerminalSelection> | null | undefined,
-  edition: Edition = EDITION,
+  dialect: PickerDialect | Edition = pickerDialect,
   context: PublishedContext = pageContext(),
 ): Participant[] | undefined {
   if (!selection) return undefined;
   const parsed = parseSelection(selection);
   if (!parsed || typeof parsed !== 'object') return undefined;
+  const { pickedParticipant, selfFirst } = dialectOf(dialect);
   const mails: Participant[] = (Array.isArray(parsed.mailGroup) ? parsed.mailGroup : []).map(
     (item) => ({ type: ParticipantKind.email, email: item?.email || '' }),
   );
   const users = (Array.isArray(parsed.userGroup) ? parsed.userGroup : []).filter(
     (item) => item && item.id !== undefined && item.id !== null && String(item.id) !== '',
   );
-  if (edition === 'private') {
-    const me = context.userInfo ?? {};
-    const self: Participant = {
-      id: me.profileID,
-      name: me.name,
-      type: ParticipantKind.user,
-      deviceType: 1,
-      avatar: me.profilePicture || '',
-    };
-    const others = users
-      .filter((item) => String(item.id) !== String(me.profileID))
-      .map((item) => ({ ...participantOf(item), expirationTime: item.expirationTime || 0 }));
-    return [self, ...mails, ...others];
-  }
-  return [
-    ...mails,
-    ...users.map((item) => ({
-      ...participantOf(item),
-      phone: item.phone || '',
-      subType: whole(item.type),
-      callUri: item.callUri,
-      expirationTime: item.expirationTime || 0,
-      externalUserId: item.externalUserId || '',
-    })),
-  ];
+  const picked = (item: TerminalSelectionUser) => pickedParticipant(participantOf(item), item);
+  if (!selfFirst) return [...mails, ...users.map(picked)];
+  const me = context.userInfo ?? {};
+  const self: Participant = {
+    id: me.profileID,
+    name: me.name,
+    type: ParticipantKind.user,
+    deviceType: 1,
+    avatar: me.profilePicture || '',
+  };
+  const others = users.filter((item) => String(item.id) !== String(me.profileID)).map(picked);
+  return [self, ...mails, ...others];
 }
 
 /** What both editions take of a picked user or terminal. */

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useCallback } from 'react';
 import type { NativeBridge } from '../bridge/nativeBridge';
 import { FOR_GOOD, useActionGuard } from './actionGuard';
 import { writeRecord, type HandOverRecord, type RecordStore } from '../bridge/records';
@@ -20,5 +20,5 @@ export function answerAndClose<T>(record: HandOverRecord<T>, value: T, bridge: A
  */
 export function useFirstAnswer(): () => boolean {
   const guard = useActionGuard();
-  return useRef(() => guard.claim(FOR_GOOD)).current;
+  return useCallback(() => guard.claim(FOR_GOOD), [guard]);
 }

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { startLoopback, type Loopback } from '../test/loopback';
 import { HttpClient } from './httpClient';
 import { joinUrl } from './transport';
-import type { Edition } from '../edition';
+import { cloudBridgeProfile } from '../bridge/bridgeProfile';
 import { NativeBridge } from '../bridge/nativeBridge';
 import type { HostWindow } from '../bridge/hostWindow';
 
@@ -21,16 +21,17 @@ const host = {
   document,
 } as unknown as HostWindow;
 
-function client(edition: Edition = 'cloud', timeout = 20000) {
+/** The public cloud's client keeps the signed calls' own `random`; the private one does not. */
+function client(keepsOwnRandom = true, timeout = 20000) {
   const bridge = new NativeBridge({
-    edition,
+    profile: cloudBridgeProfile,
     userAgent: 'Android',
     win: host,
     console: fakeConsole,
   });
   return new HttpClient(
     { baseURL: `${server.url}/base/`, timeout },
-    { edition, log: bridge, console: fakeConsole },
+    { keepsOwnRandom, log: bridge, console: fakeConsole },
   );
 }
 
@@ -92,8 +93,8 @@ describe('requests on the wire', () => {
   });
 
   it('keeps the one random of signed params in the public cloud, adds its own in private', async () => {
-    await client('cloud').get('/g', { params: { a: 1, random: 77 } });
-    await client('private').get('/g', { params: { a: 1, random: 77 } });
+    await client(true).get('/g', { params: { a: 1, random: 77 } });
+    await client(false).get('/g', { params: { a: 1, random: 77 } });
     expect(randomOf(server.requests[0].query)).toEqual(['random=77']);
     expect(server.requests[0].query).toBe('a=1&random=77');
     expect(randomOf(server.requests[1].query)).toHaveLength(2);
@@ -173,7 +174,7 @@ describe('every outcome is an ApiResult', () => {
 
   it('reports a time-out as ECONNABORTED without response', async () => {
     server.answerWith(() => ({ delay: 300 }));
-    const result = await client('cloud', 50).get('/slow');
+    const result = await client(true, 50).get('/slow');
     expect(result.err?.code).toBe('ECONNABORTED');
     expect(result.err?.response).toBeUndefined();
   });

@@ -1,4 +1,3 @@
-import { EDITION, type Edition } from '../edition';
 import { nativeBridge } from '../bridge/nativeBridge';
 import { safeText } from '../bridge/safeLog';
 import { appendQuery, serializeQuery, type QueryParams } from '../common/query';
@@ -46,7 +45,11 @@ export interface HttpLog {
 }
 
 export interface HttpClientDeps {
-  edition?: Edition;
+  /**
+   * A call whose params bring their own `random` (the public cloud's signed gateway calls) leaves
+   * with that one alone; otherwise every call gets one appended.
+   */
+  keepsOwnRandom?: boolean;
   log?: HttpLog;
   console?: Pick<Console, 'log'>;
   /** The network; tests may give their own. */
@@ -116,14 +119,14 @@ function toApiError(error: unknown): ApiError {
  */
 export class HttpClient {
   readonly options: HttpClientOptions;
-  private readonly edition: Edition;
+  private readonly keepsOwnRandom: boolean;
   private readonly log: HttpLog;
   private readonly console: Pick<Console, 'log'>;
   private readonly send: typeof sendRequest;
 
   constructor(options: HttpClientOptions, deps: HttpClientDeps = {}) {
     this.options = options;
-    this.edition = deps.edition ?? EDITION;
+    this.keepsOwnRandom = deps.keepsOwnRandom ?? false;
     this.log = deps.log ?? nativeBridge;
     this.console = deps.console ?? console;
     this.send = deps.send ?? sendRequest;
@@ -136,7 +139,7 @@ export class HttpClient {
     const params = config.params;
     // The gateway calls carry `random` in their signed params; they must leave with that one only.
     const hasOwnRandom = params != null && Object.prototype.hasOwnProperty.call(params, 'random');
-    if (this.edition === 'private' || !hasOwnRandom) {
+    if (!this.keepsOwnRandom || !hasOwnRandom) {
       config.url = appendQuery(config.url, `random=${random}`);
     }
     this.log.weblog('http request config:', requestRecord(config));

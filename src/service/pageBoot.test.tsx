@@ -1,7 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
+import { cloudBridgeProfile } from '../bridge/bridgeProfile';
+import { privateBridgeProfile } from '../bridge/bridgeProfile.private';
 import { NativeBridge } from '../bridge/nativeBridge';
 import type { HostWindow } from '../bridge/hostWindow';
-import { bootCloud, bootPrivate, chooseLanguage, type BootDeps } from './pageBoot';
+import { bootCloud, chooseLanguage, type BootDeps } from './pageBoot';
+import { bootPrivate } from './pageBoot.private';
 import type { Edition } from '../edition';
 
 /** An Android host whose cache holds the given records; every host call is recorded. */
@@ -27,7 +30,12 @@ function androidHost(cache: Record<string, unknown>) {
 function boot(edition: Edition, cache: Record<string, unknown>) {
   const host = androidHost(cache);
   const quiet = { log: () => undefined, warn: () => undefined, error: () => undefined };
-  const bridge = new NativeBridge({ edition, userAgent: 'Android', win: host.win, console: quiet });
+  const bridge = new NativeBridge({
+    profile: edition === 'cloud' ? cloudBridgeProfile : privateBridgeProfile,
+    userAgent: 'Android',
+    win: host.win,
+    console: quiet,
+  });
   const order: string[] = [];
   const deps: BootDeps = {
     bridge,

@@ -1,82 +1,26 @@
 import type { ReactNode } from 'react';
-import { createRoot } from 'react-dom/client';
-import { flushSync } from 'react-dom';
-import dayjs from 'dayjs';
-import 'dayjs/locale/zh-cn';
-import 'dayjs/locale/zh-tw';
-import '../common/pageStyle';
-import '../common/rootFontSize';
+// First, so that the page styles and the date locales come before everything else.
+import { chooseLanguage, pageBootDeps, type BootDeps } from './bootSteps';
 import { IS_PRIVATE } from '../edition';
-import { setLanguage } from '../i18n';
-import { languageCodeFor } from '../i18n/catalogue';
-import { nativeBridge } from '../bridge/nativeBridge';
-import { publishContext, setPageCallback } from '../bridge/pageCallbacks';
 import {
   configGroup,
-  type Abilities,
   type CustomConfigInfo,
   type SystemInfo,
   type UserInfo,
 } from '../bridge/context';
-import type { PublishedContext } from '../bridge/hostWindow';
 import { AppType } from '../common/constants';
-import { restService as cloudRestService } from './restService';
-import { restService as privateRestService } from './restService.private';
-import { startDebugConsole } from './debugConsole';
+import { restService } from './restService';
+import { bootPrivate } from './pageBoot.private';
 
-export interface BootLanguage {
-  /** The catalogue's code. */
-  code: 'en_US' | 'zh_TW' | 'zh_CN';
-  /** The date library's locale. */
-  dayjsLocale: 'en' | 'zh-tw' | 'zh-cn';
-}
+export { chooseLanguage, type BootDeps, type BootLanguage } from './bootSteps';
 
-const DAYJS_LOCALES = { en_US: 'en', zh_TW: 'zh-tw', zh_CN: 'zh-cn' } as const;
-
-/** The host's language, compared in lower case: "en" wins over "tw"; anything else is zh_CN. */
-export function chooseLanguage(language: unknown): BootLanguage {
-  const code = languageCodeFor(language);
-  return { code, dayjsLocale: DAYJS_LOCALES[code] };
-}
-
-/** What boot works with; tests give their own. */
-export interface BootDeps {
-  bridge: Pick<typeof nativeBridge, 'getCacheData' | 'getAbilities' | 'weblog'>;
-  initService(user: UserInfo, modeOrAbilities: string | Abilities | 0): void;
-  publish(context: PublishedContext): void;
-  startDebugConsole(): void;
-  switchLanguage(language: BootLanguage): void;
-  draw(root: ReactNode): void;
-}
-
-function drawIntoRoot(root: ReactNode): void {
-  // Drawn at once, so that boot answers only when the screen stands.
-  flushSync(() => createRoot(document.getElementById('root')!).render(root));
-}
-
-function switchLanguage({ code, dayjsLocale }: BootLanguage): void {
-  dayjs.locale(dayjsLocale);
-  console.log(`language: ${code}`);
-  setLanguage(code);
-}
-
-const defaultDeps: BootDeps = {
-  bridge: nativeBridge,
-  initService: (user, modeOrAbilities) =>
-    IS_PRIVATE
-      ? privateRestService.init(user, modeOrAbilities as Abilities | 0)
-      : cloudRestService.init(user, modeOrAbilities as string),
-  publish: (context) => {
-    setPageCallback('onResume', () => undefined);
-    publishContext(context);
-  },
-  startDebugConsole: () => startDebugConsole(),
-  switchLanguage,
-  draw: drawIntoRoot,
+const cloudDeps: BootDeps = {
+  ...pageBootDeps,
+  initService: (user, mode) => restService.init(user, mode as string),
 };
 
 /** Public cloud: user, system and configuration records, then the ability bits. */
-export async function bootCloud(root: ReactNode, deps: BootDeps = defaultDeps): Promise<void> {
+export async function bootCloud(root: ReactNode, deps: BootDeps = cloudDeps): Promise<void> {
   const { bridge } = deps;
   const userInfo = await bridge.getCacheData<UserInfo>('userInfo');
   const systemInfo = await bridge.getCacheData<SystemInfo>('systemInfo');
@@ -89,21 +33,6 @@ export async function bootCloud(root: ReactNode, deps: BootDeps = defaultDeps): 
   bridge.weblog('customConfigInfo', customConfigInfo);
   // The picture is large; the published record and the service's copy are this same object.
   if (userInfo && userInfo.profilePictureBase64 !== undefined) delete userInfo.profilePictureBase64;
-  bridge.weblog('systemInfo', systemInfo);
-  bridge.weblog('userInfo', userInfo);
-  deps.switchLanguage(chooseLanguage(systemInfo?.language));
-  deps.draw(root);
-}
-
-/** Private deployment: user and system records, then the ability bits with the method tunnel. */
-export async function bootPrivate(root: ReactNode, deps: BootDeps = defaultDeps): Promise<void> {
-  const { bridge } = deps;
-  const userInfo = await bridge.getCacheData<UserInfo>('userInfo');
-  const systemInfo = await bridge.getCacheData<SystemInfo>('systemInfo');
-  const abilities = await bridge.getAbilities();
-  deps.publish({ userInfo, systemInfo, abilities });
-  deps.initService(userInfo, abilities);
-  if (userInfo?.debug) deps.startDebugConsole();
   bridge.weblog('systemInfo', systemInfo);
   bridge.weblog('userInfo', userInfo);
   deps.switchLanguage(chooseLanguage(systemInfo?.language));

@@ -1,14 +1,11 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startLoopback, type Answer, type Loopback } from '../test/loopback';
-import { decodeAbilities } from '../bridge/context';
 import { RestService } from './restService.private';
-import type { ApiResult } from './results';
-import type { ScheduledMeeting } from './records';
 import {
   expectedView,
   NOW,
+  privateServiceAt,
   SECRET_KEY,
-  sharedRows,
   testUser,
   wireView,
   type ExpectedRequest,
@@ -20,19 +17,10 @@ const consoleLines: unknown[][] = [];
 const hostLog: unknown[] = [];
 
 function serviceWith(tunnel: boolean) {
-  const service = new RestService({
+  return privateServiceAt(server.url, tunnel, {
     log: { weblog: (tag, message) => hostLog.push([tag, message]) },
-    bridge: { weblog: () => undefined, redirect: () => undefined },
     console: { log: (...args: unknown[]) => consoleLines.push(args) },
-    context: () => ({ systemInfo: { language: 'zh_CN' } }),
-    now: () => NOW,
   });
-  const bit27 = 2 ** 27;
-  service.init(
-    testUser(server.url),
-    decodeAbilities({ abilities: [tunnel ? bit27 : 1] }, 'private'),
-  );
-  return service;
 }
 
 beforeAll(async () => {
@@ -123,16 +111,6 @@ const privateRows: Row[] = [
       method: 'GET',
       path: '/meetingSchduler/myDating/getEnterpriseMeetingRoomInfo',
       query: `random=R&${key}&pageIndex=0&pageSize=20&query=55&isGetSession=true&startTime=1&endTime=2`,
-    },
-  },
-  {
-    name: 'submitMeetingData of a new meeting: one POST',
-    call: (s) => s.submitMeetingData({ title: 't' }),
-    expect: {
-      method: 'POST',
-      path: '/api/rest/v3/en/scheduledevents',
-      query: `${key}&random=R`,
-      body: '{"title":"t"}',
     },
   },
   {
@@ -296,17 +274,16 @@ const privateRows: Row[] = [
   },
 ];
 
-const allRows: Row[] = [...(sharedRows as Row[]), ...privateRows];
-
+// The calls both editions make alike are run for both in restService.test.ts.
 describe('every private-deployment call on the wire', () => {
-  it.each(allRows.map((row) => [row.name, row] as const))('tunnel off: %s', async (_n, row) => {
+  it.each(privateRows.map((row) => [row.name, row] as const))('tunnel off: %s', async (_n, row) => {
     await row.call(serviceWith(false));
     expect(server.requests).toHaveLength(1);
     expect(wireView(server.requests[0], row.expect)).toEqual(expectedView(row.expect));
     expect(server.requests[0].headers['vq-method']).toBeUndefined();
   });
 
-  it.each(allRows.map((row) => [row.name, row] as const))('tunnel on: %s', async (_n, row) => {
+  it.each(privateRows.map((row) => [row.name, row] as const))('tunnel on: %s', async (_n, row) => {
     const expected = row.tunnelled ?? row.expect;
     await row.call(serviceWith(true));
     expect(server.requests).toHaveLength(1);
@@ -320,12 +297,6 @@ describe('every private-deployment call on the wire', () => {
     expect(service.unsafe_http_method).toBe(false);
     await service.deleteMeeting(5);
     expect(server.requests[0].method).toBe('DELETE');
-  });
-
-  it('empties the id of a rejected meeting in the caller record', async () => {
-    const meeting: ScheduledMeeting = { id: 3, approvalStatus: 3 };
-    await serviceWith(true).submitMeetingData(meeting);
-    expect(meeting.id).toBe('');
   });
 
   it('logs the user at init without the key', () => {
@@ -342,12 +313,5 @@ describe('every private-deployment call on the wire', () => {
       title: '',
       participants: [{ type: 1, id: '2' }],
     });
-  });
-
-  it('answers the approval list as a list beside a failure too', async () => {
-    answer = { status: 500, body: {} };
-    const result: ApiResult<unknown, unknown[]> = await serviceWith(false).fetchApprovalList(0);
-    expect(result.err?.response?.status).toBe(500);
-    expect(result.data).toEqual([]);
   });
 });

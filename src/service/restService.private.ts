@@ -3,7 +3,8 @@
  * servers refuse PUT and DELETE; with the ability `unsafe_http_method` both travel as POST with
  * the method named in the header `Vq-Method`.
  */
-import { defaultUserInfoOf, type Abilities, type UserInfo } from '../bridge/context';
+import { privateDefaultUserInfo } from '../bridge/bridgeProfile.private';
+import type { Abilities, UserInfo } from '../bridge/context';
 import { safeText } from '../bridge/safeLog';
 import { ApprovalStatus, PAGE_SIZE } from '../common/constants';
 import { readBody, type ApiEnvelope, type ApiResult } from './results';
@@ -27,15 +28,15 @@ import {
 export type TunnelledMethod = 'put' | 'delete';
 
 export class RestService extends RestServiceBase {
-  protected readonly edition = 'private' as const;
-  userInfo: UserInfo = defaultUserInfoOf('private');
+  protected readonly keepsOwnRandom = false;
+  userInfo: UserInfo = privateDefaultUserInfo();
   /** PUT and DELETE travel as POST with `Vq-Method`. */
   unsafe_http_method = false;
 
   /** Called once by page boot, before any other call. */
   init(user: UserInfo | null | undefined, abilities: Abilities | 0 | null | undefined): void {
     this.console.log('action userInfo', safeText(user));
-    this.setUp(user, defaultUserInfoOf('private'));
+    this.setUp(user, privateDefaultUserInfo());
     this.unsafe_http_method =
       !!abilities && typeof abilities === 'object' && !!abilities.unsafe_http_method;
   }

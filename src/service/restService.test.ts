@@ -8,13 +8,15 @@ import type { CustomConfigInfo } from '../bridge/context';
 import { translate } from '../i18n';
 import { createGatewayEnvironment, type GatewayWindow } from './gatewaySdk';
 import { RestService } from './restService';
-import { isValidMeetingNumber } from './restServiceBase';
+import { RestService as PrivateRestService } from './restService.private';
+import { isValidMeetingNumber, type RestServiceBase } from './restServiceBase';
 import type { ApiResult } from './results';
 import type { ScheduledMeeting } from './records';
 import {
   expectedView,
   normaliseRandom,
   NOW,
+  privateServiceAt,
   SECRET_KEY,
   sharedRows,
   testUser,
@@ -140,7 +142,6 @@ const weekAgo = dayjs(NOW).subtract(7, 'day').valueOf();
 
 /** Every public-cloud call in app mode: the request it puts on the wire, and its result. */
 const appModeRows: Row[] = [
-  ...sharedRows,
   {
     name: 'fetchIncomingList',
     call: (s) => s.fetchIncomingList(0, 'a b'),
@@ -234,16 +235,6 @@ const appModeRows: Row[] = [
       path: '/meetingSchduler/scheduledMeetings/sendCount',
       query: `${key}&random=R`,
       body: '{"participants":[{"type":1,"id":7,"name":"n"}]}',
-    },
-  },
-  {
-    name: 'submitMeetingData of a new meeting',
-    call: (s) => s.submitMeetingData({ title: 't' }),
-    expect: {
-      method: 'POST',
-      path: '/api/rest/v3/en/scheduledevents',
-      query: `${key}&random=R`,
-      body: '{"title":"t"}',
     },
   },
   {
@@ -564,6 +555,69 @@ const meetingKitRows: (Row & { signed: boolean })[] = [
   },
 ];
 
+/** The service of each edition as the calls both make alike run on it. */
+const editionSetUps: {
+  name: string;
+  service(): RestService | PrivateRestService;
+  uninitialised(): RestServiceBase;
+  approvalList(): Promise<ApiResult<unknown, unknown[]>>;
+}[] = [
+  {
+    name: 'public cloud, app mode',
+    service: () => serviceIn('app'),
+    uninitialised: () => new RestService(),
+    approvalList: () => serviceIn('app').fetchApprovalList(1, ''),
+  },
+  {
+    name: 'private deployment, tunnel off',
+    service: () => privateServiceAt(server.url, false),
+    uninitialised: () => new PrivateRestService(),
+    approvalList: () => privateServiceAt(server.url, false).fetchApprovalList(0),
+  },
+  {
+    name: 'private deployment, tunnel on',
+    service: () => privateServiceAt(server.url, true),
+    uninitialised: () => new PrivateRestService(),
+    approvalList: () => privateServiceAt(server.url, true).fetchApprovalList(0),
+  },
+];
+
+describe.each(editionSetUps)('the calls both editions make alike, $name', (setUp) => {
+  it.each(sharedRows.map((row) => [row.name, row] as const))('%s', async (_n, row) => {
+    await row.call(setUp.service());
+    const seen = businessRequests();
+    expect(seen).toHaveLength(1);
+    expect(wireView(seen[0], row.expect)).toEqual(expectedView(row.expect));
+    expect(seen[0].headers['x-vq-sign']).toBeUndefined();
+    expect(seen[0].headers['vq-method']).toBeUndefined();
+  });
+
+  it('empties the id of a rejected meeting in the caller record and posts it as new', async () => {
+    const meeting: ScheduledMeeting = { id: 17, approvalStatus: 3, title: 't' };
+    await setUp.service().submitMeetingData(meeting);
+    expect(meeting.id).toBe('');
+    expect(businessRequests()[0].path).toBe('/api/rest/v3/en/scheduledevents');
+  });
+
+  it.each([
+    ['a 500', { status: 500, body: { errorCode: 1 } }],
+    ['a 500 without a body', { status: 500, body: {} }],
+    ['a body without list', { body: { total: 0 } }],
+    ['a list of the wrong type', { body: { list: 'none' } }],
+    ['a text body', { body: 'oops' }],
+  ])('the approval list is an empty list after %s', async (_n, reply: Answer) => {
+    answer = () => reply;
+    const result = await setUp.approvalList();
+    expect(result.data).toEqual([]);
+    if ((reply.status ?? 200) >= 400) expect(result.err?.response?.status).toBe(500);
+  });
+
+  it('a call before init is a failure, not an exception', async () => {
+    const result = await setUp.uninitialised().getInit();
+    expect(result.err?.message).toMatch(/not initialised/);
+  });
+});
+
 describe('every public-cloud call on the wire', () => {
   it.each(appModeRows.map((row) => [row.name, row] as const))('app mode: %s', async (_n, row) => {
     if (row.answer) answer = () => row.answer;
@@ -625,13 +679,6 @@ describe('every public-cloud call on the wire', () => {
     expectSignedAsSent(b);
   });
 
-  it('empties the id of a rejected meeting in the caller record and posts it as new', async () => {
-    const meeting: ScheduledMeeting = { id: 17, approvalStatus: 3, title: 't' };
-    await serviceIn('app').submitMeetingData(meeting);
-    expect(meeting.id).toBe('');
-    expect(businessRequests()[0].path).toBe('/api/rest/v3/en/scheduledevents');
-  });
-
   it('takes the path from the host switch at each call, host and signing from the mode of init', async () => {
     const service = serviceIn('app', { isApp: false });
     await service.fetchDetails(42, 1, 1000);
@@ -668,18 +715,6 @@ describe('every public-cloud call on the wire', () => {
 });
 
 describe('results shaped as the callers read them', () => {
-  it.each([
-    ['a 500', { status: 500, body: { errorCode: 1 } }],
-    ['a body without list', { body: { total: 0 } }],
-    ['a list of the wrong type', { body: { list: 'none' } }],
-    ['a text body', { body: 'oops' }],
-  ])('fetchApprovalList answers an empty list after %s', async (_n, reply: Answer) => {
-    answer = () => reply;
-    const result = await serviceIn('app').fetchApprovalList(1, '');
-    expect(result.data).toEqual([]);
-    if ((reply.status ?? 200) >= 400) expect(result.err?.response?.status).toBe(500);
-  });
-
   it.each<[string, (s: RestService) => Promise<ApiResult>, 'app' | 'meetingKit']>([
     ['app details', (s) => s.fetchDetails(42, 0), 'app'],
     ['gateway details', (s) => s.fetchDetails(42, 1, 1000), 'meetingKit'],
@@ -747,10 +782,5 @@ describe('results shaped as the callers read them', () => {
       ],
     ]);
     expect(hostLog.filter((line) => line.startsWith('hostMeeting url：'))).toHaveLength(2);
-  });
-
-  it('a call before init is a failure, not an exception', async () => {
-    const result = await new RestService().getInit();
-    expect(result.err?.message).toMatch(/not initialised/);
   });
 });

@@ -3,7 +3,7 @@
  * five calls of `apiPathsByMode` go, signed, to the gateway host; everything else goes to the
  * business host in both modes.
  */
-import { configGroup, defaultUserInfoOf, type UserInfo } from '../bridge/context';
+import { configGroup, defaultUserInfo, type UserInfo } from '../bridge/context';
 import { AppType, ApprovalStatus, PAGE_SIZE, ScheduleTab } from '../common/constants';
 import type { Participant } from '../common/meetingHelpers';
 import type { QueryParams } from '../common/query';
@@ -105,10 +105,11 @@ export interface CloudRestServiceDeps extends RestServiceDeps {
 const isHistoryTab = (tab: unknown) => Number(tab) === ScheduleTab.history;
 
 export class RestService extends RestServiceBase {
-  protected readonly edition = 'cloud' as const;
+  /** The gateway's signed calls carry their own `random`. */
+  protected readonly keepsOwnRandom = true;
   /** The gateway-host client; an empty record until `init`. */
   sdkClient: HttpClient | Record<string, never> = {};
-  userInfo: UserInfo = defaultUserInfoOf('cloud');
+  userInfo: UserInfo = defaultUserInfo();
   appType: AppType = AppType.APP;
   VqApiGatewaySDK: VqApiGatewaySDK | null = null;
 
@@ -118,7 +119,7 @@ export class RestService extends RestServiceBase {
 
   /** Called once by page boot, before any other call. */
   init(user: UserInfo | null | undefined, mode: AppType | string): void {
-    this.setUp(user, defaultUserInfoOf('cloud'));
+    this.setUp(user, defaultUserInfo());
     this.appType = mode === AppType.MEETING_KIT ? AppType.MEETING_KIT : AppType.APP;
     this.sdkClient = this.makeClient(this.userInfo.sdkHost);
     this.VqApiGatewaySDK = new VqApiGatewaySDK(

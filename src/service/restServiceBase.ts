@@ -3,7 +3,6 @@
  * and the calls that the two editions make in the same way.
  */
 import dayjs from 'dayjs';
-import type { Edition } from '../edition';
 import type { UserInfo } from '../bridge/context';
 import type { PublishedContext } from '../bridge/hostWindow';
 import { nativeBridge } from '../bridge/nativeBridge';
@@ -114,7 +113,8 @@ export abstract class RestServiceBase {
   commonParams: { securityKey: string } = { securityKey: '' };
   abstract userInfo: UserInfo;
 
-  protected abstract readonly edition: Edition;
+  /** See `HttpClientDeps.keepsOwnRandom`. */
+  protected abstract readonly keepsOwnRandom: boolean;
   protected readonly deps: RestServiceDeps;
 
   constructor(deps: RestServiceDeps = {}) {
@@ -140,7 +140,11 @@ export abstract class RestServiceBase {
   protected makeClient(baseURL: unknown): HttpClient {
     return new HttpClient(
       { baseURL: typeof baseURL === 'string' ? baseURL : '', timeout: SERVICE_TIMEOUT_MS },
-      { edition: this.edition, log: this.deps.log ?? this.deps.bridge, console: this.deps.console },
+      {
+        keepsOwnRandom: this.keepsOwnRandom,
+        log: this.deps.log ?? this.deps.bridge,
+        console: this.deps.console,
+      },
     );
   }
 

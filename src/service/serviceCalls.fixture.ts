@@ -3,7 +3,11 @@
  * the request as the loopback server saw it, and the table of the calls both editions make alike.
  * Used by tests only.
  */
-import type { RestServiceBase } from './restServiceBase';
+import { privateBridgeProfile } from '../bridge/bridgeProfile.private';
+import { decodeAbilities } from '../bridge/context';
+import { RestService as PrivateRestService } from './restService.private';
+import type { RestService as CloudRestService } from './restService';
+import type { RestServiceDeps } from './restServiceBase';
 
 /** A request as it arrived (the loopback server's record). */
 export interface WireRequest {
@@ -38,6 +42,27 @@ export const testUser = (host: string, sdkHost = '') => ({
   externalEnterpriseId: 'ext1',
   customizedKey: 'ck1',
 });
+
+/**
+ * The private deployment's service for the user of `testUser`, with the PUT and DELETE tunnel on
+ * or off; the host, log and console are the given deps', or silent.
+ */
+export function privateServiceAt(host: string, tunnel: boolean, deps: RestServiceDeps = {}) {
+  const service = new PrivateRestService({
+    log: { weblog: () => undefined },
+    bridge: { weblog: () => undefined, redirect: () => undefined },
+    console: { log: () => undefined },
+    context: () => ({ systemInfo: { language: 'zh_CN' } }),
+    now: () => NOW,
+    ...deps,
+  });
+  const bit27 = 2 ** 27;
+  service.init(
+    testUser(host),
+    decodeAbilities({ abilities: [tunnel ? bit27 : 1] }, privateBridgeProfile.abilityBits),
+  );
+  return service;
+}
 
 /** The query with its `random` written as R, or a note of what is wrong with the randoms. */
 export function normaliseRandom(query: string): string {
@@ -76,7 +101,7 @@ export function expectedView(expected: ExpectedRequest) {
 
 export interface SharedRow {
   name: string;
-  call: (service: RestServiceBase) => Promise<unknown> | void;
+  call: (service: CloudRestService | PrivateRestService) => Promise<unknown> | void;
   expect: ExpectedRequest;
 }
 
@@ -260,6 +285,16 @@ export const sharedRows: SharedRow[] = [
       query: `uid=77&${key}&random=R`,
       headers: { 'content-type': 'application/json', ...fromApp },
       body: '{"title":"L","pwds":["123456"]}',
+    },
+  },
+  {
+    name: 'submitMeetingData of a new meeting: one POST',
+    call: (s) => s.submitMeetingData({ title: 't' }),
+    expect: {
+      method: 'POST',
+      path: '/api/rest/v3/en/scheduledevents',
+      query: `${key}&random=R`,
+      body: '{"title":"t"}',
     },
   },
   {

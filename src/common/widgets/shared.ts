@@ -1,5 +1,8 @@
 import type { InputProps } from 'antd-mobile';
 
+/** How long after an input loses the focus the page scrolls back to its own position. */
+export const BLUR_SCROLL_MS = 100;
+
 /**
  * On iOS the page stays shifted after the on-screen keyboard closes; scrolling to the page's own
  * position a moment after the input loses the focus puts it back in place.
@@ -7,7 +10,7 @@ import type { InputProps } from 'antd-mobile';
 export function scrollBackAfterBlur(win: Window = window): void {
   win.setTimeout(() => {
     win.scrollTo({ top: win.pageYOffset, left: win.pageXOffset, behavior: 'smooth' });
-  }, 100);
+  }, BLUR_SCROLL_MS);
 }
 
 /** True for a text of digits only; the empty text counts, so that an input can be cleared. */

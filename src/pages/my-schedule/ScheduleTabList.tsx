@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { InfiniteScroll } from 'antd-mobile';
 import dayjs from 'dayjs';
 import { translate } from '../../i18n';
@@ -91,7 +91,7 @@ export function ScheduleTabList(props: ScheduleTabListProps) {
    * While non-zero, only this many rows are drawn: the rows on screen of a first page come first,
    * in a picture of their own, and the rest of the page follows it.
    */
-  const firstRows = useRef(0);
+  const [firstRows, setFirstRows] = useState(0);
 
   const loadLiveStates = useCallback(
     async (ids: string[], generation: number) => {
@@ -109,7 +109,7 @@ export function ScheduleTabList(props: ScheduleTabListProps) {
       const result = await service.loadPage(request);
       const answer = applyPageAnswer(model.current, request, result.data, isFailure(result));
       if (!answer.applied) return true;
-      if (request.offset === 0) firstRows.current = rowsOnScreen();
+      if (request.offset === 0) setFirstRows(rowsOnScreen());
       update(answer.state);
       void loadLiveStates(answer.liveIds, request.generation);
       return !answer.pageFailed;
@@ -157,26 +157,28 @@ export function ScheduleTabList(props: ScheduleTabListProps) {
   }, [loadSchedulePage, tab]);
 
   const state = model.current;
-  const partial = firstRows.current > 0 && firstRows.current < state.items.length;
-  const shownCount = partial ? firstRows.current : state.items.length;
-  // Grouped on from the last grouping, so that a pull-up leaves the days above it as they were.
-  const grouping = useRef<DayGrouping>({ items: [], groups: [] });
-  const groups = useMemo(() => {
-    const items = shownCount < state.items.length ? state.items.slice(0, shownCount) : state.items;
-    const next = groupByDay(items, grouping.current);
-    grouping.current = { items, groups: next };
-    return next;
-  }, [state.items, shownCount]);
+  const partial = firstRows > 0 && firstRows < state.items.length;
+  const shown = useMemo(
+    () => (partial ? state.items.slice(0, firstRows) : state.items),
+    [partial, state.items, firstRows],
+  );
   useEffect(() => {
-    if (!partial) {
-      firstRows.current = 0;
-      return;
-    }
+    if (firstRows === 0) return undefined;
+    let alive = true;
     afterFirstPaint(() => {
-      firstRows.current = 0;
-      redraw();
+      if (alive) setFirstRows(0);
     });
-  }, [partial, state.items]);
+    return () => {
+      alive = false;
+    };
+  }, [firstRows, state.items]);
+  // Grouped on from the last grouping, so that a pull-up leaves the days above it as they were.
+  const [grouping, setGrouping] = useState<DayGrouping>({ items: [], groups: [] });
+  let groups = grouping.groups;
+  if (grouping.items !== shown) {
+    groups = groupByDay(shown, grouping);
+    setGrouping({ items: shown, groups });
+  }
   const today = dayjs().format('YYYY/MM/DD');
   let body;
   if (state.loading) {

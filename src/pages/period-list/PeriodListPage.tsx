@@ -2,7 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { translate } from '../../i18n';
 import type { PublishedContext } from '../../bridge/hostWindow';
 import { nativeBridge, type NativeBridge } from '../../bridge/nativeBridge';
-import { pageContext, setPageCallback } from '../../bridge/pageCallbacks';
+import { pageContext, usePageCallback } from '../../bridge/pageCallbacks';
 import { Records, readRecord, writeRecord } from '../../bridge/records';
 import { ScheduleTab } from '../../common/constants';
 import { PeriodLabel, WeekdayLabel } from '../../common/labels.cloud';
@@ -101,20 +101,21 @@ export function PeriodListPage({
     if (params.meetingId) void load(params.meetingId);
     else setLoading(false);
     writeRecord(Records.scheduleDetails, { isRefresh: true, id: params.meetingId }, bridge);
-    setPageCallback('nativeHandleListManage', () => setSheetShown(true));
-    setPageCallback('onResume', () => {
-      act.release();
-      void (async () => {
-        const record = await readRecord(Records.scheduleDetails, bridge);
-        const step = resumeStep(record, entryId.current);
-        entryId.current = step.entryId;
-        writeRecord(Records.scheduleDetails, step.refresh, bridge);
-        await load(step.id);
-      })();
-    });
     // Once per page: the address and the host do not change while it lives.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  usePageCallback('nativeHandleListManage', () => setSheetShown(true));
+  usePageCallback('onResume', () => {
+    act.release();
+    void (async () => {
+      const record = await readRecord(Records.scheduleDetails, bridge);
+      const step = resumeStep(record, entryId.current);
+      entryId.current = step.entryId;
+      writeRecord(Records.scheduleDetails, step.refresh, bridge);
+      await load(step.id);
+    })();
+  });
 
   useEffect(() => {
     if (owner) bridge.setAction('', false, 'nativeHandleListManage', 3);

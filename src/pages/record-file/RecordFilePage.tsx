@@ -3,7 +3,7 @@ import { translate } from '../../i18n';
 import { configGroup } from '../../bridge/context';
 import type { PublishedContext } from '../../bridge/hostWindow';
 import { nativeBridge, type NativeBridge } from '../../bridge/nativeBridge';
-import { pageContext, setPageCallback } from '../../bridge/pageCallbacks';
+import { pageContext, usePageCallback } from '../../bridge/pageCallbacks';
 import { Records, writeRecord } from '../../bridge/records';
 import { HAND_OVER_MS, useActionGuard } from '../../common/actionGuard';
 import { formatDateTime, formatDuration, getUrlQuery } from '../../common/utils';
@@ -78,8 +78,8 @@ export function RecordFilePage({
   const [deleteShown, setDeleteShown] = useState(false);
   const [chosen, setChosen] = useState<Chosen>({ favoriteId: undefined, name: '' });
 
+  // The list as last set, beside the state: loads and scrolling read it between draws.
   const listRef = useRef(list);
-  listRef.current = list;
   // The page shown last; a failed next page is asked for again, not skipped.
   const page = useRef(0);
   // A reload from the start outdates every answer still on its way.
@@ -131,13 +131,14 @@ export function RecordFilePage({
   useLayoutEffect(() => {
     bridge.setTitle(translate('schedule.detail.transcribe'));
     void load(0);
-    setPageCallback('onResume', () => {
-      act.release();
-      void reload();
-    });
     // Once per page: the address and the host do not change while it lives.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  usePageCallback('onResume', () => {
+    act.release();
+    void reload();
+  });
 
   // A page of folders and few files may not fill the view, and a list that cannot scroll is
   // never pulled up: ask for the next page until it does, or the entries run out.

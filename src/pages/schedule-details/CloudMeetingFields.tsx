@@ -1,6 +1,6 @@
 import { translate } from '../../i18n';
 import { PeriodLabel, WeekdayLabel } from '../../common/labels.cloud';
-import { zoneWallTime, type Participant } from '../../common/meetingHelpers';
+import { zoneWallTime } from '../../common/meetingHelpers';
 import { ScheduleTab } from '../../common/constants';
 import { formatPeriodContent } from '../period-list/periodText';
 import {
@@ -14,7 +14,6 @@ import {
   hhmm,
   ymd,
 } from './DetailRows';
-import type { ZoneDisplay } from './invitation';
 import {
   cloudNumberRowsOf,
   maxParticipantsRowOf,
@@ -22,23 +21,13 @@ import {
   recordingsCountOf,
   seriesModeOf,
   showParticipantsOf,
-  type DetailsMeeting,
-  type Viewer,
 } from './meetingRules';
-import { Introduction, MaxParticipants, PasswordLines } from './MeetingFieldParts';
-
-export interface CloudMeetingFieldsProps {
-  meeting: DetailsMeeting;
-  viewer: Viewer;
-  isOwner: boolean;
-  loading: boolean;
-  meetingStatus: string;
-  timezoneInfo: ZoneDisplay;
-  recordingCount: number;
-  onOpenPeriodList: () => void;
-  onOpenParticipants: (list: Participant[], title: string) => void;
-  onOpenRecordings: () => void;
-}
+import {
+  Introduction,
+  MaxParticipants,
+  PasswordLines,
+  type MeetingFieldsProps,
+} from './MeetingFieldParts';
 
 /** The public cloud's meeting fields, from the title to the recordings row. */
 export function CloudMeetingFields({
@@ -52,7 +41,7 @@ export function CloudMeetingFields({
   onOpenPeriodList,
   onOpenParticipants,
   onOpenRecordings,
-}: CloudMeetingFieldsProps) {
+}: MeetingFieldsProps) {
   const coming = viewer.tab === ScheduleTab.coming;
   const numberVisible = numberVisibleOf(meeting);
   const rows = cloudNumberRowsOf(meeting, viewer, isOwner);

@@ -11,7 +11,9 @@ import {
   instantToast,
   ME,
 } from './details.fixture';
+import { sharedLiveCases, type LiveEditionRow, type OpenLive } from './LiveDetails.cases';
 import { parseDetailsParams } from './params';
+import { cloudProfile } from './profile';
 import { ScheduleDetailsPage } from './ScheduleDetailsPage';
 
 const START = new Date(2030, 2, 1, 14, 0).getTime();
@@ -35,14 +37,19 @@ function live(extra: Partial<LiveVideo> = {}): LiveVideo {
   };
 }
 
-interface Open {
+interface Open extends OpenLive {
   state?: string | null;
   data?: LiveVideo;
   tab?: string;
-  service?: Parameters<typeof fakeService>[0];
 }
 
-async function open({ state = 'wait', data = live(), tab = '0', service: calls = {} }: Open = {}) {
+async function open({
+  state = 'wait',
+  data = live(),
+  tab = '0',
+  query = {},
+  service: calls = {},
+}: Open = {}) {
   const bridge = fakeBridge();
   const service = fakeService({
     fetchLiveInfo: answer(data),
@@ -53,7 +60,8 @@ async function open({ state = 'wait', data = live(), tab = '0', service: calls =
   const toast = instantToast();
   const view = render(
     <ScheduleDetailsPage
-      params={parseDetailsParams({ id: '7001', type: '2', tab })}
+      profile={cloudProfile}
+      params={parseDetailsParams({ id: '7001', type: '2', tab, ...query })}
       bridge={bridge}
       service={service}
       context={context()}
@@ -65,7 +73,41 @@ async function open({ state = 'wait', data = live(), tab = '0', service: calls =
   return { bridge, service, toast, view };
 }
 
+const cloudRow: LiveEditionRow = {
+  open,
+  editQuery: {},
+  editAddress: 'new-live.html?id=7001',
+  owner: ME,
+  refusals: [
+    [answer({ status: 'CANNOT_CHANGE_LIVE_VIDEO' }, 202), '进行中的直播不能被删除'],
+    [
+      {
+        err: {
+          message: 'x',
+          response: {
+            status: 400,
+            data: { status: 'CANNOT_CHANGE_LIVE_VIDEO', errorCode: 400 },
+            headers: {},
+          },
+        },
+      },
+      '进行中的直播不能被删除',
+    ],
+    [
+      { err: { message: 'x', response: { status: 403, data: { errorCode: 403 }, headers: {} } } },
+      '删除失败，请稍后再试',
+    ],
+  ],
+  // The public cloud tells the list after every attempt.
+  refusedListRecord: { isRefresh: true, tab: 0 },
+  configAsks: 1,
+  cardPicture: 'https://cfg/logo.png',
+  cardUrl: 'https://l/watch?liveId=7001&customizedkey=demo',
+};
+
 beforeEach(() => setLanguage('en_US'));
+
+describe('cases both editions share', () => sharedLiveCases(cloudRow));
 
 describe('a live of the coming tab', () => {
   it('registers the share button, then the manage menu once its state allows it', async () => {
@@ -126,81 +168,15 @@ describe('a live of the coming tab', () => {
 });
 
 describe('manage menu', () => {
-  it('edit opens the live form on the live', async () => {
-    const { bridge } = await open();
-    act(() => void callPage('nativeHandleLiveManage'));
-    fireEvent.click(screen.getByText('Edit'));
-    expect(bridge.of('redirect')).toEqual([['new-live.html?id=7001', 'Edit live', false]]);
-  });
-
   it('an ended live offers only delete', async () => {
     await open({ state: 'end' });
     act(() => void callPage('nativeHandleLiveManage'));
     expect(screen.queryByText('Edit')).toBeNull();
     expect(screen.getByText('Delete')).toBeInTheDocument();
   });
-
-  it('delete: the list is told first, then the toast, then the page closes', async () => {
-    const { bridge, service, toast } = await open();
-    act(() => void callPage('nativeHandleLiveManage'));
-    fireEvent.click(screen.getByText('Delete'));
-    fireEvent.click(screen.getByText('Confirm'));
-    await waitFor(() => expect(bridge.of('close')).toHaveLength(1));
-    expect(service.deleteLive).toHaveBeenCalledWith('7001', ME);
-    expect(bridge.cache.get('scheduleListInfo')).toEqual({ isRefresh: true, tab: 0 });
-    expect(toast.shown).toEqual(['Delete successfully.']);
-  });
-
-  it.each([
-    [answer({ status: 'CANNOT_CHANGE_LIVE_VIDEO' }, 202), '进行中的直播不能被删除'],
-    [
-      {
-        err: {
-          message: 'x',
-          response: {
-            status: 400,
-            data: { status: 'CANNOT_CHANGE_LIVE_VIDEO', errorCode: 400 },
-            headers: {},
-          },
-        },
-      },
-      '进行中的直播不能被删除',
-    ],
-    [
-      { err: { message: 'x', response: { status: 403, data: { errorCode: 403 }, headers: {} } } },
-      '删除失败，请稍后再试',
-    ],
-  ])('a refused delete %#: %s, the page stays', async (reply, text) => {
-    const { bridge, toast } = await open({ service: { deleteLive: reply } });
-    act(() => void callPage('nativeHandleLiveManage'));
-    fireEvent.click(screen.getByText('Delete'));
-    fireEvent.click(screen.getByText('Confirm'));
-    await waitFor(() => expect(toast.shown).toEqual([text]));
-    expect(bridge.of('close')).toEqual([]);
-    expect(bridge.cache.get('scheduleListInfo')).toEqual({ isRefresh: true, tab: 0 });
-  });
 });
 
 describe('share sheet', () => {
-  it('WeChat gets the live card with the configured picture and the customer key', async () => {
-    const { bridge, service } = await open();
-    act(() => void callPage('nativeHandleLiveShare'));
-    await waitFor(() => expect(service.getLiveQJConfig).toHaveBeenCalledTimes(1));
-    fireEvent.click(screen.getByText('Wechat'));
-    await waitFor(() => expect(bridge.of('shareToWeChat')).toHaveLength(1));
-    expect(service.getLiveCustomLogo).toHaveBeenCalledWith('7001');
-    expect(bridge.of('shareToWeChat')[0][0]).toEqual({
-      from: 'live',
-      shareType: 'card',
-      content: {
-        title: 'Launch',
-        desc: 'Time: 2030/03/01 14:00 - 16:00 Location: Hall 1',
-        img: 'https://cfg/logo.png',
-        url: 'https://l/watch?liveId=7001&customizedkey=demo',
-      },
-    });
-  });
-
   it('Moments gets the four fields', async () => {
     const { bridge } = await open({ service: { getLiveQJConfig: { err: { message: 'x' } } } });
     act(() => void callPage('nativeHandleLiveShare'));

@@ -1,20 +1,18 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { EDITION, IS_PRIVATE } from '../../edition';
 import { translate } from '../../i18n';
 import { nativeBridge } from '../../bridge/nativeBridge';
-import { pageContext, setPageCallback } from '../../bridge/pageCallbacks';
+import { pageContext, usePageCallback } from '../../bridge/pageCallbacks';
 import { Records, readRecord, clearRecord, writeRecord } from '../../bridge/records';
 import { FOR_GOOD, HAND_OVER_MS, useActionGuard } from '../../common/actionGuard';
 import { ScheduleTab } from '../../common/constants';
-import { formatTimeRange, getLiveWatchUrl } from '../../common/meetingHelpers';
+import { getLiveWatchUrl } from '../../common/meetingHelpers';
 import { Loading } from '../../common/widgets';
 import { ActionSheet } from '../../common/widgets/action-sheet';
 import type { LiveVideo } from '../../service/records';
 import { errorBodyOf, liveStatusOf } from '../../service/results';
 import { liveDeleteErrorText } from '../period-list/periodText';
-import { OwnerRow, TimeColumns } from './DetailRows';
+import { OwnerRow } from './DetailRows';
 import { sanitizeHtml } from '../../common/sanitizeHtml';
-import { detailsService } from './detailsService';
 import {
   liveEditAddressOf,
   liveOwnedBy,
@@ -25,11 +23,13 @@ import {
 import { LiveShareSheet } from './LiveShareSheet';
 import { ManageSheet } from './ManageSheet';
 import { confirmDelete, kitToast, type DetailsPorts } from './meetingActions';
+import type { DetailsProfile } from './profile';
 
 export interface LiveDetailsProps extends DetailsPorts {
+  profile: DetailsProfile;
   liveId: string;
   tabSelect: number;
-  /** Private deployment: the host's `h5versionCode`; 1 offers no share button. */
+  /** The host's `h5versionCode`, where the profile reads it: 1 offers no share button. */
   h5versionCode?: string;
   defaultPicture?: string;
 }
@@ -44,18 +44,17 @@ function plainToHtml(text: string): string {
 
 /** One live broadcast of the user: its fields, start or watch, edit, delete and share. */
 export function LiveDetails({
+  profile,
   liveId,
   tabSelect,
   h5versionCode,
   bridge = nativeBridge,
-  service = detailsService,
+  service = profile.service,
   context = pageContext,
   toast = kitToast,
   defaultPicture,
 }: LiveDetailsProps) {
-  const isCloud = !IS_PRIVATE;
-  const edition = EDITION;
-  const shareOffered = isCloud || Number(h5versionCode) !== 1;
+  const shareOffered = !profile.h5versionCode || Number(h5versionCode) !== 1;
   const published = context();
   const user = published.userInfo ?? {};
 
@@ -74,9 +73,9 @@ export function LiveDetails({
     setLoading(false);
   };
 
+  usePageCallback(SHARE_CALLBACK, () => setShareShown(true));
+  usePageCallback(MANAGE_CALLBACK, () => setManageShown(true));
   useEffect(() => {
-    setPageCallback(SHARE_CALLBACK, () => setShareShown(true));
-    setPageCallback(MANAGE_CALLBACK, () => setManageShown(true));
     if (shareOffered) bridge.setShare(SHARE_CALLBACK);
     bridge.setAction('', false, '', 0);
     void service.fetchLiveState([liveId]).then((answer) => {
@@ -112,11 +111,7 @@ export function LiveDetails({
     if (request?.isRefresh === true) void loadLiveDetails(request.id ?? '');
     clearRecord(Records.scheduleDetails, bridge);
   };
-  const resumeRef = useRef(resume);
-  resumeRef.current = resume;
-  useEffect(() => {
-    setPageCallback('onResume', () => void resumeRef.current());
-  }, []);
+  usePageCallback('onResume', () => void resume());
 
   const introduction = useMemo(() => {
     const html = live.richText || (live.detail ? plainToHtml(live.detail) : '');
@@ -140,7 +135,7 @@ export function LiveDetails({
     void act.run(() => {
       let address = liveEditAddressOf(liveId);
       bridge.weblog('live-detail editLive url: ', address);
-      if (!isCloud) address += `&h5versionCode=${h5versionCode ?? ''}`;
+      if (profile.h5versionCode) address += `&h5versionCode=${h5versionCode ?? ''}`;
       bridge.redirect(address, translate('entry.editLive'), false);
     }, HAND_OVER_MS);
   };
@@ -153,7 +148,7 @@ export function LiveDetails({
   /** True when the live is gone and the page is closing. */
   const deleteLiveBroadcast = async () => {
     const answer = await service.deleteLive(liveId, live.userProfileId ?? '');
-    if (isCloud) tellScheduleList();
+    if (profile.listToldOfDelete === 'everyAttempt') tellScheduleList();
     if (answer.err) {
       const body = errorBodyOf(answer);
       // A refusal names its reason in the live endpoints' status; the numeric code never does.
@@ -164,7 +159,7 @@ export function LiveDetails({
     }
     if (answer.status === 200) {
       toast.success(translate('schedule.pop.deleteSuccess'), () => {
-        if (!isCloud) tellScheduleList();
+        if (profile.listToldOfDelete === 'success') tellScheduleList();
         bridge.close();
       });
       return true;
@@ -189,19 +184,9 @@ export function LiveDetails({
         avatar={live.ownerAvatar || user.profilePicture}
         name={live.ownerName || user.name}
         label={translate('schedule.detail.liveOwner')}
-        edition={edition}
+        edition={profile.edition}
       />
-      {isCloud ? (
-        <TimeColumns start={live.timeStart} end={live.timeEnd} />
-      ) : (
-        <div className="detail-line time-line">
-          <span className="detail-label">{translate('schedule.detail.time')}</span>
-          <span className="detail-value">
-            {live.timeStart && live.timeEnd ? formatTimeRange(live.timeStart, live.timeEnd) : ''}
-          </span>
-        </div>
-      )}
-      {isCloud && <div className="detail-divider" />}
+      <profile.LiveTime start={live.timeStart} end={live.timeEnd} />
       <div className="detail-line number-row">
         <span className="detail-label">{translate('schedule.detail.conferenceNumber')}</span>
         <span className="detail-value">{live.confNo ?? ''}</span>
@@ -230,6 +215,7 @@ export function LiveDetails({
           liveId={liveId}
           item={live}
           onCancel={() => setShareShown(false)}
+          profile={profile}
           bridge={bridge}
           service={service}
           context={context}

@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { EDITION } from '../../edition';
 import { translate } from '../../i18n';
 import type { PublishedContext } from '../../bridge/hostWindow';
 import { nativeBridge } from '../../bridge/nativeBridge';
@@ -8,15 +7,16 @@ import { HAND_OVER_MS, useActionGuard } from '../../common/actionGuard';
 import type { LiveVideo } from '../../service/records';
 import defaultLivePicture from './assets/live-default.png?no-inline';
 import type { DetailsService } from './detailsService';
-import { detailsService } from './detailsService';
 import { buildLiveShareCard, liveWeChatPayload, type LiveShareCard } from './liveRules';
 import type { DetailsBridge } from './meetingActions';
+import type { DetailsProfile } from './profile';
 import { ShareChannelButton, ShareSheetFrame } from './ShareSheetParts';
 
 export interface LiveShareSheetProps {
   liveId: string;
   item: LiveVideo;
   onCancel: () => void;
+  profile: Pick<DetailsProfile, 'edition' | 'liveConfiguredLogo' | 'service'>;
   bridge?: Pick<DetailsBridge, 'shareToWeChat' | 'shareToMoments' | 'weblog'>;
   service?: Pick<DetailsService, 'getLiveCustomLogo' | 'getLiveQJConfig'>;
   context?: () => PublishedContext;
@@ -37,17 +37,18 @@ export function LiveShareSheet({
   liveId,
   item,
   onCancel,
+  profile,
   bridge = nativeBridge,
-  service = detailsService,
+  service = profile.service,
   context = pageContext,
   defaultPicture = absolute(defaultLivePicture),
 }: LiveShareSheetProps) {
-  const edition = EDITION;
+  const { edition, liveConfiguredLogo } = profile;
   const customizedKey = context().userInfo?.customizedKey;
   const [configuredLogo, setConfiguredLogo] = useState('');
 
   useEffect(() => {
-    if (edition !== 'cloud') return undefined;
+    if (!liveConfiguredLogo) return undefined;
     let current = true;
     void service.getLiveQJConfig().then((answer) => {
       const data = answer.err ? undefined : answer.data;
@@ -58,7 +59,7 @@ export function LiveShareSheet({
     return () => {
       current = false;
     };
-  }, [bridge, edition, service, customizedKey]);
+  }, [bridge, liveConfiguredLogo, service, customizedKey]);
 
   // One share per tap: a second tap while the picture is asked for would share twice.
   const guard = useActionGuard();

@@ -11,7 +11,9 @@ import {
   instantToast,
   type FakeBridge,
 } from './details.fixture';
+import { sharedMeetingCases, type MeetingEditionRow } from './MeetingDetails.cases';
 import { parseDetailsParams } from './params';
+import { privateProfile } from './profile.private';
 import { ScheduleDetailsPage } from './ScheduleDetailsPage';
 
 const ME = '10001';
@@ -50,18 +52,26 @@ interface Open {
   query?: Record<string, string>;
   cache?: Record<string, unknown>;
   user?: Record<string, unknown>;
+  service?: Parameters<typeof fakeService>[0];
 }
 
-async function open({ data = meeting(), query = {}, cache = {}, user = {} }: Open = {}) {
+async function open({
+  data = meeting(),
+  query = {},
+  cache = {},
+  user = {},
+  service: calls = {},
+}: Open = {}) {
   const bridge = fakeBridge({
     customConfigInfo: { live: {}, schedule: { hideInvite: [] } },
     ...cache,
   });
-  const service = fakeService({ fetchDetails: answer(data) });
+  const service = fakeService({ fetchDetails: answer(data), ...calls });
   const toast = instantToast();
   const base = context()();
   const view = render(
     <ScheduleDetailsPage
+      profile={privateProfile}
       params={parseDetailsParams({ id: '3001', type: '1', tab: '0', ...query })}
       bridge={bridge}
       service={service}
@@ -82,7 +92,25 @@ const text = (view: { container: HTMLElement }, selector: string) =>
   view.container.querySelector(selector)?.textContent ?? null;
 const lastAction = (bridge: FakeBridge) => bridge.of('setAction').pop();
 
+const ownedToCome = meeting({ owner: ME, startTime: Date.now() + 3_600_000 });
+
+const privateRow: MeetingEditionRow = {
+  open,
+  meeting,
+  deletable: ownedToCome,
+  manageRows: ['Edit', 'Delete'],
+  shareable: meeting({ owner: ME }),
+  shareCache: { customConfigInfo: { schedule: { hideInvite: ['wx', 'email'] } } },
+  sheetTitle: 'Share',
+  channels: ['TextMsg', 'DingTalk', 'WeChat Work', 'Copy'],
+  shareUrl: 'https://s/abc?x=1',
+  hiddenNumberRow: 'Conference Number: -',
+  maxParticipantsRow: 'Max Participant Numbers: No Limit',
+};
+
 beforeEach(() => setLanguage('en_US'));
+
+describe('cases both editions share', () => sharedMeetingCases(privateRow));
 
 describe('cross-cloud meetings', () => {
   it('a participant who is not the owner: badge and number, nothing private, no share', async () => {
@@ -126,27 +154,12 @@ describe('the manage menu', () => {
     expect(lastAction(qorv.bridge)).toEqual(['', false, '', 0]);
   });
 
-  it('delete: the confirmation, then the toast, the list told to reload and the page closed', async () => {
-    const owned = meeting({ owner: ME, startTime: Date.now() + 3_600_000 });
-    const editing = await open({ data: owned });
+  it('edit opens the booking page and asks for no reload first', async () => {
+    const { bridge } = await open({ data: ownedToCome });
     act(() => void callPage('nativeHandleMeetingManage'));
     fireEvent.click(screen.getByText('Edit'));
-    expect(editing.bridge.of('redirect').pop()).toEqual([
-      'order-meeting.html?id=3001',
-      'Edit',
-      false,
-    ]);
-    expect(editing.bridge.cache.has('scheduleDetails')).toBe(false);
-    editing.view.unmount();
-    const { bridge, service, toast } = await open({ data: owned });
-    act(() => void callPage('nativeHandleMeetingManage'));
-    fireEvent.click(screen.getByText('Delete'));
-    expect(screen.getByText('Confirm to delete?')).toBeInTheDocument();
-    fireEvent.click(screen.getByText('Confirm'));
-    await waitFor(() => expect(bridge.of('close')).toHaveLength(1));
-    expect(service.deleteMeeting).toHaveBeenCalledWith(3001, 0, expect.any(Number));
-    expect(toast.shown).toEqual(['Delete successfully.']);
-    expect(bridge.cache.get('scheduleListInfo')).toEqual({ isRefresh: true, tab: 0 });
+    expect(bridge.of('redirect').pop()).toEqual(['order-meeting.html?id=3001', 'Edit', false]);
+    expect(bridge.cache.has('scheduleDetails')).toBe(false);
   });
 });
 
@@ -173,20 +186,6 @@ describe('fields', () => {
 });
 
 describe('invitation and return to the front', () => {
-  it('the host hides WeChat and e-mail: SMS, DingTalk, WeCom and copy link remain', async () => {
-    const { bridge } = await open({
-      data: meeting({ owner: ME }),
-      cache: { customConfigInfo: { schedule: { hideInvite: ['wx', 'email'] } } },
-    });
-    fireEvent.click(screen.getByText('Share'));
-    const labels = [...document.querySelectorAll('.share-channel-label')].map((l) => l.textContent);
-    expect(labels).toEqual(['TextMsg', 'DingTalk', 'WeChat Work', 'Copy']);
-    fireEvent.click(screen.getByText('Copy'));
-    await waitFor(() =>
-      expect(bridge.of('shareToClipboard')).toEqual([['https://s/abc?x=1', '会议链接复制成功']]),
-    );
-  });
-
   it('a refresh request reloads, however often the sheet was used', async () => {
     const { bridge, service } = await open({ data: meeting({ owner: ME }) });
     bridge.cache.set('scheduleDetails', { isRefresh: true, id: 3007 });

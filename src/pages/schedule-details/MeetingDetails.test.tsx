@@ -13,7 +13,9 @@ import {
   instantToast,
   type FakeBridge,
 } from './details.fixture';
+import { sharedMeetingCases, type MeetingEditionRow } from './MeetingDetails.cases';
 import { parseDetailsParams } from './params';
+import { cloudProfile } from './profile';
 import { ScheduleDetailsPage } from './ScheduleDetailsPage';
 
 const HOUR = 3_600_000;
@@ -67,6 +69,7 @@ async function open({
   const toast = instantToast();
   const view = render(
     <ScheduleDetailsPage
+      profile={cloudProfile}
       params={parseDetailsParams({ id: '3001', type: '1', tab: '0', ...query })}
       bridge={bridge}
       service={service}
@@ -81,7 +84,23 @@ async function open({
 
 const manageActions = (bridge: FakeBridge) => bridge.of('setAction').map((args) => args[2]);
 
+const cloudRow: MeetingEditionRow = {
+  open,
+  meeting,
+  deletable: meeting({ startTime: Date.now() - 1000 }),
+  manageRows: ['Delete'],
+  shareable: meeting(),
+  shareCache: {},
+  sheetTitle: 'Share this meeting',
+  channels: ['Wechat', 'TextMsg', 'DingTalk', 'WeCom', 'Copy', 'Email', 'QR code'],
+  shareUrl: 'https://s/1',
+  hiddenNumberRow: 'Conference Number',
+  maxParticipantsRow: 'Max Participant QuantityNo Limit',
+};
+
 beforeEach(() => setLanguage('en_US'));
+
+describe('cases both editions share', () => sharedMeetingCases(cloudRow));
 
 describe('a meeting of the coming tab, app mode', () => {
   it('loads it and draws its fields, hosts and participants', async () => {
@@ -137,18 +156,6 @@ describe('a meeting of the coming tab, app mode', () => {
     expect(bridge.of('redirect')).toContainEqual(['meeting-member.html', 'Participants', false]);
   });
 
-  it('the manage sheet of an owner whose meeting started: delete only, then the plain dialog', async () => {
-    const { bridge, service } = await open({ data: meeting({ startTime: Date.now() - 1000 }) });
-    act(() => void callPage('nativeHandleMeetingManage'));
-    expect(screen.queryByText('Edit')).toBeNull();
-    fireEvent.click(screen.getByText('Delete'));
-    expect(screen.getByText('Confirm to delete?')).toBeInTheDocument();
-    fireEvent.click(screen.getByText('Confirm'));
-    await waitFor(() => expect(bridge.of('close')).toHaveLength(1));
-    expect(service.deleteMeeting).toHaveBeenCalledWith(3001, 0, expect.any(Number));
-    expect(bridge.cache.get('scheduleListInfo')).toEqual({ isRefresh: true, tab: 0 });
-  });
-
   it('a recurring meeting: the series row, and the series dialog deletes the series when ticked', async () => {
     const series = meeting({
       meetingType: 1,
@@ -172,16 +179,6 @@ describe('a meeting of the coming tab, app mode', () => {
     expect(screen.getByText('Delete the period meeting, total 4 items')).toBeInTheDocument();
     fireEvent.click(document.querySelector('.vq-modal-ok')!);
     await waitFor(() => expect(service.deletePeriodMeeting).toHaveBeenCalledWith('9001', 0, START));
-  });
-
-  it('a share channel hands the invitation to the host and closes the sheet', async () => {
-    const { bridge } = await open();
-    fireEvent.click(screen.getByText('Share'));
-    expect(screen.getByText('Share this meeting')).toBeInTheDocument();
-    fireEvent.click(screen.getByText('Copy'));
-    await waitFor(() =>
-      expect(bridge.of('shareToClipboard')).toEqual([['https://s/1', '会议链接复制成功']]),
-    );
   });
 });
 
@@ -276,29 +273,6 @@ describe('meeting-kit mode', () => {
 });
 
 describe('what the fields show', () => {
-  it('a random number waiting for approval: label without number, no passwords', async () => {
-    const waiting = meeting({
-      approvalStatus: 1,
-      approvalUserName: '李雷',
-      extras: {
-        randomConferenceType: '1',
-        conferencePWD: '111111',
-        conferenceControlPWD: '222222',
-      },
-    });
-    const { view } = await open({ data: waiting });
-    expect(view.container.querySelector('.number-row')?.textContent).toBe('Conference Number');
-    expect(view.container.querySelector('.join-password')).toBeNull();
-    expect(view.container.querySelector('.host-password')).toBeNull();
-    expect(view.container.querySelector('.approval-banner')?.textContent).toBe(
-      'Pending ApprovalApprover：李雷',
-    );
-    expect(view.container.querySelector('.approval-panel')).toBeNull();
-    expect(view.container.querySelector('.max-participants')?.textContent).toBe(
-      'Max Participant QuantityNo Limit',
-    );
-  });
-
   it('hidden participants: neither section nor row for others, on any tab; the owner sees them', async () => {
     const hidden = meeting({ owner: 10002, extras: { showParticipant: '1' } });
     const coming = await open({ data: hidden });
@@ -345,6 +319,7 @@ describe('routing', () => {
     const bridge = fakeBridge();
     const view = render(
       <ScheduleDetailsPage
+        profile={cloudProfile}
         params={parseDetailsParams({ id: '1', type })}
         bridge={bridge}
         service={fakeService()}
@@ -359,6 +334,7 @@ describe('routing', () => {
     const published = context({ systemInfo: { language: 'en_US', touchbarHeight: 20 } });
     const view = render(
       <ScheduleDetailsPage
+        profile={cloudProfile}
         params={parseDetailsParams({ type: '3' })}
         bridge={fakeBridge()}
         service={fakeService()}

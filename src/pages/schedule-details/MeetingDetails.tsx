@@ -1,20 +1,18 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { EDITION, IS_PRIVATE } from '../../edition';
 import { translate } from '../../i18n';
-import { configGroup, type PrivateCustomConfigInfo } from '../../bridge/context';
+import { configGroup } from '../../bridge/context';
 import { nativeBridge } from '../../bridge/nativeBridge';
-import { pageContext, setPageCallback } from '../../bridge/pageCallbacks';
+import { pageContext, usePageCallback } from '../../bridge/pageCallbacks';
 import { Records, clearRecord, readRecord, writeRecord } from '../../bridge/records';
 import { MeetingType, ScheduleTab } from '../../common/constants';
 import { FOR_GOOD, HAND_OVER_MS, useActionGuard } from '../../common/actionGuard';
 import type { Participant } from '../../common/meetingHelpers';
-import { ConfirmModal, Loading } from '../../common/widgets';
+import { Loading } from '../../common/widgets';
 import { ActionSheet } from '../../common/widgets/action-sheet';
 import { q } from '../../service/restServiceBase';
 import { envelopeData } from '../../service/results';
 import { getTimeLagOffset } from '../order-meeting/timeLag';
 import { ApprovalBanner, ApprovalPanel, approvalPanelShown } from './Approval';
-import { detailsService } from './detailsService';
 import { NO_ZONE, type ZoneDisplay } from './invitation';
 import {
   approveMeeting,
@@ -28,8 +26,6 @@ import {
   type ActionDeps,
   type DetailsPorts,
 } from './meetingActions';
-import { CloudMeetingFields } from './CloudMeetingFields';
-import { PrivateMeetingFields } from './PrivateMeetingFields';
 import {
   canDeleteOf,
   canEditOf,
@@ -37,7 +33,6 @@ import {
   hostAddressOf,
   isOwnerOf,
   manageActionShown,
-  parseCompere,
   periodListAddressOf,
   pickTimezone,
   recordFileAddressOf,
@@ -49,12 +44,13 @@ import { ManageSheet } from './ManageSheet';
 import { MeetingShareSheet } from './MeetingShareSheet';
 import type { ShareInfoSource } from './shareChannels';
 import type { ScheduleDetailsParams } from './params';
-import { PeriodDeleteBox } from './PeriodDeleteBox';
+import type { DetailsProfile } from './profile';
 
 export interface MeetingDetailsProps extends DetailsPorts {
+  profile: DetailsProfile;
   meetingId: string;
   tabSelect: number;
-  /** Public cloud: the list item's `meetingStatus`; 1 shows the in-progress badge. */
+  /** The list item's `meetingStatus`; 1 shows the in-progress badge where the fields have one. */
   meetingStatus?: string;
   params: ScheduleDetailsParams;
   now?: () => number;
@@ -68,24 +64,23 @@ const MANAGE_STYLE = 3;
 
 /** One scheduled meeting: its fields, approval, actions and invitation. */
 export function MeetingDetails({
+  profile,
   meetingId,
   tabSelect,
   meetingStatus = '0',
   params,
   bridge = nativeBridge,
-  service = detailsService,
+  service = profile.service,
   context = pageContext,
   toast = kitToast,
   now = Date.now,
   makeInfoSource,
 }: MeetingDetailsProps) {
-  // The edition is fixed at build time, so the other edition's parts drop out of the bundle.
-  const isCloud = !IS_PRIVATE;
-  const edition = EDITION;
   const published = context();
   const user = published.userInfo ?? {};
   const language = published.systemInfo?.language;
-  const isApp = isCloud && configGroup(published.customConfigInfo, 'otherConfig').isApp === true;
+  const isApp =
+    profile.modes && configGroup(published.customConfigInfo, 'otherConfig').isApp === true;
   const tab = tabSelect;
 
   const [meeting, setMeeting] = useState<DetailsMeeting>(EMPTY_MEETING);
@@ -97,9 +92,7 @@ export function MeetingDetails({
   const [hideInvites, setHideInvites] = useState<string[]>([]);
   const [shareShown, setShareShown] = useState(false);
   const [manageShown, setManageShown] = useState(false);
-  const [periodDeleteShown, setPeriodDeleteShown] = useState(false);
-  const [plainDeleteShown, setPlainDeleteShown] = useState(false);
-  const [seriesTicked, setSeriesTicked] = useState(false);
+  const [deleteShown, setDeleteShown] = useState<'series' | 'plain' | null>(null);
   const refreshedMeetingId = useRef('');
   // One action at a time: while a delete or an approval runs, and after one succeeded (the page
   // is closing), nothing else starts; a page handed to the host holds it a moment.
@@ -109,7 +102,7 @@ export function MeetingDetails({
   const shared = useRef(false);
 
   const viewer: Viewer = {
-    edition,
+    edition: profile.edition,
     profileID: user.profileID,
     isApp,
     tab,
@@ -118,7 +111,7 @@ export function MeetingDetails({
     customizedKey: user.customizedKey,
     now: now(),
   };
-  const deps: ActionDeps = { edition, bridge, service, toast };
+  const deps: ActionDeps = { profile, bridge, service, toast };
 
   const loadMeetingTimezone = useCallback(
     async (locationId: string) => {
@@ -142,7 +135,7 @@ export function MeetingDetails({
       // Neither call waits for the other, so that two time-outs cost the time of one.
       const pendingDepartments = service.getParentDepartmentIds();
       let start = startTime;
-      const historyKit = isCloud && tab === ScheduleTab.history && !isApp;
+      const historyKit = profile.modes && tab === ScheduleTab.history && !isApp;
       if (historyKit && start === undefined) {
         const item = await readRecord(Records.scheduleDetails, bridge);
         const given = item?.startTime;
@@ -156,13 +149,11 @@ export function MeetingDetails({
       }
       if (data) {
         setIsOwner(isOwnerOf(data, user.profileID));
-        setMeeting(
-          isCloud ? { ...data, compere: parseCompere(data.extras?.meetingHosts) } : { ...data },
-        );
+        setMeeting(profile.compereOf ? { ...data, compere: profile.compereOf(data) } : { ...data });
       } else {
         setMeeting(EMPTY_MEETING);
       }
-      if (isCloud) void loadMeetingTimezone(data?.location ?? '');
+      if (profile.timeZones) void loadMeetingTimezone(data?.location ?? '');
       const departments = (await pendingDepartments) as {
         code?: unknown;
         data?: unknown;
@@ -174,7 +165,7 @@ export function MeetingDetails({
       setLoading(false);
       return !!data;
     },
-    [bridge, isApp, isCloud, loadMeetingTimezone, service, tab, toast, user.profileID],
+    [bridge, isApp, loadMeetingTimezone, profile, service, tab, toast, user.profileID],
   );
 
   const loadRecordingCount = useCallback(
@@ -186,18 +177,13 @@ export function MeetingDetails({
     [service],
   );
 
-  // Start: the meeting, and (private deployment) the channels the host hides.
+  // Start: the meeting, and the channels the host hides where it names them.
   useEffect(() => {
     if (meetingId) void loadMeetingDetails(meetingId);
     else setLoading(false);
-    if (!isCloud) {
-      void bridge
-        .getCacheData<PrivateCustomConfigInfo | null>('customConfigInfo')
-        .then((config) => {
-          const hidden = config?.schedule ? config.schedule.hideInvite : undefined;
-          if (config?.schedule) setHideInvites(Array.isArray(hidden) ? hidden : []);
-        });
-    }
+    void profile.hiddenChannels?.(bridge).then((hidden) => {
+      if (hidden) setHideInvites(hidden);
+    });
     // Runs once: later loads come from the refresh protocol.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -210,27 +196,25 @@ export function MeetingDetails({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [bridge, isApp, isOwner, tab, user.customizedKey]);
 
-  useEffect(() => {
-    setPageCallback(MANAGE_CALLBACK, () => setManageShown(true));
-  }, []);
+  usePageCallback(MANAGE_CALLBACK, () => setManageShown(true));
 
   const kind = meeting.extras?.randomConferenceType;
   useEffect(() => {
-    if (isCloud && isOwner && (kind === '0' || kind === '1') && meetingId) {
+    if (profile.recordings && isOwner && (kind === '0' || kind === '1') && meetingId) {
       void loadRecordingCount(meetingId);
     }
-  }, [isCloud, isOwner, kind, meetingId, loadRecordingCount]);
+  }, [profile.recordings, isOwner, kind, meetingId, loadRecordingCount]);
 
   const onResume = async () => {
     act.release();
     // The meeting shown before a failed refresh stays, and with it the id it was loaded by.
     const shownId = refreshedMeetingId.current;
-    if (isCloud) refreshedMeetingId.current = '';
+    if (profile.series) refreshedMeetingId.current = '';
     const request = await readRecord(Records.scheduleDetails, bridge);
     if (request) {
-      if (request.isRefresh === true && !(isCloud && shared.current)) {
+      if (request.isRefresh === true && !(profile.series && shared.current)) {
         const id = request.id ?? '';
-        if (isCloud) {
+        if (profile.series) {
           const loaded = await loadMeetingDetails(id, meeting.startTime, true);
           refreshedMeetingId.current = loaded ? String(id) : shownId;
         } else {
@@ -247,20 +231,16 @@ export function MeetingDetails({
       }
       clearRecord(Records.editInfo, bridge);
     }
-    if (isCloud && isOwner && isApp) void loadRecordingCount(meetingId);
+    if (profile.recordings && isOwner && isApp) void loadRecordingCount(meetingId);
   };
-  const resumeRef = useRef(onResume);
-  resumeRef.current = onResume;
-  useEffect(() => {
-    setPageCallback('onResume', () => void resumeRef.current());
-  }, []);
+  usePageCallback('onResume', () => void onResume());
 
   if (loading) return <Loading />;
 
   const buttons = detailButtonsOf(meeting, viewer, isOwner);
   const canEdit = canEditOf(meeting, viewer);
   const canDelete = canDeleteOf(meeting, viewer);
-  const recurring = isCloud && Number(meeting.meetingType ?? 0) === MeetingType.period;
+  const recurring = profile.series && Number(meeting.meetingType ?? 0) === MeetingType.period;
   const seriesMode = seriesModeOf(viewer);
 
   const handOver = (open: () => void) => () => void act.run(open, HAND_OVER_MS);
@@ -277,7 +257,7 @@ export function MeetingDetails({
     const address = hostAddressOf(meeting, {
       host: user.host,
       securityKey: user.securityKey,
-      language: language ?? (isCloud ? '' : 'zh_CN'),
+      language: language ?? profile.hostLocale,
       now: now(),
       encode: q,
     });
@@ -296,40 +276,33 @@ export function MeetingDetails({
   const deleteThis = () => void runDelete(() => deleteThisMeeting(deps, meeting, tab, params));
   const onDelete = async () => {
     setManageShown(false);
-    if (!IS_PRIVATE) {
-      if (recurring) setPeriodDeleteShown(true);
-      else setPlainDeleteShown(true);
+    if (!profile.DeleteDialogs) {
+      if (await confirmDelete()) deleteThis();
       return;
     }
-    if (await confirmDelete()) deleteThis();
+    setDeleteShown(recurring ? 'series' : 'plain');
   };
   const closeShare = () => setShareShown(false);
   const afterShare = () => {
-    if (isCloud) shared.current = true;
+    if (profile.series) shared.current = true;
     setShareShown(false);
   };
 
   return (
     <div className="meeting-details">
       <ApprovalBanner meeting={meeting} />
-      {!IS_PRIVATE ? (
-        <CloudMeetingFields
-          meeting={meeting}
-          viewer={viewer}
-          isOwner={isOwner}
-          loading={loading}
-          meetingStatus={meetingStatus}
-          timezoneInfo={timezoneInfo}
-          recordingCount={recordingCount}
-          onOpenPeriodList={openPeriodList}
-          onOpenParticipants={openParticipants}
-          onOpenRecordings={handOver(() =>
-            bridge.redirect(recordFileAddressOf(meeting), '', false),
-          )}
-        />
-      ) : (
-        <PrivateMeetingFields meeting={meeting} isOwner={isOwner} />
-      )}
+      <profile.MeetingFields
+        meeting={meeting}
+        viewer={viewer}
+        isOwner={isOwner}
+        loading={loading}
+        meetingStatus={meetingStatus}
+        timezoneInfo={timezoneInfo}
+        recordingCount={recordingCount}
+        onOpenPeriodList={openPeriodList}
+        onOpenParticipants={openParticipants}
+        onOpenRecordings={handOver(() => bridge.redirect(recordFileAddressOf(meeting), '', false))}
+      />
       {approvalPanelShown(meeting, tab) && (
         <ApprovalPanel
           opinion={meeting.approvalOpinion ?? ''}
@@ -373,6 +346,7 @@ export function MeetingDetails({
           type={seriesMode && recurring ? MeetingType.period : MeetingType.normal}
           hideInvites={hideInvites}
           onCancel={afterShare}
+          profile={profile}
           bridge={bridge}
           context={context}
           makeInfoSource={makeInfoSource}
@@ -386,43 +360,15 @@ export function MeetingDetails({
         deletable={canDelete}
         onDelete={() => void onDelete()}
       />
-      {!IS_PRIVATE && (
-        <>
-          <ConfirmModal
-            visible={periodDeleteShown}
-            type="text"
-            model={{ title: translate('schedule.pop.deleteMeeting') }}
-            text={seriesMode ? '' : translate('schedule.pop.deletePeriodTips')}
-            okTxt={translate('schedule.pop.delete')}
-            cancelTxt={translate('cancel')}
-            onCancel={() => setPeriodDeleteShown(false)}
-            onOk={() => {
-              setPeriodDeleteShown(false);
-              if (seriesMode && seriesTicked) {
-                void runDelete(() => deleteMeetingSeries(deps, meeting, tab));
-              } else deleteThis();
-            }}
-          >
-            {seriesMode && (
-              <PeriodDeleteBox
-                ticked={seriesTicked}
-                count={Number(meeting.periodOverview?.total ?? 0)}
-                onToggle={() => setSeriesTicked((ticked) => !ticked)}
-              />
-            )}
-          </ConfirmModal>
-          <ConfirmModal
-            visible={plainDeleteShown}
-            type="text"
-            model={{ title: translate('schedule.pop.delete') }}
-            text={translate('schedule.pop.deleteConfirm')}
-            okTxt={translate('schedule.pop.confirm')}
-            cancelTxt={translate('schedule.pop.cancel')}
-            onCancel={() => setPlainDeleteShown(false)}
-            // The dialog stays while the delete runs; a success closes the page.
-            onOk={deleteThis}
-          />
-        </>
+      {profile.DeleteDialogs && (
+        <profile.DeleteDialogs
+          shown={deleteShown}
+          onClose={() => setDeleteShown(null)}
+          seriesMode={seriesMode}
+          seriesCount={Number(meeting.periodOverview?.total ?? 0)}
+          onDeleteThis={deleteThis}
+          onDeleteSeries={() => void runDelete(() => deleteMeetingSeries(deps, meeting, tab))}
+        />
       )}
     </div>
   );

@@ -1,5 +1,22 @@
 import { translate } from '../../i18n';
-import type { DetailsMeeting, MaxParticipantsRow, PasswordRows } from './meetingRules';
+import type { Participant } from '../../common/meetingHelpers';
+import type { ZoneDisplay } from './invitation';
+import type { DetailsMeeting, MaxParticipantsRow, PasswordRows, Viewer } from './meetingRules';
+
+/** What the meeting screen hands its edition's fields; each edition's fields take what they show. */
+export interface MeetingFieldsProps {
+  meeting: DetailsMeeting;
+  viewer: Viewer;
+  isOwner: boolean;
+  loading: boolean;
+  /** The list item's `meetingStatus`: 1 shows the in-progress badge. */
+  meetingStatus: string;
+  timezoneInfo: ZoneDisplay;
+  recordingCount: number;
+  onOpenPeriodList: () => void;
+  onOpenParticipants: (list: Participant[], title: string) => void;
+  onOpenRecordings: () => void;
+}
 
 export function MaxParticipants({ row }: { row: MaxParticipantsRow }) {
   if (!row) return null;

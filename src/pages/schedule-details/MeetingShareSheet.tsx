@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { EDITION, IS_PRIVATE } from '../../edition';
 import { translate } from '../../i18n';
 import { configGroup } from '../../bridge/context';
 import type { PublishedContext } from '../../bridge/hostWindow';
@@ -7,8 +6,6 @@ import { nativeBridge } from '../../bridge/nativeBridge';
 import { pageContext } from '../../bridge/pageCallbacks';
 import { HAND_OVER_MS, useActionGuard } from '../../common/actionGuard';
 import { MeetingType } from '../../common/constants';
-import { restService as cloudRestService } from '../../service/restService';
-import { restService as privateRestService } from '../../service/restService.private';
 import type { ScheduledMeeting } from '../../service/records';
 import type { InvitationInput, ZoneDisplay } from './invitation';
 import {
@@ -18,10 +15,8 @@ import {
   type ShareBridge,
   type ShareInfoSource,
 } from './shareChannels';
-import { cloudShareInfoSource } from './shareInfo';
 import { ShareChannelButton, ShareSheetFrame } from './ShareSheetParts';
-import { privateShareInfoSource } from './shareInfo.private';
-import { EncryptedTransport } from '../../service/encryptedCall';
+import type { DetailsProfile } from './profile';
 
 export interface MeetingShareSheetProps {
   item: ScheduledMeeting;
@@ -34,27 +29,12 @@ export interface MeetingShareSheetProps {
   hideInvites?: readonly string[];
   /** Called after every channel served, before the hand-over. */
   onCancel: () => void;
+  profile: Pick<DetailsProfile, 'edition' | 'series' | 'shareTitle' | 'shareInfoSource'>;
   bridge?: ShareBridge;
   context?: () => PublishedContext;
   /** Makes the sheet's info source, once for the sheet's life. */
   makeInfoSource?: () => ShareInfoSource;
 }
-
-function privateDefaultSource(): ShareInfoSource {
-  const host = pageContext().userInfo?.host;
-  // The transport loads the encryption client's code the first time the sheet sets it up.
-  const transport = new EncryptedTransport(
-    typeof host === 'string' ? host : '',
-    privateRestService,
-  );
-  return privateShareInfoSource(privateRestService, Promise.resolve(transport));
-}
-
-// The edition is fixed at build time: the other edition's source (and, for the public cloud, the
-// whole encryption client) is left out of the bundle.
-const defaultInfoSource: () => ShareInfoSource = IS_PRIVATE
-  ? privateDefaultSource
-  : () => cloudShareInfoSource(cloudRestService);
 
 /** The invitation channels; a tap fetches the invitation and hands it to the host. */
 export function MeetingShareSheet({
@@ -64,24 +44,22 @@ export function MeetingShareSheet({
   type = MeetingType.normal,
   hideInvites,
   onCancel,
+  profile,
   bridge = nativeBridge,
   context = pageContext,
-  makeInfoSource = defaultInfoSource,
+  makeInfoSource = profile.shareInfoSource,
 }: MeetingShareSheetProps) {
-  const edition = EDITION;
+  const { edition } = profile;
   const [infoSource] = useState(makeInfoSource);
   // One invitation per tap: a second tap while the info is on its way would share twice.
   const guard = useActionGuard();
   const published = context();
-  const series = edition === 'cloud' && type === MeetingType.period;
+  const series = profile.series && type === MeetingType.period;
   const channels = visibleChannels(edition, {
     inviteWay: configGroup(published.customConfigInfo, 'inviteWay'),
     hideInvites,
   });
-  const title =
-    edition === 'private'
-      ? translate('share.title')
-      : translate(series ? 'period.sharePeriod' : 'period.shareThis');
+  const title = translate(series ? profile.shareTitle.series : profile.shareTitle.one);
 
   const start = async (channel: ChannelId) => {
     const key = published.userInfo?.customizedKey;

@@ -7,9 +7,13 @@ import {
   numberVisibleOf,
   privateNumberRowsOf,
   showParticipantsOf,
-  type DetailsMeeting,
 } from './meetingRules';
-import { Introduction, MaxParticipants, PasswordLines } from './MeetingFieldParts';
+import {
+  Introduction,
+  MaxParticipants,
+  PasswordLines,
+  type MeetingFieldsProps,
+} from './MeetingFieldParts';
 
 /** The end of the private deployment's time line: as short as the start's day allows. */
 export function privateEndText(start: number, end: number): string {
@@ -20,13 +24,8 @@ export function privateEndText(start: number, end: number): string {
   return to.format('YYYY/MM/DD HH:mm');
 }
 
-export interface PrivateMeetingFieldsProps {
-  meeting: DetailsMeeting;
-  isOwner: boolean;
-}
-
 /** The private deployment's meeting fields; its labels carry their own colon. */
-export function PrivateMeetingFields({ meeting, isOwner }: PrivateMeetingFieldsProps) {
+export function PrivateMeetingFields({ meeting, isOwner }: MeetingFieldsProps) {
   const numberVisible = numberVisibleOf(meeting);
   const rows = privateNumberRowsOf(meeting, isOwner);
   const hidden = crossCloudHiddenOf(meeting, isOwner);

@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { IS_PRIVATE } from '../../edition';
 import { translate } from '../../i18n';
 import { nativeBridge } from '../../bridge/nativeBridge';
 import { pageContext } from '../../bridge/pageCallbacks';
@@ -7,10 +6,13 @@ import { LiveDetails } from './LiveDetails';
 import { MeetingDetails } from './MeetingDetails';
 import type { DetailsPorts } from './meetingActions';
 import { pageParams, routeOf, type ScheduleDetailsParams } from './params';
+import type { DetailsProfile } from './profile';
 import type { ShareInfoSource } from './shareChannels';
 import './schedule-details.css';
 
 export interface ScheduleDetailsPageProps extends DetailsPorts {
+  /** The edition's profile, chosen by the page's entry. */
+  profile: DetailsProfile;
   /** The page address's parameters; read from the address when not given. */
   params?: ScheduleDetailsParams;
   now?: () => number;
@@ -19,6 +21,7 @@ export interface ScheduleDetailsPageProps extends DetailsPorts {
 
 /** The details of one schedule entry: a meeting (`type` 1) or a live (`type` 2). */
 export function ScheduleDetailsPage({
+  profile,
   params = pageParams(),
   bridge = nativeBridge,
   service,
@@ -49,7 +52,8 @@ export function ScheduleDetailsPage({
       <MeetingDetails
         meetingId={params.id}
         tabSelect={tab}
-        meetingStatus={IS_PRIVATE ? undefined : params.meetingStatus}
+        profile={profile}
+        meetingStatus={params.meetingStatus}
         params={params}
         {...ports}
         now={now}
@@ -61,7 +65,8 @@ export function ScheduleDetailsPage({
       <LiveDetails
         liveId={params.id}
         tabSelect={tab}
-        h5versionCode={IS_PRIVATE ? params.h5versionCode : undefined}
+        profile={profile}
+        h5versionCode={params.h5versionCode}
         {...ports}
       />
     );

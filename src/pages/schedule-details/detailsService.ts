@@ -1,7 +1,3 @@
-import { IS_PRIVATE } from '../../edition';
-import { restService as cloudRestService } from '../../service/restService';
-import { restService as privateRestService } from '../../service/restService.private';
-import { notInitialised } from '../../service/restServiceBase';
 import type {
   ApprovalDecision,
   ClientConfig,
@@ -50,40 +46,3 @@ export interface DetailsService {
   /** Public cloud. */
   getLiveQJConfig(): Promise<ApiResult<ClientConfig | undefined>>;
 }
-
-type PrivateCalls = Pick<
-  typeof privateRestService,
-  | 'fetchDetails'
-  | 'getParentDepartmentIds'
-  | 'deleteMeeting'
-  | 'approval'
-  | 'fetchLiveInfo'
-  | 'fetchLiveState'
-  | 'deleteLive'
-  | 'getLiveCustomLogo'
->;
-
-const unavailable = () => Promise.resolve(notInitialised());
-
-/** The private deployment's calls: no tab or start time, no time zones, recordings or live logo. */
-export function privateDetailsService(rest: PrivateCalls): DetailsService {
-  return {
-    fetchDetails: (id) => rest.fetchDetails(id),
-    getParentDepartmentIds: () => rest.getParentDepartmentIds(),
-    getTimezoneList: unavailable,
-    getFavoriteVodCount: unavailable,
-    deleteMeeting: (id) => rest.deleteMeeting(id),
-    deletePeriodMeeting: unavailable,
-    approval: (decision) => rest.approval(decision),
-    fetchLiveInfo: (id) => rest.fetchLiveInfo(id),
-    fetchLiveState: (ids) => rest.fetchLiveState(ids),
-    deleteLive: (id, uid) => rest.deleteLive(id, uid),
-    getLiveCustomLogo: (id) => rest.getLiveCustomLogo(id),
-    getLiveQJConfig: unavailable,
-  };
-}
-
-// The edition is fixed at build time, so each edition's bundle keeps only its own service.
-export const detailsService: DetailsService = IS_PRIVATE
-  ? privateDetailsService(privateRestService)
-  : cloudRestService;

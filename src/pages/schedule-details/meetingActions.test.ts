@@ -10,9 +10,12 @@ import {
   editApprovalOpinion,
   editScheduledMeeting,
   type ActionDeps,
+  type ActionRules,
   type DetailsBridge,
 } from './meetingActions';
 import { parseDetailsParams } from './params';
+import { cloudProfile } from './profile';
+import { privateProfile } from './profile.private';
 
 const ok = (data: unknown = ''): ApiResult<unknown> => ({ status: 200, data, headers: {} });
 const refused = (status: number, data: unknown): ApiResult<unknown> => ({
@@ -20,7 +23,7 @@ const refused = (status: number, data: unknown): ApiResult<unknown> => ({
 });
 
 /** The host calls and toasts of one flow, in order; a success toast ends at once. */
-function world(answer: ApiResult<unknown>, edition: 'cloud' | 'private' = 'cloud') {
+function world(answer: ApiResult<unknown>, profile: ActionRules = cloudProfile) {
   const log: unknown[][] = [];
   const bridge = {
     setCacheData: (key: string, value: unknown) => log.push(['setCacheData', key, value]),
@@ -41,7 +44,7 @@ function world(answer: ApiResult<unknown>, edition: 'cloud' | 'private' = 'cloud
     },
     info: (text: string) => log.push(['toast.info', text]),
   };
-  const deps: ActionDeps = { edition, bridge, service, toast };
+  const deps: ActionDeps = { profile, bridge, service, toast };
   return { deps, log, service };
 }
 
@@ -104,14 +107,14 @@ describe('deleting one meeting', () => {
   });
 
   it('private deployment: the list is told only after a success, when the toast ends', async () => {
-    const success = world(ok(), 'private');
+    const success = world(ok(), privateProfile);
     await deleteThisMeeting(success.deps, meeting, 0, parseDetailsParams({}));
     expect(success.log).toEqual([
       ['toast.success', 'Delete successfully.'],
       listInfo(0),
       ['close'],
     ]);
-    const failure = world(refused(400, { errorCode: 500006 }), 'private');
+    const failure = world(refused(400, { errorCode: 500006 }), privateProfile);
     await deleteThisMeeting(failure.deps, meeting, 0, parseDetailsParams({}));
     expect(failure.log).toEqual([
       ['toast.info', 'The meeting can not be deleted because of there are groups invited'],
@@ -197,7 +200,7 @@ describe('editing', () => {
   });
 
   it('private deployment writes no refresh request', () => {
-    const { deps, log } = world(ok(), 'private');
+    const { deps, log } = world(ok(), privateProfile);
     editScheduledMeeting(deps, { id: 3001 });
     expect(log.map((c) => c[0])).toEqual(['weblog', 'redirect']);
   });

@@ -3,11 +3,10 @@
  * and the hand-overs to the pages it opens. Each step takes what it talks to, so that the
  * records written, the pages closed and the toasts shown can be followed without a screen.
  */
-import type { Edition } from '../../edition';
 import { translate } from '../../i18n';
 import type { PublishedContext } from '../../bridge/hostWindow';
 import type { NativeBridge } from '../../bridge/nativeBridge';
-import { Records, writeRecord } from '../../bridge/records';
+import { Records, writeRecord, type EditInfo } from '../../bridge/records';
 import { approvalErrorText } from '../../common/constants';
 import { confirmAlert } from '../../common/widgets/confirm-modal';
 import { Toast, TOAST_MS } from '../../common/widgets/toast';
@@ -15,8 +14,9 @@ import { errorBodyOf } from '../../service/results';
 import type { ScheduledMeeting } from '../../service/records';
 import { meetingDeleteErrorText } from '../period-list/periodText';
 import type { DetailsService } from './detailsService';
-import { afterDeleteOf, editAddressOf } from './meetingRules';
+import { afterDeleteOf, editAddressOf, type AfterDelete } from './meetingRules';
 import type { ScheduleDetailsParams } from './params';
+import type { DetailsProfile } from './profile';
 
 /** The host operations of the details page. */
 export type DetailsBridge = Pick<
@@ -60,8 +60,11 @@ export interface DetailsPorts {
   toast?: DetailsToast;
 }
 
+/** What of the edition's profile the actions follow. */
+export type ActionRules = Pick<DetailsProfile, 'series' | 'listToldOfDelete' | 'editAsksReload'>;
+
 export interface ActionDeps {
-  edition: Edition;
+  profile: ActionRules;
   bridge: DetailsBridge;
   service: DetailsService;
   toast: DetailsToast;
@@ -77,9 +80,9 @@ function tellScheduleList(bridge: DetailsBridge, tab: number): void {
 }
 
 /**
- * Deletes the shown meeting (one occurrence of a series). The public cloud tells the schedule
- * list to reload after every attempt, the private deployment only after a success. True when the
- * meeting is gone and the page is closing.
+ * Deletes the shown meeting (one occurrence of a series). The schedule list is told to reload
+ * after every attempt or only after a success, as the profile says. True when the meeting is gone
+ * and the page is closing.
  */
 export async function deleteThisMeeting(
   deps: ActionDeps,
@@ -87,21 +90,17 @@ export async function deleteThisMeeting(
   tab: number,
   params: ScheduleDetailsParams,
 ): Promise<boolean> {
-  const { bridge, service, toast, edition } = deps;
+  const { bridge, service, toast, profile } = deps;
   const result = await service.deleteMeeting(meeting.id ?? '', tab, meeting.startTime);
-  if (edition === 'cloud') tellScheduleList(bridge, tab);
+  if (profile.listToldOfDelete === 'everyAttempt') tellScheduleList(bridge, tab);
   if (result.err) {
     toast.info(meetingDeleteErrorText(errorCodeOf(result)));
     return false;
   }
   if (result.status !== 200) return false;
   toast.success(translate('schedule.pop.deleteSuccess'), () => {
-    if (edition === 'private') {
-      tellScheduleList(bridge, tab);
-      bridge.close();
-      return;
-    }
-    const after = afterDeleteOf(meeting, params);
+    if (profile.listToldOfDelete === 'success') tellScheduleList(bridge, tab);
+    const after: AfterDelete = profile.series ? afterDeleteOf(meeting, params) : { kind: 'close' };
     if (after.kind === 'closeMultiple') {
       bridge.closeMultiple(after.count);
       return;
@@ -178,25 +177,26 @@ const OPINION_MAX_LENGTH = 500;
 /** Asks the plain-text edit page for the approver's opinion. */
 export function editApprovalOpinion(bridge: DetailsBridge, opinion: string): void {
   // A request carries no `status`: only the edit page's answer does.
-  bridge.setCacheData(Records.editInfo.key, {
-    type: APPROVAL_OPINION,
-    title: translate('meeting_approval_opinion'),
-    value: opinion,
-    placeholder: translate('meeting_approval_placeholder'),
-    maxLength: OPINION_MAX_LENGTH,
-  });
+  writeRecord<Omit<EditInfo, 'status'>>(
+    Records.editInfo,
+    {
+      type: APPROVAL_OPINION,
+      title: translate('meeting_approval_opinion'),
+      value: opinion,
+      placeholder: translate('meeting_approval_placeholder'),
+      maxLength: OPINION_MAX_LENGTH,
+    },
+    bridge,
+  );
   bridge.redirect('edit.html', '', false);
 }
 
-/**
- * Opens the booking page on the meeting. The public cloud first asks itself for a reload, so
- * that it shows the stored meeting on return even when the edit was abandoned.
- */
+/** Opens the booking page on the meeting, asking first for a reload where the profile says so. */
 export function editScheduledMeeting(deps: ActionDeps, meeting: ScheduledMeeting): void {
-  const { bridge, edition } = deps;
+  const { bridge, profile } = deps;
   const address = editAddressOf(meeting);
   bridge.weblog('meeting-details editSchedule url: ', address);
-  if (edition === 'cloud') {
+  if (profile.editAsksReload) {
     writeRecord(Records.scheduleDetails, { isRefresh: true, id: meeting.id ?? '' }, bridge);
   }
   bridge.redirect(address, translate('schedule.action.editSchedule'), false);

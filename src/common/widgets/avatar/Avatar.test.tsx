@@ -2,7 +2,10 @@ import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import softPicture from '../../assets/avatar-soft.svg';
 import tvboxPicture from '../../assets/avatar-tvbox.svg';
-import { Avatar } from './Avatar';
+import { Avatar, CloudAvatar } from './Avatar';
+import { PrivateAvatar } from './Avatar.private';
+
+const avatars = { cloud: CloudAvatar, private: PrivateAvatar };
 
 /** The web view's background loader: addresses with "broken" fail, the others load. */
 class FakeImage {
@@ -47,9 +50,8 @@ describe('Avatar fallbacks per edition', () => {
     ['private', 3, { placeholder: 'vq-avatar-default' }],
     ['private', 5, { placeholder: 'vq-avatar-default' }],
   ] as const)('%s, device type %s, no picture: %j', (edition, deviceType, expected) => {
-    const { container } = render(
-      <Avatar edition={edition} deviceType={deviceType} className="member" />,
-    );
+    const EditionAvatar = avatars[edition];
+    const { container } = render(<EditionAvatar deviceType={deviceType} className="member" />);
     if ('img' in expected) {
       expect(shownPicture(container)).toBe(expected.img);
       expect(container.querySelector('img')).toHaveClass('vq-avatar', 'member');
@@ -63,26 +65,35 @@ describe('Avatar fallbacks per edition', () => {
   });
 });
 
+describe('Avatar of the build', () => {
+  it('is the public cloud one, or the one of the edition named', () => {
+    const { container, rerender } = render(<Avatar deviceType={8} />);
+    expect(shownPicture(container)).toBe(tvboxPicture);
+    rerender(<Avatar edition="private" deviceType={6} />);
+    expect(container.querySelector('span')).toHaveClass('vq-avatar-h323', 'vq-avatar');
+    rerender(<Avatar edition="cloud" deviceType={8} />);
+    expect(shownPicture(container)).toBe(tvboxPicture);
+  });
+});
+
 describe('Avatar, public cloud', () => {
   it('shows the picture once it has loaded, and keeps the built-in one when it fails', () => {
-    const { container, rerender } = render(
-      <Avatar edition="cloud" src="https://pics/a.png" deviceType={2} />,
-    );
+    const { container, rerender } = render(<CloudAvatar src="https://pics/a.png" deviceType={2} />);
     expect(shownPicture(container)).not.toBe('https://pics/a.png');
     FakeImage.finish();
     expect(shownPicture(container)).toBe('https://pics/a.png');
 
-    rerender(<Avatar edition="cloud" src="https://pics/broken.png" deviceType={1} />);
+    rerender(<CloudAvatar src="https://pics/broken.png" deviceType={1} />);
     FakeImage.finish();
     expect(shownPicture(container)).toBe(softPicture);
 
-    rerender(<Avatar edition="cloud" src="" deviceType={8} />);
+    rerender(<CloudAvatar src="" deviceType={8} />);
     expect(shownPicture(container)).toBe(tvboxPicture);
   });
 
   it('ignores a load that finishes after the address changed', () => {
-    const { container, rerender } = render(<Avatar edition="cloud" src="https://pics/old.png" />);
-    rerender(<Avatar edition="cloud" src="https://pics/broken-new.png" />);
+    const { container, rerender } = render(<CloudAvatar src="https://pics/old.png" />);
+    rerender(<CloudAvatar src="https://pics/broken-new.png" />);
     FakeImage.finish();
     expect(shownPicture(container)).toBe(softPicture);
   });
@@ -91,7 +102,7 @@ describe('Avatar, public cloud', () => {
 describe('Avatar, private deployment', () => {
   it('switches to the placeholder on a failed load and stays there', () => {
     const { container, rerender } = render(
-      <Avatar edition="private" src="https://pics/a.png" deviceType={2} />,
+      <PrivateAvatar src="https://pics/a.png" deviceType={2} />,
     );
     expect(shownPicture(container)).toBe('https://pics/a.png');
 
@@ -99,7 +110,7 @@ describe('Avatar, private deployment', () => {
     expect(container.querySelector('img')).toBeNull();
     expect(container.querySelector('span')).toHaveClass('vq-avatar-hard');
 
-    rerender(<Avatar edition="private" src="https://pics/b.png" deviceType={2} />);
+    rerender(<PrivateAvatar src="https://pics/b.png" deviceType={2} />);
     expect(container.querySelector('img')).toBeNull();
   });
 });

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
-import { EDITION, type Edition } from '../../../edition';
+import { IS_PRIVATE, type Edition } from '../../../edition';
 import { cx } from '../shared';
-import { builtInPicture, placeholderClass } from './pictures';
+import { PrivateAvatar } from './Avatar.private';
+import { builtInPicture } from './pictures';
 import './avatar.css';
 
 export interface AvatarProps {
@@ -13,16 +14,12 @@ export interface AvatarProps {
   className?: string;
   /** Accepted for the callers' sake; the size comes from the style sheet and `className`. */
   height?: string;
+  /** The older way to choose the edition's avatar; the build's without it. */
   edition?: Edition;
 }
 
-/** A person's or device's picture, with a built-in picture of the device kind as fallback. */
-export function Avatar({ edition = EDITION, ...props }: AvatarProps) {
-  return edition === 'private' ? <PrivateAvatar {...props} /> : <CloudAvatar {...props} />;
-}
-
 /** Shows the built-in picture until the one at `src` has loaded; a failed load keeps it. */
-function CloudAvatar({ src = '', deviceType = 1, className }: AvatarProps) {
+export function CloudAvatar({ src = '', deviceType = 1, className }: AvatarProps) {
   const [loaded, setLoaded] = useState('');
   useEffect(() => {
     if (!src) return undefined;
@@ -45,18 +42,10 @@ function CloudAvatar({ src = '', deviceType = 1, className }: AvatarProps) {
   );
 }
 
-/** Shows the picture at `src` until one fails to load, then the kind's placeholder for good. */
-function PrivateAvatar({ src = '', deviceType = 1, className }: AvatarProps) {
-  const [failed, setFailed] = useState(false);
-  if (src && !failed) {
-    return (
-      <img
-        className={cx('vq-avatar', className)}
-        src={src}
-        alt=""
-        onError={() => setFailed(true)}
-      />
-    );
-  }
-  return <span className={cx(placeholderClass(deviceType), 'vq-avatar', className)} />;
+const BuildAvatar = IS_PRIVATE ? PrivateAvatar : CloudAvatar;
+
+/** A person's or device's picture, with a built-in picture of the device kind as fallback. */
+export function Avatar({ edition, ...props }: AvatarProps) {
+  if (edition === undefined) return <BuildAvatar {...props} />;
+  return edition === 'private' ? <PrivateAvatar {...props} /> : <CloudAvatar {...props} />;
 }

@@ -1,2 +1,3 @@
-export { Avatar, type AvatarProps } from './Avatar';
-export { avatarKind, builtInPicture, placeholderClass, type AvatarKind } from './pictures';
+export { Avatar, CloudAvatar, type AvatarProps } from './Avatar';
+export { PrivateAvatar, placeholderClass } from './Avatar.private';
+export { avatarKind, builtInPicture, type AvatarKind } from './pictures';

@@ -44,9 +44,3 @@ const CLOUD_PICTURES: Partial<Record<AvatarKind, BuiltInPicture>> = {
 export function builtInPicture(deviceType: number | undefined): BuiltInPicture {
   return CLOUD_PICTURES[avatarKind(deviceType)] ?? CLOUD_PICTURES.soft!;
 }
-
-/** Private deployment: the placeholder class; browser and desktop share the default picture. */
-export function placeholderClass(deviceType: number | undefined): string {
-  const kind = avatarKind(deviceType);
-  return kind === 'browser' || kind === 'desktop' ? 'vq-avatar-default' : `vq-avatar-${kind}`;
-}

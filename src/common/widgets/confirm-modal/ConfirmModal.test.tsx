@@ -1,5 +1,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { cloudWidgetsProfile } from '../profile';
+import { privateWidgetsProfile } from '../profile.private';
 import { ConfirmModal, type ConfirmModalProps } from './ConfirmModal';
 
 afterEach(cleanup);
@@ -76,7 +78,7 @@ describe('ConfirmModal buttons and editions', () => {
         cancelTxt="Cancel"
         onOk={onOk}
         onCancel={onCancel}
-        edition="cloud"
+        profile={cloudWidgetsProfile.confirmModal}
       >
         <label>Delete the whole series</label>
       </ConfirmModal>,
@@ -106,7 +108,7 @@ describe('ConfirmModal buttons and editions', () => {
         okTxt="OK"
         cancelTxt="Cancel"
         onOk={onOk}
-        edition="private"
+        profile={privateWidgetsProfile.confirmModal}
       >
         <span>child</span>
       </ConfirmModal>,

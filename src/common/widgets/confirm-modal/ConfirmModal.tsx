@@ -1,6 +1,7 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Input } from 'antd-mobile';
-import { EDITION, type Edition } from '../../../edition';
+import type { Edition } from '../../../edition';
+import { widgetsProfileOf, type ConfirmModalProfile } from '../profile';
 import { inputKindProps, scrollBackAfterBlur } from '../shared';
 import { DialogFrame } from './DialogFrame';
 import { buttonLabel, decideInputChange } from './inputRules';
@@ -19,7 +20,7 @@ export interface ConfirmModalInputInfo {
 
 export interface ConfirmModalProps {
   visible?: boolean;
-  /** "input" or "text"; any other value shows neither. The private deployment always shows the input. */
+  /** "input" or "text"; any other value shows neither. An input-only profile always shows the input. */
   type?: string;
   text?: ReactNode;
   model?: ConfirmModalModel;
@@ -30,6 +31,9 @@ export interface ConfirmModalProps {
   onOk?: (value: string) => void;
   onCancel?: () => void;
   children?: ReactNode;
+  /** The edition's dialog; the build's by default. */
+  profile?: ConfirmModalProfile;
+  /** The older way to name `profile`: that of the edition. */
   edition?: Edition;
 }
 
@@ -46,7 +50,8 @@ export function ConfirmModal({
   onOk,
   onCancel,
   children,
-  edition = EDITION,
+  edition,
+  profile = widgetsProfileOf(edition).confirmModal,
 }: ConfirmModalProps) {
   const givenValue = inputInfo.value ?? '';
   const maxLength = inputInfo.maxLength ?? 20;
@@ -54,27 +59,30 @@ export function ConfirmModal({
   // Kept while the dialog is hidden: reopening shows OK as it was left.
   const [okDisabled, setOkDisabled] = useState(false);
 
-  useEffect(() => {
+  // Each opening, and each new given value while open, puts the given value into the input.
+  const [taken, setTaken] = useState({ visible, givenValue });
+  if (taken.visible !== visible || taken.givenValue !== givenValue) {
+    setTaken({ visible, givenValue });
     if (visible) setValue(givenValue);
-  }, [visible, givenValue]);
+  }
 
   const onChange = (next: string) => {
-    const change = decideInputChange(model.type ?? '', next, maxLength, edition);
+    const change = decideInputChange(model.type ?? '', next, maxLength, profile);
     if (!change.accepted) return;
     setValue(next);
     if (change.okDisabled !== undefined) setOkDisabled(change.okDisabled);
   };
 
-  const isPrivate = edition === 'private';
-  const showInput = isPrivate || type === 'input';
-  const showText = !isPrivate && type === 'text' && !!text;
+  const { inputOnly } = profile;
+  const showInput = inputOnly || type === 'input';
+  const showText = !inputOnly && type === 'text' && !!text;
 
   return (
     <DialogFrame
       visible={visible}
       title={model.title}
-      cancelText={buttonLabel(cancelTxt, edition)}
-      okText={buttonLabel(okTxt, edition)}
+      cancelText={buttonLabel(cancelTxt, profile)}
+      okText={buttonLabel(okTxt, profile)}
       okDisabled={okDisabled}
       onCancel={() => onCancel?.()}
       onOk={() => onOk?.(showInput ? value : '')}
@@ -92,7 +100,7 @@ export function ConfirmModal({
         />
       )}
       {showText && <p className="vq-modal-text">{text}</p>}
-      {!isPrivate && children}
+      {!inputOnly && children}
     </DialogFrame>
   );
 }

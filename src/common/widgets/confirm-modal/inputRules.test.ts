@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import { cloudWidgetsProfile } from '../profile';
+import { privateWidgetsProfile } from '../profile.private';
 import { buttonLabel, decideInputChange } from './inputRules';
+
+const profiles = {
+  cloud: cloudWidgetsProfile.confirmModal,
+  private: privateWidgetsProfile.confirmModal,
+};
 
 describe('decideInputChange', () => {
   it.each([
@@ -14,13 +21,13 @@ describe('decideInputChange', () => {
     ['mcPassword', '12 456', 20, 'private', { accepted: false }],
     ['', 'any text at all', 3, 'cloud', { accepted: true }],
   ] as const)('%s input %j (max %d, %s): %j', (modelType, next, maxLength, edition, result) => {
-    expect(decideInputChange(modelType, next, maxLength, edition)).toEqual(result);
+    expect(decideInputChange(modelType, next, maxLength, profiles[edition])).toEqual(result);
   });
 });
 
 describe('buttonLabel', () => {
   it('follows each label with a no-break space in the public cloud only', () => {
-    expect(buttonLabel('OK', 'cloud')).toBe('OK\u00a0');
-    expect(buttonLabel('OK', 'private')).toBe('OK');
+    expect(buttonLabel('OK', profiles.cloud)).toBe('OK\u00a0');
+    expect(buttonLabel('OK', profiles.private)).toBe('OK');
   });
 });

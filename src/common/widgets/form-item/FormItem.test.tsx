@@ -2,6 +2,10 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FormItem } from './FormItem';
 import { showsTipIcon } from './tipIcon';
+import { cloudWidgetsProfile } from '../profile';
+import { privateWidgetsProfile } from '../profile.private';
+
+const profiles = { cloud: cloudWidgetsProfile.formItem, private: privateWidgetsProfile.formItem };
 
 afterEach(() => {
   cleanup();
@@ -85,8 +89,8 @@ describe('FormItem tip bubble', () => {
     ['private', '', false],
     ['private', 'middle', false],
   ] as const)('%s edition, %s row: icon shown %s', (edition, type, shown) => {
-    expect(showsTipIcon(type, tip, edition)).toBe(shown);
-    expect(showsTipIcon(type, { iconType: '', text: 'x' }, edition)).toBe(false);
+    expect(showsTipIcon(type, tip, profiles[edition])).toBe(shown);
+    expect(showsTipIcon(type, { iconType: '', text: 'x' }, profiles[edition])).toBe(false);
   });
 });
 

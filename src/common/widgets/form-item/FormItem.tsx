@@ -7,7 +7,8 @@ import {
   type Ref,
 } from 'react';
 import { Input, List, Switch, TextArea, useConfig, type TextAreaRef } from 'antd-mobile';
-import { EDITION, type Edition } from '../../../edition';
+import type { Edition } from '../../../edition';
+import { widgetsProfileOf, type FormItemProfile } from '../profile';
 import { Spinner } from '../loading';
 import { Popover } from '../popover';
 import { cx, inputKindProps, scrollBackAfterBlur } from '../shared';
@@ -49,6 +50,9 @@ export interface FormItemProps {
   isLine?: boolean;
   isItemLine?: boolean;
   wrapClassName?: string;
+  /** The edition's rows; the build's by default. */
+  profile?: FormItemProfile;
+  /** The older way to name `profile`: that of the edition. */
   edition?: Edition;
 }
 
@@ -88,7 +92,8 @@ export function FormItem({
   isLine = true,
   isItemLine = false,
   wrapClassName = '',
-  edition = EDITION,
+  edition,
+  profile = widgetsProfileOf(edition).formItem,
 }: FormItemProps) {
   const { locale } = useConfig();
   const [bubble, setBubble] = useState<BubblePoint | null>(null);
@@ -113,7 +118,7 @@ export function FormItem({
   const titlePart = (
     <>
       {title}
-      {showsTipIcon(type, tip, edition) && (
+      {showsTipIcon(type, tip, profile) && (
         <i className={`icon--${tip.iconType}`} onClick={onTipTap} role="button">
           {tip.iconType === 'question' && <QuestionMark />}
         </i>

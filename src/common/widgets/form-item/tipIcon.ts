@@ -1,4 +1,4 @@
-import type { Edition } from '../../../edition';
+import type { FormItemProfile } from '../profile';
 
 export type FormItemType = '' | 'switch' | 'text' | 'middle' | 'bigbang';
 
@@ -9,8 +9,12 @@ export interface FormItemTip {
   text?: string;
 }
 
-/** The private deployment shows a row's tip icon only in switch rows. */
-export function showsTipIcon(type: FormItemType, tip: FormItemTip, edition: Edition): boolean {
+/** Whether a row shows its tip icon: a tip with an icon, in a row of the kinds the profile shows. */
+export function showsTipIcon(
+  type: FormItemType,
+  tip: FormItemTip,
+  profile: FormItemProfile,
+): boolean {
   if (!tip.iconType) return false;
-  return edition !== 'private' || type === 'switch';
+  return !profile.tipIconInSwitchesOnly || type === 'switch';
 }

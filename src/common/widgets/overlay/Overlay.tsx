@@ -1,5 +1,6 @@
 import {
   createContext,
+  useCallback,
   useContext,
   useEffect,
   useId,
@@ -10,6 +11,7 @@ import {
   type ReactNode,
 } from 'react';
 import { createPortal } from 'react-dom';
+import { useLatest } from '../../useLatest';
 import { cx } from '../shared';
 import './overlay.css';
 
@@ -99,14 +101,11 @@ export function Overlay({
   }
 
   const panel = useRef<HTMLDivElement>(null);
-  const afterCloseRef = useRef(afterClose);
-  afterCloseRef.current = afterClose;
-  const finishLeave = () => {
+  const latestAfterClose = useLatest(afterClose);
+  const finishLeave = useCallback(() => {
     setLeaving(false);
-    afterCloseRef.current?.();
-  };
-  const finishRef = useRef(finishLeave);
-  finishRef.current = finishLeave;
+    latestAfterClose.current?.();
+  }, [latestAfterClose]);
 
   useEffect(() => {
     if (!leaving) return;
@@ -114,12 +113,12 @@ export function Overlay({
     const element = panel.current;
     const animation = element ? window.getComputedStyle(element).animationName : '';
     if (!animation || animation === 'none') {
-      finishRef.current();
+      finishLeave();
       return;
     }
-    const timer = window.setTimeout(() => finishRef.current(), LEAVE_MS);
+    const timer = window.setTimeout(finishLeave, LEAVE_MS);
     return () => window.clearTimeout(timer);
-  }, [leaving]);
+  }, [leaving, finishLeave]);
 
   useEffect(() => (visible ? lockBodyScroll() : undefined), [visible]);
 

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useLatest } from '../../useLatest';
 import { cx } from '../shared';
 import './pull-to-refresh.css';
 
@@ -61,8 +62,7 @@ export function PullToRefresh({
   const [status, setStatus] = useState<PullStatus>('idle');
   const [height, setHeight] = useState(0);
   const root = useRef<HTMLDivElement>(null);
-  const latest = useRef({ onRefresh, threshold, status });
-  latest.current = { onRefresh, threshold, status };
+  const latest = useLatest({ onRefresh, threshold, status });
 
   useEffect(() => {
     const element = root.current;
@@ -151,7 +151,7 @@ export function PullToRefresh({
       element.removeEventListener('pointerdown', onPointerDown);
       stopFollowingMouse();
     };
-  }, []);
+  }, [latest]);
 
   const text =
     status === 'pulling'

@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useLatest } from '../../useLatest';
 import { debounce } from '../../utils';
 
 /** Searches commit through this debounce (wait and longest wait). */
@@ -21,10 +22,7 @@ export interface TrimmedSearch {
 export function useTrimmedSearch(commit: (text: string) => void): TrimmedSearch {
   const [text, setText] = useState('');
   const last = useRef('');
-  const latestCommit = useRef(commit);
-  useLayoutEffect(() => {
-    latestCommit.current = commit;
-  });
+  const latestCommit = useLatest(commit);
   const debounced = useMemo(
     () =>
       debounce(
@@ -32,7 +30,7 @@ export function useTrimmedSearch(commit: (text: string) => void): TrimmedSearch 
         SEARCH_DEBOUNCE_MS,
         SEARCH_DEBOUNCE_MS,
       ),
-    [],
+    [latestCommit],
   );
   useEffect(() => () => debounced.cancel(), [debounced]);
 
