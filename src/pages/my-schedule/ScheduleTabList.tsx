@@ -91,7 +91,7 @@ export function ScheduleTabList(props: ScheduleTabListProps) {
    * While non-zero, only this many rows are drawn: the rows on screen of a first page come first,
    * in a picture of their own, and the rest of the page follows it.
    */
-  const [firstRows, setFirstRows] = useState(0);
+  const firstRows = useRef(0);
 
   const loadLiveStates = useCallback(
     async (ids: string[], generation: number) => {
@@ -109,7 +109,8 @@ export function ScheduleTabList(props: ScheduleTabListProps) {
       const result = await service.loadPage(request);
       const answer = applyPageAnswer(model.current, request, result.data, isFailure(result));
       if (!answer.applied) return true;
-      if (request.offset === 0) setFirstRows(rowsOnScreen());
+      // Set with the model it belongs to, so that every drawing sees the two together.
+      if (request.offset === 0) firstRows.current = rowsOnScreen();
       update(answer.state);
       void loadLiveStates(answer.liveIds, request.generation);
       return !answer.pageFailed;
@@ -157,21 +158,25 @@ export function ScheduleTabList(props: ScheduleTabListProps) {
   }, [loadSchedulePage, tab]);
 
   const state = model.current;
-  const partial = firstRows > 0 && firstRows < state.items.length;
+  const shownCount =
+    firstRows.current > 0 ? Math.min(firstRows.current, state.items.length) : state.items.length;
   const shown = useMemo(
-    () => (partial ? state.items.slice(0, firstRows) : state.items),
-    [partial, state.items, firstRows],
+    () => (shownCount < state.items.length ? state.items.slice(0, shownCount) : state.items),
+    [state.items, shownCount],
   );
+  const partial = shown !== state.items;
   useEffect(() => {
-    if (firstRows === 0) return undefined;
+    if (!partial) return undefined;
     let alive = true;
     afterFirstPaint(() => {
-      if (alive) setFirstRows(0);
+      if (!alive) return;
+      firstRows.current = 0;
+      redraw();
     });
     return () => {
       alive = false;
     };
-  }, [firstRows, state.items]);
+  }, [partial, state.items]);
   // Grouped on from the last grouping, so that a pull-up leaves the days above it as they were.
   const [grouping, setGrouping] = useState<DayGrouping>({ items: [], groups: [] });
   let groups = grouping.groups;
@@ -223,8 +228,7 @@ export function ScheduleTabList(props: ScheduleTabListProps) {
         completeText={translate('refresh')}
       >
         {body}
-        {/* Not before the whole page is drawn: the end of a partly drawn page is no end. */}
-        {!state.loading && state.items.length > 0 && !partial && (
+        {!state.loading && state.items.length > 0 && (
           <InfiniteScroll loadMore={loadMore} hasMore={state.hasMore} threshold={PULL_UP_DISTANCE}>
             {(hasMore, failed, retry) => {
               if (failed) return <PageRetry onRetry={retry} />;
