@@ -59,14 +59,17 @@ export async function toastText(s: PageSession): Promise<string> {
   return (await s.page.textContent('.vq-toast')) ?? '';
 }
 
-/** A start the form picks by itself: the next half hour of the page's clock, two hours long. */
+/**
+ * A start the form picks by itself: the next half hour of the page's clock, two hours long. Opened
+ * in the first minute of an hour, that is the next full hour.
+ */
 export function expectDefaultSlot(
   body: { startTime?: number; endTime?: number },
   openedAt: number,
 ) {
   expect(body.startTime! % (30 * 60_000)).toBe(0);
   expect(body.startTime!).toBeGreaterThan(openedAt - 60_000);
-  expect(body.startTime!).toBeLessThanOrEqual(openedAt + 31 * 60_000);
+  expect(body.startTime!).toBeLessThanOrEqual(openedAt + 61 * 60_000);
   expect(body.endTime! - body.startTime!).toBe(2 * HOUR);
 }
 

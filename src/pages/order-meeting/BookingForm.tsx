@@ -1,12 +1,19 @@
 import { configGroup } from '../../bridge/context';
 import { MeetingType } from '../../common/constants';
 import { restService } from '../../service/restService';
-import type { BookingDeps } from './bookingModel';
+import type { BookingPageProfile } from './BookingPage';
+import type { BookingDeps } from './bookingState';
 import { BookingFormView, useBookingModel } from './BookingFormView';
 import { cloudBookingRows } from './bookingRows';
 import type { CloudBookingService } from './bookingService';
 import { CloudBookingModel } from './cloudBookingModel';
 import { pageDeps } from './pageDeps';
+
+/** The public cloud's booking page. */
+export const cloudBookingPage: BookingPageProfile = {
+  Form: BookingForm,
+  permission: () => restService.permission(),
+};
 
 export interface BookingFormProps {
   /** The meeting to edit; empty to create one. */
@@ -31,7 +38,6 @@ export function BookingForm({ meetingId, deps }: BookingFormProps) {
       model={model}
       state={state}
       rows={rows}
-      edition="cloud"
       language={context.systemInfo?.language}
       titleReadOnly={model.isEdit && Number(state.record.meetingType) === MeetingType.period}
       actions={{

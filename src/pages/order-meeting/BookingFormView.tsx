@@ -1,14 +1,7 @@
-import {
-  Fragment,
-  useEffect,
-  useState,
-  useSyncExternalStore,
-  type MouseEvent,
-  type ReactNode,
-} from 'react';
-import type { Edition } from '../../edition';
+import { Fragment, useEffect, useState, type MouseEvent, type ReactNode } from 'react';
 import { translate, type TranslationKey } from '../../i18n';
 import type { Participant } from '../../common/meetingHelpers';
+import { useSnapshot } from '../../common/store';
 import { toBoolean, textOf } from '../../common/utils';
 import {
   Avatar,
@@ -20,9 +13,8 @@ import {
   type SelectOption,
 } from '../../common/widgets';
 import { cx } from '../../common/widgets/shared';
-import type { BookingModel, BookingState, SheetOption } from './bookingModel';
+import type { BookingModel } from './bookingModel';
 import {
-  TITLE_MAX_LENGTH,
   WatermarkBit,
   currentRoom,
   hasWatermarkBit,
@@ -30,15 +22,12 @@ import {
   presetHosts,
 } from './bookingRecord';
 import type { RowId } from './bookingRows';
+import type { SheetOption } from './bookingSheets';
+import type { BookingState } from './bookingState';
 import { durationText, slotDuration, startText } from './bookingTime';
 import { roomBusyClass } from '../select-number/rooms';
 import '../select-number/rooms.css';
 import './order-meeting.css';
-
-/** The state of a model, drawn again on every change. */
-export function useBookingState(model: BookingModel): BookingState {
-  return useSyncExternalStore(model.subscribe, model.getState);
-}
 
 /** A form's model, made once and started after the first drawing, and its state. */
 export function useBookingModel<M extends BookingModel>(
@@ -46,7 +35,7 @@ export function useBookingModel<M extends BookingModel>(
 ): { model: M; state: BookingState } {
   const [model] = useState(create);
   useEffect(() => model.start(), [model]);
-  return { model, state: useBookingState(model) };
+  return { model, state: useSnapshot(model) };
 }
 
 /** Avatars of the first four, "..." beyond, and the number of people. */
@@ -84,7 +73,6 @@ export interface BookingFormViewProps {
   model: BookingModel;
   state: BookingState;
   rows: RowId[];
-  edition: Edition;
   language: unknown;
   actions: EditionActions;
   /** The public cloud: a recurring meeting's title cannot be edited. */
@@ -110,7 +98,6 @@ export function BookingFormView({
   model,
   state,
   rows,
-  edition,
   language,
   actions,
   titleReadOnly = false,
@@ -125,12 +112,12 @@ export function BookingFormView({
   const hosts = presetHosts(extras);
   const limit = Number(record.approvalParticipantNum);
   const limitNum = state.initConfig.approvalConfig?.limitNum;
-  const isCloud = edition === 'cloud';
+  const { profile, sheets, pickers } = model;
 
   const onApproverIcon = (event: MouseEvent<HTMLElement>) => {
     event.stopPropagation();
     const box = event.currentTarget.getBoundingClientRect();
-    model.toggleApproverPopover({ top: box.top, right: box.right });
+    sheets.toggleApproverPopover({ top: box.top, right: box.right });
   };
 
   /** A row that opens something when tapped. */
@@ -171,7 +158,7 @@ export function BookingFormView({
     <FormItem
       type="middle"
       miniTitle={t('order.cmrNumber')}
-      title={<span className="vq-number-title">{numberRowTitle(room, edition, language)}</span>}
+      title={<span className="vq-number-title">{numberRowTitle(room, profile, language)}</span>}
       extra={tap && <span className={roomBusyClass(room || {})} />}
       arrow={tap ? 'horizontal' : ''}
       onFormClick={tap}
@@ -188,7 +175,7 @@ export function BookingFormView({
         miniTitle={t('order.inputTitle')}
         value={titleDraft}
         placeholder={t('order.inputTitlePlaceholder')}
-        maxLength={isCloud ? TITLE_MAX_LENGTH : undefined}
+        maxLength={profile.titleMaxLength}
         disabled={titleReadOnly}
         onInputChange={(text) => {
           setTitleDraft(text);
@@ -196,10 +183,10 @@ export function BookingFormView({
         }}
         subLeftTitle={t('order.startTime')}
         subLeftVal={startText(slot.startTime, zone.offset)}
-        subLeftClick={() => model.openStartPicker()}
+        subLeftClick={() => pickers.openStartPicker()}
         subRightTitle={t('order.duration')}
         subRightVal={durationText(slotDuration(slot))}
-        subRightClick={() => model.openDurationPicker()}
+        subRightClick={() => pickers.openDurationPicker()}
         textCenter="left"
       />
     ),
@@ -209,21 +196,21 @@ export function BookingFormView({
     passwordNote: () =>
       link(
         state.passwordNote,
-        isCloud && (
+        profile.passwordNoteLinks && (
           <span className="vq-link">
             {t(state.ownRoomPassword ? 'order.modify' : 'order.setup')}
           </span>
         ),
-        isCloud ? actions.openCloudRoomSettings : undefined,
+        profile.passwordNoteLinks ? actions.openCloudRoomSettings : undefined,
         'noPwd',
       ),
     joinPassword: () =>
       link(t('order.cmrPassword'), extras.conferencePWD || t('order.noPassword'), () =>
-        model.openJoinPasswordSheet(),
+        sheets.openJoinPasswordSheet(),
       ),
     hostPassword: () =>
       link(t('order.hostPassword'), extras.conferenceControlPWD || t('order.noPassword'), () =>
-        model.openHostPassword(),
+        sheets.openHostPassword(),
       ),
     participants: () =>
       link(
@@ -234,7 +221,7 @@ export function BookingFormView({
       ),
     details: () =>
       link(t('order.intro'), <span className="vq-details-text">{record.details}</span>, () =>
-        model.openDetails(),
+        pickers.openDetails(),
       ),
     presetHosts: () =>
       link(
@@ -247,7 +234,7 @@ export function BookingFormView({
       link(
         t('order.maxPartNum'),
         limit === -1 ? t('order.noLimit') : `${t('order.limit')} ${limit} ${t('order.viewerUnit')}`,
-        model.isEdit ? undefined : () => model.openLimitSheet(),
+        model.isEdit ? undefined : () => sheets.openLimitSheet(),
       ),
     approver: () =>
       link(
@@ -263,7 +250,7 @@ export function BookingFormView({
               {t('order.noApprove')}
             </span>
           )),
-        record.approvalUserId ? () => model.openApproverSheet() : undefined,
+        record.approvalUserId ? () => sheets.openApproverSheet() : undefined,
       ),
     waitingRoom: () =>
       toggle(
@@ -351,8 +338,8 @@ export function BookingFormView({
         cancelText={t('cancel')}
         sureText={t('ok')}
         maxHeight="4rem"
-        onComfirm={(list) => model.confirmSheet(list)}
-        onCancelModal={() => model.cancelSheet()}
+        onComfirm={(list) => sheets.confirmSheet(list)}
+        onCancelModal={() => sheets.cancelSheet()}
       />
       <ConfirmModal
         visible={modal.visible}
@@ -367,8 +354,8 @@ export function BookingFormView({
         inputType="digit"
         okTxt={modal.okText}
         cancelTxt={modal.cancelText}
-        onOk={(value) => model.confirmModal(value)}
-        onCancel={() => model.cancelModal()}
+        onOk={(value) => sheets.confirmModal(value)}
+        onCancel={() => sheets.cancelModal()}
       />
       <Popover
         visible={approverPopover.visible}
@@ -376,7 +363,7 @@ export function BookingFormView({
         position={approverPopover}
         offset={{ x: 1 }}
         placement="topRight"
-        onClick={() => model.hideApproverPopover()}
+        onClick={() => sheets.hideApproverPopover()}
       />
     </div>
   );

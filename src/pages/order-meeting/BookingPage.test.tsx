@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { translate } from '../../i18n';
 import { envelope, fakeService, harness, me, ok, refused } from './booking.fixture';
-import { BookingForm } from './BookingForm';
+import { BookingForm, cloudBookingPage } from './BookingForm';
 import { BookingPage } from './BookingPage';
 import type { CloudBookingService } from './bookingService';
 
@@ -22,6 +22,7 @@ describe('the permission gate', () => {
     const bridge = { weblog: vi.fn() };
     render(
       <BookingPage
+        profile={cloudBookingPage}
         permission={() => Promise.resolve(answer as never)}
         bridge={bridge}
         meetingId=""

@@ -1,16 +1,17 @@
-import { useEffect, useState } from 'react';
-import { IS_PRIVATE } from '../../edition';
+import { useEffect, useState, type ComponentType } from 'react';
 import { translate } from '../../i18n';
 import { nativeBridge } from '../../bridge/nativeBridge';
 import { getUrlQuery } from '../../common/utils';
 import { ErrorPage, Loading } from '../../common/widgets';
-import { restService as cloudRestService } from '../../service/restService';
-import { restService as privateRestService } from '../../service/restService.private';
 import { isFailure, type ApiResult } from '../../service/results';
-import { BookingForm } from './BookingForm';
-import { PrivateBookingForm } from './PrivateBookingForm';
 
-type PermissionAnswer = { hasMeetingPermission?: boolean; inEnterprise?: boolean };
+export type PermissionAnswer = { hasMeetingPermission?: boolean; inEnterprise?: boolean };
+
+/** An edition's booking page: its form, and the service's answer whether the user may book. */
+export interface BookingPageProfile {
+  Form: ComponentType<{ meetingId: string }>;
+  permission: () => Promise<ApiResult<PermissionAnswer | undefined>>;
+}
 
 export type GateOutcome =
   { kind: 'form' } | { kind: 'error'; type: 'fail' | 'meeting'; message: string };
@@ -32,14 +33,12 @@ export function gateOutcome(result: ApiResult<PermissionAnswer | undefined>): Ga
 }
 
 export interface BookingPageProps {
-  permission?: () => Promise<ApiResult<PermissionAnswer | undefined>>;
+  profile: BookingPageProfile;
+  permission?: BookingPageProfile['permission'];
   bridge?: Pick<typeof nativeBridge, 'weblog'>;
   /** The `id` of the page address: the meeting to edit. */
   meetingId?: string;
 }
-
-const pageService = IS_PRIVATE ? privateRestService : cloudRestService;
-const Form = IS_PRIVATE ? PrivateBookingForm : BookingForm;
 
 function queryMeetingId(): string {
   const id = getUrlQuery().id;
@@ -48,7 +47,8 @@ function queryMeetingId(): string {
 
 /** The booking page: asks whether the user may schedule meetings, then shows the form. */
 export function BookingPage({
-  permission = () => pageService.permission(),
+  profile: { Form, permission: profilePermission },
+  permission = profilePermission,
   bridge = nativeBridge,
   meetingId,
 }: BookingPageProps) {

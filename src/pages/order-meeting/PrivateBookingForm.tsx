@@ -4,13 +4,21 @@ import { toBoolean, textOf } from '../../common/utils';
 import { EncryptedTransport } from '../../service/encryptedCall';
 import { restService } from '../../service/restService.private';
 import { ConferenceNumberPicker } from '../select-number/ConferenceNumberPicker';
-import type { BookingDeps } from './bookingModel';
+import { privateNumberPickerProfile } from '../select-number/numberPickerProfile.private';
 import { currentRoom } from './bookingRecord';
 import { BookingFormView, useBookingModel } from './BookingFormView';
+import type { BookingPageProfile } from './BookingPage';
 import { privateBookingRows } from './bookingRows';
 import { privateBookingService, type PrivateBookingService } from './bookingService';
+import type { BookingDeps } from './bookingState';
 import { pageDeps } from './pageDeps';
 import { PrivateBookingModel } from './privateBookingModel';
+
+/** The private deployment's booking page. */
+export const privateBookingPage: BookingPageProfile = {
+  Form: PrivateBookingForm,
+  permission: () => restService.permission(),
+};
 
 export interface PrivateBookingFormProps {
   meetingId: string;
@@ -39,7 +47,6 @@ export function PrivateBookingForm({ meetingId, deps }: PrivateBookingFormProps)
       model={model}
       state={state}
       rows={rows}
-      edition="private"
       language={context.systemInfo?.language}
       actions={{
         openNumber: () => model.setPickerVisible(true),
@@ -49,6 +56,7 @@ export function PrivateBookingForm({ meetingId, deps }: PrivateBookingFormProps)
       }}
     >
       <ConferenceNumberPicker
+        profile={privateNumberPickerProfile}
         title={translate('order.conferenceNumber')}
         list={state.roomList}
         value={textOf(room?.meetingNumber)}

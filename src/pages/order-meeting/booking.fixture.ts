@@ -6,8 +6,8 @@ import { vi, type Mock } from 'vitest';
 import type { PublishedContext } from '../../bridge/hostWindow';
 import type { RecordStore } from '../../bridge/records';
 import type { ApiResult } from '../../service/results';
-import type { BookingDeps, ToastOptions } from './bookingModel';
 import type { CommonBookingService } from './bookingService';
+import type { BookingDeps, ToastOptions } from './bookingState';
 
 export const SEED = '135790';
 export const NOW = new Date(2030, 0, 1, 9, 10).getTime();
@@ -110,7 +110,8 @@ export interface Harness<S extends CommonBookingService> {
   bridge: ReturnType<typeof fakeBridge>;
   store: ReturnType<typeof fakeStore>;
   toasts: ToastOptions[];
-  submitErrors: unknown[];
+  /** The messages of the refused submits shown. */
+  submitErrors: string[];
   callbacks: Record<string, (...args: any[]) => unknown>;
 }
 
@@ -126,7 +127,7 @@ export function harness<S extends CommonBookingService>(
   const bridge = fakeBridge();
   const store = fakeStore(options.cache);
   const toasts: ToastOptions[] = [];
-  const submitErrors: unknown[] = [];
+  const submitErrors: string[] = [];
   const callbacks: Record<string, (...args: any[]) => unknown> = {};
   const deps: BookingDeps<S> = {
     service,
@@ -138,8 +139,8 @@ export function harness<S extends CommonBookingService>(
       callbacks[name] = handler as (...args: any[]) => unknown;
     },
     toast: (toast) => toasts.push(toast),
-    showSubmitError: (err, done) => {
-      submitErrors.push(err);
+    showSubmitError: (message, done) => {
+      submitErrors.push(message);
       setTimeout(done, 2000);
     },
     later: (ms, run) => {

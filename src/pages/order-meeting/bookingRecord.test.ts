@@ -22,6 +22,10 @@ import {
   watermarkOf,
   type BookingRecord,
 } from './bookingRecord';
+import { cloudBookingProfile as CLOUD } from './bookingProfile';
+import { privateBookingProfile as PRIVATE } from './bookingProfile.private';
+
+const PROFILES = { cloud: CLOUD, private: PRIVATE };
 
 const user = {
   profileID: 10001,
@@ -34,7 +38,7 @@ const START = Date.UTC(2030, 0, 1, 2, 0);
 
 describe('newBookingRecord', () => {
   const create = (edition: 'cloud' | 'private', isApp: boolean, editing = false) =>
-    newBookingRecord({ edition, user, isApp, startTime: START, editing });
+    newBookingRecord({ profile: PROFILES[edition], user, isApp, startTime: START, editing });
 
   it('a new meeting of the public cloud: own name, next slot of two hours, own number, own self', () => {
     const record = create('cloud', true);
@@ -126,7 +130,7 @@ describe('a record read for editing', () => {
         periodEventId: 'p1',
         extras: { meetingHosts: JSON.stringify([host]), randomConferenceType: '3' },
       },
-      'cloud',
+      CLOUD,
     );
     expect(record).toMatchObject({ id: 3001, periodEventId: 'p1', participants: [] });
     expect(record.extras).toEqual({
@@ -138,12 +142,12 @@ describe('a record read for editing', () => {
 
   it.each([undefined, '', 'not json', '{}'])('preset hosts %j read as none', (hosts) => {
     expect(
-      fromFetchedMeeting({ extras: { meetingHosts: hosts } }, 'cloud').extras.meetingHosts,
+      fromFetchedMeeting({ extras: { meetingHosts: hosts } }, CLOUD).extras.meetingHosts,
     ).toEqual([]);
   });
 
   it('private deployment: kept as it came', () => {
-    const record = fromFetchedMeeting({ extras: { meetingHosts: '[]' } }, 'private');
+    const record = fromFetchedMeeting({ extras: { meetingHosts: '[]' } }, PRIVATE);
     expect(record.extras).toEqual({ meetingHosts: '[]' });
   });
 
@@ -168,7 +172,7 @@ describe('submitBody', () => {
 
   it('public cloud: preset hosts as JSON texts, split into persons and terminals', () => {
     const form = record({ meetingHosts: hosts, meetingHostPerson: '[]', meetingHostHard: '[]' });
-    const body = submitBody(form, 'cloud', false);
+    const body = submitBody(form, CLOUD, false);
     expect(body.extras).toEqual({
       meetingHosts: JSON.stringify(hosts),
       meetingHostPerson: '[10002]',
@@ -187,14 +191,14 @@ describe('submitBody', () => {
   ] as const)(
     '%s, ability %s, %j: temporary-account values sent: %s',
     (edition, ability, values, sent) => {
-      const body = submitBody(record({ ...values }), edition, ability);
+      const body = submitBody(record({ ...values }), PROFILES[edition], ability);
       expect('allowTempUserCall' in body.extras!).toBe(sent);
       expect('tempUserCallApproved' in body.extras!).toBe(sent);
     },
   );
 
   it('private deployment: no host conversion', () => {
-    const body = submitBody(record({ watermark: '1' }), 'private', true);
+    const body = submitBody(record({ watermark: '1' }), PRIVATE, true);
     expect(body.extras).toEqual({ watermark: '1' });
   });
 });
@@ -359,14 +363,14 @@ describe('the number row', () => {
   });
 
   it('titles: blanks between the parts in the cloud, none in the private deployment', () => {
-    expect(numberRowTitle(own, 'cloud', 'en_US')).toBe('我的会议室 9100001 (25方)');
-    expect(numberRowTitle(enterprise, 'cloud', 'zh_CN')).toBe(
+    expect(numberRowTitle(own, CLOUD, 'en_US')).toBe('我的会议室 9100001 (25方)');
+    expect(numberRowTitle(enterprise, CLOUD, 'zh_CN')).toBe(
       `一号会议室 9100002 (${translate('order.enterprise')}50${translate('order.capacityUnit')})`,
     );
-    expect(numberRowTitle({ ...enterprise, chargeType: 'cash' }, 'private', 'zh_CN')).toBe(
+    expect(numberRowTitle({ ...enterprise, chargeType: 'cash' }, PRIVATE, 'zh_CN')).toBe(
       `一号会议室9100002(${translate('order.chargeByMin')})`,
     );
-    expect(numberRowTitle(undefined, 'cloud', 'zh_CN')).toBe(
+    expect(numberRowTitle(undefined, CLOUD, 'zh_CN')).toBe(
       `  (${translate('order.personal')}0${translate('order.capacityUnit')})`,
     );
   });

@@ -1,9 +1,8 @@
 /**
  * The scheduled-meeting record as the booking form holds it: its defaults, the conversions of a
  * record read for editing and of the body sent, and the small rules on its fields. Both
- * editions; the edition is an argument so that one test run covers both.
+ * editions; the edition's profile is an argument so that one test run covers both.
  */
-import type { Edition } from '../../edition';
 import { translate } from '../../i18n';
 import type { UserInfo } from '../../bridge/context';
 import { ConferenceNumberType, ScheduleItemType } from '../../common/constants';
@@ -16,6 +15,7 @@ import type {
   ScheduledMeeting,
 } from '../../service/records';
 import { roomCapacityLabel } from '../select-number/rooms';
+import type { BookingProfile } from './bookingProfile';
 
 /** The record of the form: `extras` and `participants` always present, preset hosts as a list. */
 export type BookingRecord = ScheduledMeeting & {
@@ -48,8 +48,11 @@ export function sixRandomDigits(fill: RandomWords = browserRandomWords): string 
   }
 }
 
-/** The signed-in user as a participant; the private deployment sends no phone. */
-export function selfParticipant(user: UserInfo, edition: Edition): Participant {
+/** The signed-in user as a participant, with the phone where the edition sends it. */
+export function selfParticipant(
+  user: UserInfo,
+  profile: Pick<BookingProfile, 'selfPhone'>,
+): Participant {
   const self: Participant = {
     id: user.profileID,
     name: user.name,
@@ -57,39 +60,36 @@ export function selfParticipant(user: UserInfo, edition: Edition): Participant {
     deviceType: 1,
     avatar: user.profilePicture || '',
   };
-  if (edition === 'cloud') self.phone = user.cellPhone || '';
+  if (profile.selfPhone) self.phone = user.cellPhone || '';
   return self;
 }
 
 export interface NewRecordOptions {
-  edition: Edition;
+  profile: BookingProfile;
   user: UserInfo;
-  /** Public cloud: app mode (own room) or meeting-kit mode (enterprise random number). */
+  /** App mode (own room) or meeting-kit mode (the profile's kind of number). */
   isApp: boolean;
   /** The default start (the next half hour). */
   startTime: number;
-  /** Editing: the public-cloud form starts with no title and no participants until the record arrives. */
+  /** Editing: a form may start with no title and no participants until the record arrives. */
   editing: boolean;
 }
 
-/** The record a form starts from. */
+/** The record a form starts from; the service reads its fields in this order. */
 export function newBookingRecord({
-  edition,
+  profile,
   user,
   isApp,
   startTime,
   editing,
 }: NewRecordOptions): BookingRecord {
-  const waitForRecord = edition === 'cloud' && editing;
+  const waitForRecord = profile.blankUntilFetched && editing;
   const title = waitForRecord
     ? ''
     : `${textOf(user.name)}${translate('order.defaultValue.suffix')}`;
-  const participants = waitForRecord ? [] : [selfParticipant(user, edition)];
-  const kind =
-    edition === 'cloud' && !isApp
-      ? ConferenceNumberType.enterpriseRandom
-      : ConferenceNumberType.person;
-  const common = {
+  const participants = waitForRecord ? [] : [selfParticipant(user, profile)];
+  const kind = isApp ? ConferenceNumberType.person : profile.meetingKitKind;
+  const extras: MeetingExtras = {
     autoRecord: '0',
     autoInvite: '0',
     mainImage: '',
@@ -99,44 +99,29 @@ export function newBookingRecord({
     watermark: '0',
     enableWaitingRoom: '',
     allowEnterBeforePresenter: '',
+    ...(profile.presetHosts && {
+      meetingHosts: [],
+      meetingHostPerson: '[]',
+      meetingHostHard: '[]',
+    }),
+    ...(profile.onlyOwnerInvite && { onlyOwnerInvite: '' }),
+    ...(!profile.tempAccountsByAbility && { allowTempUserCall: '', tempUserCallApproved: '' }),
   };
-  const approval = {
-    approvalUserId: '',
-    approvalUserName: '',
-    approvalStatus: 0,
-    approvalParticipantNum: -1,
-  };
-  if (edition === 'private') {
-    return {
-      title,
-      conferenceNumber: user.cmrNumber ?? '',
-      type: ScheduleItemType.meeting,
-      endTime: startTime + DEFAULT_DURATION_MS,
-      startTime,
-      details: '',
-      participants,
-      extras: { ...common, allowTempUserCall: '', tempUserCallApproved: '' },
-      ...approval,
-    };
-  }
   return {
     title,
     conferenceNumber: user.cmrNumber ?? '',
     type: ScheduleItemType.meeting,
     endTime: startTime + DEFAULT_DURATION_MS,
-    location: '',
+    ...(profile.timeZone && { location: '' }),
     startTime,
     details: '',
     participants,
-    extras: {
-      ...common,
-      meetingHosts: [],
-      meetingHostPerson: '[]',
-      meetingHostHard: '[]',
-      onlyOwnerInvite: '',
-    },
-    ...approval,
-    sendStatus: 0,
+    extras,
+    approvalUserId: '',
+    approvalUserName: '',
+    approvalStatus: 0,
+    approvalParticipantNum: -1,
+    ...(profile.smsReminder && { sendStatus: 0 }),
   };
 }
 
@@ -152,17 +137,21 @@ function parseHosts(value: unknown): Participant[] {
 }
 
 /**
- * A record read for editing, as the form holds it. The public cloud parses the preset hosts and
- * fills a missing `onlyOwnerInvite`; every other field is kept as it came.
+ * A record read for editing, as the form holds it: the preset hosts parsed and a missing
+ * `onlyOwnerInvite` filled where the edition has them; every other field is kept as it came.
  */
-export function fromFetchedMeeting(raw: ScheduledMeeting, edition: Edition): BookingRecord {
+export function fromFetchedMeeting(
+  raw: ScheduledMeeting,
+  profile: Pick<BookingProfile, 'presetHosts' | 'onlyOwnerInvite'>,
+): BookingRecord {
   const extras: MeetingExtras = { ...(raw.extras ?? {}) };
   const participants = Array.isArray(raw.participants) ? raw.participants : [];
-  if (edition === 'cloud') {
-    extras.meetingHosts = parseHosts(extras.meetingHosts);
-    if (extras.onlyOwnerInvite === undefined || extras.onlyOwnerInvite === null) {
-      extras.onlyOwnerInvite = 'false';
-    }
+  if (profile.presetHosts) extras.meetingHosts = parseHosts(extras.meetingHosts);
+  if (
+    profile.onlyOwnerInvite &&
+    (extras.onlyOwnerInvite === undefined || extras.onlyOwnerInvite === null)
+  ) {
+    extras.onlyOwnerInvite = 'false';
   }
   return { ...raw, extras, participants };
 }
@@ -184,16 +173,16 @@ export function pickedNumberKind(room: EnterpriseMeetingRoom): string {
 }
 
 /**
- * The `extras` once a number of `kind` is picked. A random number takes the page's host password
- * and the default waiting-room values (the public cloud no owner-only invitation, the private
- * deployment no watermark); an enterprise number keeps only the options that are not the room's
- * own; an own room starts without passwords.
+ * The `extras` once a number of `kind` is picked. A random number takes the page's host password,
+ * the default waiting-room values and the edition's own (the public cloud no owner-only
+ * invitation, the private deployment no watermark); an enterprise number keeps only the options
+ * that are not the room's own; an own room starts without passwords.
  */
 export function extrasForPickedNumber(
   extras: MeetingExtras,
   kind: string,
   hostPasswordSeed: string,
-  edition: Edition,
+  profile: Pick<BookingProfile, 'randomNumberExtras' | 'presetHosts' | 'onlyOwnerInvite'>,
 ): MeetingExtras {
   if (kind === ConferenceNumberType.random) {
     return {
@@ -202,11 +191,12 @@ export function extrasForPickedNumber(
       conferenceControlPWD: hostPasswordSeed,
       enableWaitingRoom: 'false',
       allowEnterBeforePresenter: 'true',
-      ...(edition === 'cloud' ? { onlyOwnerInvite: 'false' } : { watermark: '0' }),
+      ...profile.randomNumberExtras,
     };
   }
   if (kind === ConferenceNumberType.enterprise) {
-    const kept = {
+    return {
+      ...(profile.presetHosts && { meetingHosts: extras.meetingHosts }),
       autoRecord: extras.autoRecord,
       autoInvite: extras.autoInvite,
       mainImage: extras.mainImage,
@@ -214,9 +204,8 @@ export function extrasForPickedNumber(
       conferencePWD: '',
       conferenceControlPWD: '',
       watermark: extras.watermark,
+      ...(profile.onlyOwnerInvite && { onlyOwnerInvite: extras.onlyOwnerInvite }),
     };
-    if (edition === 'private') return kept;
-    return { meetingHosts: extras.meetingHosts, ...kept, onlyOwnerInvite: extras.onlyOwnerInvite };
   }
   return { ...extras, randomConferenceType: kind, conferencePWD: '', conferenceControlPWD: '' };
 }
@@ -258,28 +247,28 @@ function copyOf<T>(value: T): T {
   return JSON.parse(JSON.stringify(value)) as T;
 }
 
-/** Whether the temporary-account values travel: only when set (and, cloud, the ability is on). */
+/** Whether the temporary-account values travel: only when set (and with the ability it needs). */
 function sendsTempUserValues(
   extras: MeetingExtras,
-  edition: Edition,
+  profile: Pick<BookingProfile, 'tempAccountsByAbility'>,
   tempUserAbility: boolean,
 ): boolean {
-  return isSet(extras.allowTempUserCall) && (edition === 'private' || tempUserAbility);
+  return isSet(extras.allowTempUserCall) && (!profile.tempAccountsByAbility || tempUserAbility);
 }
 
-/** The body of a submit: a copy of the record, preset hosts as JSON texts (public cloud). */
+/** The body of a submit: a copy of the record, preset hosts as JSON texts where the edition has them. */
 export function submitBody(
   record: BookingRecord,
-  edition: Edition,
+  profile: Pick<BookingProfile, 'tempAccountsByAbility' | 'presetHosts'>,
   tempUserAbility: boolean,
 ): ScheduledMeeting {
   const body = copyOf(record);
   const extras = body.extras;
-  if (!sendsTempUserValues(extras, edition, tempUserAbility)) {
+  if (!sendsTempUserValues(extras, profile, tempUserAbility)) {
     delete extras.allowTempUserCall;
     delete extras.tempUserCallApproved;
   }
-  if (edition === 'cloud') {
+  if (profile.presetHosts) {
     const hosts = presetHosts(extras);
     const { person, hard } = splitPresetHosts(hosts);
     extras.meetingHosts = JSON.stringify(hosts);
@@ -422,15 +411,15 @@ export function cutRoomName(name: string): string {
   return `${Array.from(name).slice(0, 5).join('')}...`;
 }
 
-/** The number row's title: name, number and capacity label (blanks between them in the cloud). */
+/** The number row's title: name, number and capacity label, with the edition's gap between them. */
 export function numberRowTitle(
   room: EnterpriseMeetingRoom | undefined,
-  edition: Edition,
+  profile: Pick<BookingProfile, 'edition' | 'numberRowGap'>,
   language: unknown,
 ): string {
   const shown = room ?? UNSET_ROOM;
   const name = cutRoomName(textOf(shown.displayName));
   const number = textOf(shown.meetingNumber);
-  const label = `(${roomCapacityLabel(shown, edition, language)})`;
-  return edition === 'cloud' ? `${name} ${number} ${label}` : `${name}${number}${label}`;
+  const label = `(${roomCapacityLabel(shown, profile.edition, language)})`;
+  return [name, number, label].join(profile.numberRowGap);
 }

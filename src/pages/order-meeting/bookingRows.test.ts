@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { defaultCustomConfigInfo, type OrderMeetingConfig } from '../../bridge/context';
 import { defaultPrivateScheduleInitConfig } from '../../service/records';
 import { harness, me } from './booking.fixture';
-import type { BookingState } from './bookingModel';
+import type { BookingState } from './bookingState';
 import { cloudBookingRows, privateBookingRows } from './bookingRows';
 import type { CloudBookingService } from './bookingService';
 import { CloudBookingModel } from './cloudBookingModel';
@@ -10,7 +10,7 @@ import { CloudBookingModel } from './cloudBookingModel';
 const base: BookingState = new CloudBookingModel(
   harness({} as CloudBookingService, { userInfo: me, customConfigInfo: {} }).deps,
   '',
-).getState();
+).getSnapshot();
 
 function state(extras: Record<string, unknown>, patch: Partial<BookingState> = {}): BookingState {
   return { ...base, ...patch, record: { ...base.record, extras: { ...extras } } };

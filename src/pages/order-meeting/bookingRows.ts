@@ -5,8 +5,8 @@
 import type { OrderMeetingConfig } from '../../bridge/context';
 import { ConferenceNumberType } from '../../common/constants';
 import { textOf, toBoolean } from '../../common/utils';
-import type { BookingState } from './bookingModel';
 import { isApprovalRequired, isSet, numberKind } from './bookingRecord';
+import type { BookingState } from './bookingState';
 
 export type RowId =
   | 'title'

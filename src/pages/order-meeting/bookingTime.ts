@@ -26,6 +26,11 @@ export interface Slot {
   endTime: number;
 }
 
+/** The slot of a record; a missing time counts as 0. */
+export function slotOf({ startTime = 0, endTime = 0 }: Partial<Slot>): Slot {
+  return { startTime, endTime };
+}
+
 export function durationMs({ hour, minute }: HoursMinutes): number {
   return hour * HOUR_MS + minute * MINUTE_MS;
 }

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { translate } from '../../i18n';
-import type { PublishedContext } from '../../bridge/hostWindow';
 import {
   HOUR,
   NEXT_SLOT,
@@ -8,7 +7,6 @@ import {
   SEED,
   enterpriseRoom,
   envelope,
-  fakeService,
   harness,
   me,
   ok,
@@ -17,141 +15,8 @@ import {
   settle,
 } from './booking.fixture';
 import type { CloudBookingService } from './bookingService';
+import { context, initConfig, openCloudForm, service, type Setup } from './cloudBooking.fixture';
 import { CloudBookingModel } from './cloudBookingModel';
-
-const SERVICE_CALLS: (keyof CloudBookingService)[] = [
-  'permission',
-  'getInit',
-  'getApproverList',
-  'fetchMeetingInfo',
-  'getConferenceNumberConfig',
-  'getEnterpriseMeetingRoomInfo',
-  'submitMeetingData',
-  'getTimezoneList',
-  'checkParticipantsOver',
-  'getEnterpriseSetting',
-  'getCmrSettingInfo',
-];
-
-const ZONES = [
-  {
-    id: 'Asia/Hong_Kong',
-    cnName: '香港',
-    enName: 'Hong Kong',
-    timeLag: 'GMT+08:00',
-    defFlag: false,
-    groupDefFlag: false,
-  },
-  {
-    id: 'Asia/Shanghai',
-    cnName: '北京',
-    enName: 'Beijing',
-    timeLag: 'GMT+08:00',
-    defFlag: true,
-    groupDefFlag: true,
-  },
-  {
-    id: 'Asia/Tokyo',
-    cnName: '东京',
-    enName: 'Tokyo',
-    timeLag: 'GMT+09:00',
-    defFlag: false,
-    groupDefFlag: true,
-  },
-];
-
-const initConfig = (patch: Record<string, unknown> = {}) => ({
-  approvalConfig: {
-    isUsing: false,
-    limitNum: 10,
-    excludeList: [],
-    isPersonMeetingRoomForbidden: false,
-  },
-  isSystemAdmin: false,
-  isAdmin: false,
-  meetingRoomNumber: me.cmrNumber,
-  smsConfig: { smsNotice: true, smsNoticeDefault: false, remindAheadMinute: 15 },
-  ...patch,
-});
-
-const ownSettings = {
-  password: '112233',
-  configDisplays: { hideWatermark: true },
-  configs: {
-    watermark: '1',
-    enableWaitingRoom: 'true',
-    allowEnterBeforePresenter: 'false',
-    onlyOwnerInvite: 'true',
-  },
-};
-
-function service(answers: Record<string, unknown> = {}) {
-  return fakeService<CloudBookingService>(
-    {
-      getInit: envelope(initConfig()),
-      getEnterpriseMeetingRoomInfo: envelope({
-        enterpriseMeetingRoomList: [ownRoom, enterpriseRoom],
-      }),
-      getCmrSettingInfo: ok(ownSettings),
-      getTimezoneList: envelope(ZONES),
-      getConferenceNumberConfig: envelope({
-        allowTempUserCall: 'true',
-        tempUserCallApproved: 'false',
-      }),
-      getEnterpriseSetting: ok({ watermark: '2' }),
-      getApproverList: envelope([
-        { userId: 10002, name: '李雷' },
-        { userId: 10003, name: '韩梅梅' },
-      ]),
-      submitMeetingData: ok(3501),
-      checkParticipantsOver: envelope({ check: false, sendCount: 3 }),
-      ...answers,
-    } as never,
-    SERVICE_CALLS,
-  );
-}
-
-function context(
-  options: {
-    isApp?: boolean;
-    version?: string;
-    abilities?: number;
-    config?: Record<string, unknown>;
-  } = {},
-): PublishedContext {
-  const bits = options.abilities ?? (1 << 8) | (1 << 22);
-  return {
-    userInfo: { ...me },
-    systemInfo: { language: 'zh_CN', version: options.version ?? '3.8.0' },
-    customConfigInfo: { otherConfig: { isApp: options.isApp ?? true }, ...options.config },
-    abilities: {
-      meeting_time_zone: bits & (1 << 8),
-      tempuser_control_joinmeeting: bits & (1 << 22),
-    },
-  };
-}
-
-interface Setup {
-  meetingId?: string;
-  answers?: Record<string, unknown>;
-  isApp?: boolean;
-  version?: string;
-  abilities?: number;
-  cache?: Record<string, unknown>;
-  query?: Record<string, string>;
-}
-
-async function open(setup: Setup = {}) {
-  const calls = service(setup.answers);
-  const h = harness(calls as unknown as CloudBookingService, context(setup), {
-    cache: setup.cache,
-    query: setup.query,
-  });
-  const model = new CloudBookingModel(h.deps, setup.meetingId ?? '');
-  model.start();
-  await settle();
-  return { ...h, model, service: calls, state: () => model.getState() };
-}
 
 beforeEach(() => {
   vi.useFakeTimers({ now: NOW });
@@ -160,29 +25,9 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
-describe('the first drawing', () => {
-  it.each([
-    [true, '3.7.9', 0],
-    [true, '3.8.0', 4],
-    [true, '3.10.1-55', 4],
-    [false, '3.7.0', 4],
-  ])('app mode %s on a host of version %s: Submit with style %i', async (isApp, version, style) => {
-    const { bridge, callbacks } = await open({ isApp, version });
-    expect(bridge.setCloseCallback).toHaveBeenCalledWith('');
-    expect(bridge.setAction).toHaveBeenCalledWith(translate('submit'), true, 'formSubmit', style);
-    expect(Object.keys(callbacks).sort()).toEqual([
-      'confirmTerminalSelect',
-      'formSubmit',
-      'onResume',
-      'onSelectTime',
-      'onSelectTimeLong',
-    ]);
-  });
-});
-
 describe('a new meeting', () => {
   it("loads the own room's settings, the device zone's location and, once configured, the rooms", async () => {
-    const { service: calls, state } = await open();
+    const { service: calls, state } = await openCloudForm();
     expect(calls.getCmrSettingInfo).toHaveBeenCalledWith(me.cmrNumber);
     expect(calls.getTimezoneList).toHaveBeenCalledWith('', '');
     expect(calls.getEnterpriseMeetingRoomInfo).toHaveBeenCalledWith(
@@ -226,7 +71,7 @@ describe('a new meeting', () => {
   });
 
   it('meeting-kit mode: an enterprise random number with the seed as host password', async () => {
-    const { state } = await open({ isApp: false });
+    const { state } = await openCloudForm({ isApp: false });
     expect(state().record.extras).toMatchObject({
       randomConferenceType: '2',
       conferenceControlPWD: SEED,
@@ -234,7 +79,7 @@ describe('a new meeting', () => {
   });
 
   it('approval in use: the first approver is chosen, without a limit', async () => {
-    const { state } = await open({
+    const { state } = await openCloudForm({
       answers: {
         getInit: envelope(
           initConfig({ approvalConfig: { isUsing: true, limitNum: 10, excludeList: [] } }),
@@ -254,7 +99,7 @@ describe('a new meeting', () => {
   });
 
   it('SMS reminder on by default when the enterprise says so', async () => {
-    const { state } = await open({
+    const { state } = await openCloudForm({
       answers: {
         getInit: envelope(
           initConfig({
@@ -273,7 +118,7 @@ describe('a new meeting', () => {
       model,
       bridge,
       store,
-    } = await open({ answers: { getInit: ok({ code: 500 }) } });
+    } = await openCloudForm({ answers: { getInit: ok({ code: 500 }) } });
     expect(calls.getEnterpriseMeetingRoomInfo).not.toHaveBeenCalled();
     model.openNumberPicker();
     expect(bridge.redirect).not.toHaveBeenCalled();
@@ -282,10 +127,10 @@ describe('a new meeting', () => {
   });
 
   it('without the time-zone ability no zone is looked up and times stay in device time', async () => {
-    const { service: calls, state, model, bridge } = await open({ abilities: 1 << 22 });
+    const { service: calls, state, model, bridge } = await openCloudForm({ abilities: 1 << 22 });
     expect(calls.getTimezoneList).not.toHaveBeenCalled();
     expect(state().zone).toEqual({ timezone: '', offset: 0 });
-    model.openStartPicker();
+    model.pickers.openStartPicker();
     expect(bridge.selectTime).toHaveBeenCalledWith(NEXT_SLOT, 'onSelectTime');
   });
 });
@@ -298,7 +143,7 @@ describe('times', () => {
       service: calls,
       callbacks,
       store,
-    } = await open({
+    } = await openCloudForm({
       cache: {
         timezoneInfo: {
           location: 'Asia/Tokyo',
@@ -309,13 +154,13 @@ describe('times', () => {
     });
     callbacks.onResume!();
     await settle();
-    expect(model.getState().zone).toEqual({ timezone: '(GMT+09:00) 东京', offset: HOUR });
-    model.openStartPicker();
+    expect(model.getSnapshot().zone).toEqual({ timezone: '(GMT+09:00) 东京', offset: HOUR });
+    model.pickers.openStartPicker();
     expect(bridge.selectTime).toHaveBeenLastCalledWith(NEXT_SLOT + HOUR, 'onSelectTime');
     const picked = NEXT_SLOT + 3 * HOUR;
     callbacks.onSelectTime!(String(picked));
     await settle();
-    expect(model.getState().record).toMatchObject({
+    expect(model.getSnapshot().record).toMatchObject({
       startTime: picked - HOUR,
       endTime: picked + HOUR,
       location: 'Asia/Tokyo',
@@ -325,17 +170,17 @@ describe('times', () => {
       picked + HOUR,
       undefined,
     );
-    model.openDurationPicker();
+    model.pickers.openDurationPicker();
     expect(bridge.selectTimeLong).toHaveBeenCalledWith('{"hour":2,"minute":0}', 'onSelectTimeLong');
     callbacks.onSelectTimeLong!('{"hour":1,"minute":30}');
-    expect(model.getState().record.endTime).toBe(picked - HOUR + 90 * 60000);
+    expect(model.getSnapshot().record.endTime).toBe(picked - HOUR + 90 * 60000);
     expect(store.record('timezoneInfo')).toEqual({});
   });
 });
 
 describe('meeting number', () => {
   it('the picker page gets the slot, the rooms and the current number', async () => {
-    const { model, bridge, store } = await open();
+    const { model, bridge, store } = await openCloudForm();
     model.openNumberPicker();
     expect(store.record('vqOrderMeetingSelectNumberData')).toEqual({
       startTime: NEXT_SLOT,
@@ -350,67 +195,8 @@ describe('meeting number', () => {
     );
   });
 
-  it('a random number: waiting room off, join before host on, the seed as host password, every time', async () => {
-    const { model, service: calls, state } = await open();
-    model.applySelectedNumber({ ...ownRoom, meetingNumber: '', displayName: 'random' });
-    await settle();
-    expect(state().record.conferenceNumber).toBe('');
-    expect(state().record.extras).toMatchObject({
-      randomConferenceType: '1',
-      conferenceControlPWD: SEED,
-      enableWaitingRoom: 'false',
-      allowEnterBeforePresenter: 'true',
-      onlyOwnerInvite: 'false',
-      watermark: '2',
-    });
-    expect(calls.getEnterpriseSetting).toHaveBeenCalledWith(me.enterpriseId, '0');
-    expect(state().invisibleWatermarkOffered).toBe(false);
-    expect(state().passwordNote).toBe('');
-    model.applySelectedNumber(ownRoom);
-    await settle();
-    expect(state().record.extras.conferenceControlPWD).toBe('');
-    model.applySelectedNumber({ ...ownRoom, meetingNumber: '' });
-    await settle();
-    expect(state().record.extras.conferenceControlPWD).toBe(SEED);
-  });
-
-  it('an enterprise room drops the waiting-room values and the passwords; the watermark stays', async () => {
-    const {
-      model,
-      service: calls,
-      state,
-    } = await open({
-      answers: {
-        getCmrSettingInfo: ok({ ...ownSettings, configs: { ...ownSettings.configs } }),
-      },
-    });
-    model.applySelectedNumber({ ...ownRoom, meetingNumber: '' });
-    await settle();
-    calls.getCmrSettingInfo.mockResolvedValue(
-      ok({ configs: { watermark: '3', onlyOwnerInvite: 'false' } }),
-    );
-    model.applySelectedNumber(enterpriseRoom);
-    const right = state().record.extras;
-    expect(right).toEqual({
-      meetingHosts: [],
-      autoRecord: '0',
-      autoInvite: '0',
-      mainImage: '',
-      randomConferenceType: '3',
-      conferencePWD: '',
-      conferenceControlPWD: '',
-      watermark: '2',
-      onlyOwnerInvite: 'false',
-    });
-    await settle();
-    expect(calls.getCmrSettingInfo).toHaveBeenLastCalledWith(enterpriseRoom.meetingNumber);
-    expect(state().record.extras).toMatchObject({ watermark: '3', allowTempUserCall: 'true' });
-    expect(state().record.extras).not.toHaveProperty('enableWaitingRoom');
-    expect(state().record.conferenceNumber).toBe(enterpriseRoom.meetingNumber);
-  });
-
   it('back from the cloud-room page: values changed there win, the user changes elsewhere stay', async () => {
-    const { model, store, bridge, callbacks, state } = await open();
+    const { model, store, bridge, callbacks, state } = await openCloudForm();
     model.setOptionSwitch('allowEnterBeforePresenter', true);
     model.openCloudRoomSettings();
     expect(store.record('minecmrSetting')).toEqual({ enter: 'orderMeeting' });
@@ -464,7 +250,7 @@ describe('onResume', () => {
     },
   };
   type Name = keyof typeof answers;
-  const effects: Record<Name, (state: ReturnType<CloudBookingModel['getState']>) => boolean> = {
+  const effects: Record<Name, (state: ReturnType<CloudBookingModel['getSnapshot']>) => boolean> = {
     editInfo: (s) => s.record.details === '新的说明',
     timezoneInfo: (s) => s.record.location === 'Asia/Tokyo',
     vqSelectedNumberInfo: (s) => s.record.conferenceNumber === enterpriseRoom.meetingNumber,
@@ -486,7 +272,7 @@ describe('onResume', () => {
         participants: [{ id: 7, type: 1, name: 'x' }],
         compere: [],
       };
-      const { callbacks, store, state } = await open({ cache });
+      const { callbacks, store, state } = await openCloudForm({ cache });
       store.reads.length = 0;
       callbacks.onResume!();
       await settle();
@@ -522,7 +308,7 @@ describe('onResume', () => {
     ['cmrInfo', { status: false, cmrInfo: {} }],
     ['compereData', { participants: [], compere: [] }],
   ])('%s %j is no answer: nothing changes, the record is cleared', async (key, value) => {
-    const { callbacks, store, state } = await open({ cache: { [key]: value } });
+    const { callbacks, store, state } = await openCloudForm({ cache: { [key]: value } });
     const before = state().record;
     callbacks.onResume!();
     await settle();
@@ -545,7 +331,7 @@ describe('participants and preset hosts', () => {
     });
 
   it('removing a participant who is a preset host removes the preset host too', async () => {
-    const { model, callbacks, store, bridge, state } = await open();
+    const { model, callbacks, store, bridge, state } = await openCloudForm();
     callbacks.confirmTerminalSelect!(selection(['10002', '10003']));
     store.setCacheData('compereData', {
       status: true,
@@ -566,7 +352,7 @@ describe('participants and preset hosts', () => {
   });
 
   it('meeting-kit mode: the confirmed selection is kept for the meeting and offered next time', async () => {
-    const { callbacks, store } = await open({ isApp: false });
+    const { callbacks, store } = await openCloudForm({ isApp: false });
     callbacks.confirmTerminalSelect!(selection(['10004']));
     expect(store.record('chooseParticipants+')).toMatchObject({
       chooseParticipants: { partData: [{ id: '10004' }] },
@@ -574,7 +360,7 @@ describe('participants and preset hosts', () => {
     const kept = {
       chooseParticipants: { partData: [{ id: 55, name: 'kept', type: 1, deviceType: 1 }] },
     };
-    const edit = await open({
+    const edit = await openCloudForm({
       isApp: false,
       meetingId: '3001',
       cache: { 'chooseParticipants+3001': kept },
@@ -597,52 +383,41 @@ describe('participants and preset hosts', () => {
       false,
     ]);
   });
-
-  it('the description goes to the edit page with its limit', async () => {
-    const { model, store, bridge } = await open();
-    model.openDetails();
-    expect(store.record('editInfo')).toEqual({
-      type: 'meetingDetails',
-      title: translate('schedule.detail.meetingIntro'),
-      value: '',
-      placeholder: translate('order.inputIntroPlaceholder'),
-      maxLength: 500,
-    });
-    expect(bridge.redirect).toHaveBeenCalledWith('edit.html', '', false);
-  });
 });
 
 describe('passwords, limit and approver', () => {
   it('join password: six digits or none; the sheet stays open on anything else', async () => {
-    const { model, state, toasts } = await open();
-    model.openJoinPasswordSheet();
+    const { model, state, toasts } = await openCloudForm();
+    model.sheets.openJoinPasswordSheet();
     const offered = state().sheet.list;
     expect(offered.map((o) => [o.value, o.checked, o.inputValue])).toEqual([
       ['noPwd', true, undefined],
       ['havePwd', false, '456789'],
     ]);
     expect(offered[1]).toMatchObject({ maxLength: 6, inputType: 'tel' });
-    model.confirmSheet([
+    model.sheets.confirmSheet([
       { ...offered[0]!, checked: false },
       { ...offered[1]!, checked: true, inputValue: '12345' },
     ]);
     expect(toasts).toEqual([{ content: translate('order.passwordTip') }]);
     expect(state().sheet.visible).toBe(true);
-    model.confirmSheet([
+    model.sheets.confirmSheet([
       { ...offered[0]!, checked: false },
       { ...offered[1]!, checked: true, inputValue: ' 246810 ' },
     ]);
     expect(state().record.extras.conferencePWD).toBe('246810');
     expect(state().sheet.visible).toBe(false);
-    model.openJoinPasswordSheet();
+    model.sheets.openJoinPasswordSheet();
     expect(state().sheet.list[1]).toMatchObject({ checked: true, inputValue: '246810' });
-    model.confirmSheet(state().sheet.list.map((o) => ({ ...o, checked: o.value === 'noPwd' })));
+    model.sheets.confirmSheet(
+      state().sheet.list.map((o) => ({ ...o, checked: o.value === 'noPwd' })),
+    );
     expect(state().record.extras.conferencePWD).toBe('');
   });
 
   it('host password: the dialog holds the current one; OK stores a changed value', async () => {
-    const { model, state } = await open({ isApp: false });
-    model.openHostPassword();
+    const { model, state } = await openCloudForm({ isApp: false });
+    model.sheets.openHostPassword();
     expect(state().modal).toMatchObject({
       visible: true,
       type: 'input',
@@ -650,7 +425,7 @@ describe('passwords, limit and approver', () => {
       inputValue: SEED,
       title: translate('minecmr.hostPassword'),
     });
-    model.confirmModal('112358');
+    model.sheets.confirmModal('112358');
     expect(state().modal.visible).toBe(false);
     expect(state().record.extras.conferenceControlPWD).toBe('112358');
   });
@@ -662,18 +437,18 @@ describe('passwords, limit and approver', () => {
       state,
       toasts,
       service: calls,
-    } = await open({
+    } = await openCloudForm({
       answers: { getInit: envelope(initConfig(approval)) },
     });
     const limitWith = (input: string) => {
-      model.openLimitSheet();
+      model.sheets.openLimitSheet();
       const [noLimit, limit] = state().sheet.list;
-      model.confirmSheet([
+      model.sheets.confirmSheet([
         { ...noLimit!, checked: false },
         { ...limit!, checked: true, inputValue: input },
       ]);
     };
-    model.openLimitSheet();
+    model.sheets.openLimitSheet();
     expect(state().sheet.list[1]).toMatchObject({ inputValue: '10', maxLength: 7 });
     limitWith('1');
     expect(toasts[toasts.length - 1]).toEqual({ content: translate('order.LeastIsTwo') });
@@ -691,12 +466,16 @@ describe('passwords, limit and approver', () => {
     limitWith('12');
     expect(state().record).toMatchObject({ approvalUserId: 10002, approvalParticipantNum: 12 });
     expect(calls.getApproverList).toHaveBeenCalledTimes(2);
-    model.openLimitSheet();
-    model.confirmSheet(state().sheet.list.map((o) => ({ ...o, checked: o.value === 'noLimit' })));
+    model.sheets.openLimitSheet();
+    model.sheets.confirmSheet(
+      state().sheet.list.map((o) => ({ ...o, checked: o.value === 'noLimit' })),
+    );
     await settle();
     expect(state().record).toMatchObject({ approvalUserId: 10002, approvalParticipantNum: -1 });
-    model.openApproverSheet();
-    model.confirmSheet(state().sheet.list.map((o) => ({ ...o, checked: o.value === 10003 })));
+    model.sheets.openApproverSheet();
+    model.sheets.confirmSheet(
+      state().sheet.list.map((o) => ({ ...o, checked: o.value === 10003 })),
+    );
     expect(state().record).toMatchObject({ approvalUserId: 10003, approvalUserName: '韩梅梅' });
   });
 });
@@ -722,7 +501,7 @@ describe('editing', () => {
   };
 
   it('the fetched record replaces the default; loads keyed on its number and zone', async () => {
-    const { state, service: calls } = await open({
+    const { state, service: calls } = await openCloudForm({
       meetingId: '3001',
       answers: { fetchMeetingInfo: ok(stored) },
     });
@@ -749,7 +528,7 @@ describe('editing', () => {
   });
 
   it('a stored invisible watermark offers its switch without asking the room', async () => {
-    const { state, service: calls } = await open({
+    const { state, service: calls } = await openCloudForm({
       meetingId: '3001',
       answers: {
         fetchMeetingInfo: ok({ ...stored, extras: { ...stored.extras, watermark: '2' } }),
@@ -779,13 +558,13 @@ describe('editing', () => {
       );
       model.start();
       await vi.advanceTimersByTimeAsync(400);
-      expect(model.getState().initLoaded).toBe(true);
-      expect(model.getState().record).toMatchObject({ id: 3001, sendStatus: 0 });
+      expect(model.getSnapshot().initLoaded).toBe(true);
+      expect(model.getSnapshot().record).toMatchObject({ id: 3001, sendStatus: 0 });
     },
   );
 
   it('a stored meeting without location gets the default one', async () => {
-    const { state } = await open({
+    const { state } = await openCloudForm({
       meetingId: '3001',
       answers: { fetchMeetingInfo: ok({ ...stored, location: '' }) },
     });
@@ -795,7 +574,7 @@ describe('editing', () => {
 
 describe('submit', () => {
   const ready = async (setup: Setup = {}) => {
-    const opened = await open(setup);
+    const opened = await openCloudForm(setup);
     opened.model.setTitle('  周会  ');
     return opened;
   };
@@ -818,17 +597,8 @@ describe('submit', () => {
     expect(calls.submitMeetingData).toHaveBeenCalledTimes(2);
   });
 
-  it('the body on the wire, then the list told to reload and the new meeting shown', async () => {
-    const {
-      callbacks,
-      service: calls,
-      store,
-      bridge,
-      toasts,
-      state,
-    } = await ready({
-      query: { hideInviteAttendee: 'true', hideHostMeeting: 'false' },
-    });
+  it('the body on the wire', async () => {
+    const { callbacks, service: calls } = await ready();
     callbacks.formSubmit!();
     await settle();
     const body = calls.submitMeetingData.mock.calls[0]![0];
@@ -874,18 +644,6 @@ describe('submit', () => {
       sendStatus: 0,
     });
     expect(body.extras).not.toHaveProperty('conferencePWD', expect.stringMatching(/\d/));
-    expect(toasts).toEqual([
-      { content: translate('netAction.success'), icon: 'success', duration: 2000 },
-    ]);
-    expect(state().submitStatus).toBe(2);
-    await vi.advanceTimersByTimeAsync(2000);
-    expect(state().submitStatus).toBe(1);
-    expect(store.record('scheduleListInfo')).toEqual({ isRefresh: true });
-    expect(bridge.forward).toHaveBeenCalledWith(
-      'schedule-details.html?id=3501&type=1&hideInviteAttendee=true&hideHostMeeting=false',
-      translate('schedule.introTitle'),
-      false,
-    );
   });
 
   it('meeting-kit mode takes the new id from the answer record', async () => {
@@ -919,7 +677,7 @@ describe('submit', () => {
         bridge,
         store,
         service: calls,
-      } = await open({
+      } = await openCloudForm({
         meetingId: '3001',
         answers: { fetchMeetingInfo: ok(stored), submitMeetingData: ok(3502) },
       });
@@ -935,79 +693,6 @@ describe('submit', () => {
       expect(bridge.forward).not.toHaveBeenCalled();
     },
   );
-
-  it('a refusal is told in words; the form stays and can submit again after the toast', async () => {
-    const {
-      callbacks,
-      submitErrors,
-      state,
-      service: calls,
-      bridge,
-    } = await ready({
-      answers: { submitMeetingData: refused(400, { errorCode: 423 }) },
-    });
-    callbacks.formSubmit!();
-    await settle();
-    expect(submitErrors).toHaveLength(1);
-    expect(state().submitStatus).toBe(2);
-    await vi.advanceTimersByTimeAsync(700);
-    callbacks.formSubmit!();
-    await settle();
-    expect(calls.submitMeetingData).toHaveBeenCalledTimes(1);
-    await vi.advanceTimersByTimeAsync(1300);
-    expect(state().submitStatus).toBe(1);
-    callbacks.formSubmit!();
-    await settle();
-    expect(calls.submitMeetingData).toHaveBeenCalledTimes(2);
-    expect(bridge.forward).not.toHaveBeenCalled();
-  });
-
-  it.each([
-    ['', 1, 'customValidateMessages.titleRequired'],
-    ['x'.repeat(41), 1, 'customValidateMessages.titleToLong'],
-    ['ok', 0, 'customValidateMessages.durationZero'],
-  ])('title %j, %i hours: %s and nothing sent', async (title, hours, key) => {
-    const { model, callbacks, toasts, service: calls, state } = await open();
-    model.setTitle(title);
-    callbacks.onSelectTimeLong!(JSON.stringify({ hour: hours, minute: 0 }));
-    callbacks.formSubmit!();
-    await settle();
-    expect(toasts).toEqual([{ content: translate(key as never), duration: 2000 }]);
-    expect(calls.submitMeetingData).not.toHaveBeenCalled();
-    expect(state().submitStatus).toBe(1);
-  });
-
-  it('a temporary account while the number refuses them: the toast, nothing sent, the next submit works', async () => {
-    const {
-      callbacks,
-      toasts,
-      service: calls,
-    } = await ready({
-      answers: { getConferenceNumberConfig: envelope({ allowTempUserCall: 'false' }) },
-    });
-    callbacks.confirmTerminalSelect!(
-      JSON.stringify({
-        mailGroup: [],
-        userGroup: [{ id: '9', name: '', deviceType: 1, pictureUrl: '', expirationTime: 99 }],
-      }),
-    );
-    callbacks.formSubmit!();
-    await settle();
-    expect(toasts).toEqual([
-      { content: translate('customValidateMessages.accountConflicts'), duration: 2000 },
-    ]);
-    expect(calls.submitMeetingData).not.toHaveBeenCalled();
-    callbacks.confirmTerminalSelect!(
-      JSON.stringify({
-        mailGroup: [],
-        userGroup: [{ id: '9', name: '', deviceType: 1, pictureUrl: '', expirationTime: 0 }],
-      }),
-    );
-    await vi.advanceTimersByTimeAsync(600);
-    callbacks.formSubmit!();
-    await settle();
-    expect(calls.submitMeetingData).toHaveBeenCalledTimes(1);
-  });
 
   it('no participants: the toast and nothing sent', async () => {
     const { callbacks, toasts, service: calls } = await ready();
@@ -1042,7 +727,7 @@ describe('submit', () => {
       cancelText: translate('order.modifyParticipants'),
     });
     expect(calls.submitMeetingData).not.toHaveBeenCalled();
-    model.confirmModal('');
+    model.sheets.confirmModal('');
     await settle();
     expect(calls.submitMeetingData.mock.calls[0]![0]).toMatchObject({ sendStatus: 1 });
   });
@@ -1065,12 +750,12 @@ describe('submit', () => {
     await vi.advanceTimersByTimeAsync(2000);
     expect(calls.checkParticipantsOver).toHaveBeenCalledTimes(1);
     // Back to the participants: the next Submit asks again.
-    model.cancelModal();
+    model.sheets.cancelModal();
     expect(state().submitStatus).toBe(1);
     callbacks.formSubmit!();
     await vi.advanceTimersByTimeAsync(1600);
     expect(calls.checkParticipantsOver).toHaveBeenCalledTimes(2);
-    model.confirmModal('');
+    model.sheets.confirmModal('');
     await settle();
     callbacks.formSubmit!();
     await vi.advanceTimersByTimeAsync(1600);

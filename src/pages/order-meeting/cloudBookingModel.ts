@@ -10,6 +10,7 @@ import {
   chooseParticipantsRecord,
   clearRecord,
   readRecord,
+  writeRecord,
   type ChooseParticipants,
   type CmrInfo,
   type CompereData,
@@ -33,14 +34,11 @@ import {
 import { envelopeData, isFailure } from '../../service/results';
 import {
   BookingModel,
-  EMPTY_SNAPSHOT,
-  SUBMIT_THROTTLE_MS,
-  TOAST_MS,
   envelopeRecord,
   participantIds,
-  type BookingDeps,
   type RoomSettingsMode,
 } from './bookingModel';
+import { cloudBookingProfile } from './bookingProfile';
 import {
   currentRoom,
   hasTempAccountConflict,
@@ -53,10 +51,11 @@ import {
 } from './bookingRecord';
 import { chooseLocation, zoneDisplayOf, type Slot } from './bookingTime';
 import type { CloudBookingService } from './bookingService';
+import { EMPTY_SNAPSHOT, type BookingDeps } from './bookingState';
+import { SUBMIT_THROTTLE_MS } from './bookingSubmit';
 import { getDeviceTimeLag, getTimeLagOffset } from './timeLag';
 
 export class CloudBookingModel extends BookingModel<CloudBookingService> {
-  readonly edition = 'cloud' as const;
   readonly isApp: boolean;
   /** At most one submit per 600 ms gets through; a double tap validates once. */
   readonly formSubmit: () => void;
@@ -64,7 +63,7 @@ export class CloudBookingModel extends BookingModel<CloudBookingService> {
   constructor(deps: BookingDeps<CloudBookingService>, meetingId: string) {
     const isApp = configGroup(deps.context.customConfigInfo, 'otherConfig').isApp === true;
     const record = newBookingRecord({
-      edition: 'cloud',
+      profile: cloudBookingProfile,
       user: deps.context.userInfo ?? {},
       isApp,
       startTime: nextHalfHour(new Date(deps.now())),
@@ -73,10 +72,10 @@ export class CloudBookingModel extends BookingModel<CloudBookingService> {
     if (record.extras.randomConferenceType === ConferenceNumberType.enterpriseRandom) {
       record.extras.conferenceControlPWD = deps.hostPasswordSeed;
     }
-    super(deps, meetingId, { record, initConfig: defaultScheduleInitConfig });
+    super(cloudBookingProfile, deps, meetingId, { record, initConfig: defaultScheduleInitConfig });
     this.isApp = isApp;
     this.formSubmit = throttle(() => {
-      if (!this.submitting) void this.validateBooking();
+      if (!this.submit.submitting) void this.validateBooking();
     }, SUBMIT_THROTTLE_MS);
   }
 
@@ -91,10 +90,6 @@ export class CloudBookingModel extends BookingModel<CloudBookingService> {
 
   private get tempUserAbility(): boolean {
     return this.hasAbility('tempuser_control_joinmeeting');
-  }
-
-  protected get offset(): number {
-    return this.getState().zone.offset;
   }
 
   protected actionStyle(): number {
@@ -155,7 +150,7 @@ export class CloudBookingModel extends BookingModel<CloudBookingService> {
 
   openTimezone(): void {
     if (!this.timezoneAbility) return;
-    this.handOver(() =>
+    this.pickers.handOver(() =>
       this.deps.bridge.redirect(
         `timezone.html?location=${textOf(this.record.location)}`,
         '',
@@ -184,16 +179,20 @@ export class CloudBookingModel extends BookingModel<CloudBookingService> {
   }
 
   openNumberPicker(): void {
-    const state = this.getState();
+    const state = this.getSnapshot();
     if (!state.roomListLoaded) return;
     const room = currentRoom(this.record, state.roomList);
-    this.handOver(() => {
-      this.deps.store.setCacheData(Records.vqOrderMeetingSelectNumberData.key, {
-        startTime: this.slot.startTime,
-        endTime: this.slot.endTime,
-        conferenceList: state.roomList,
-        meetingNumber: textOf(room?.meetingNumber),
-      });
+    this.pickers.handOver(() => {
+      writeRecord(
+        Records.vqOrderMeetingSelectNumberData,
+        {
+          startTime: this.slot.startTime,
+          endTime: this.slot.endTime,
+          conferenceList: state.roomList,
+          meetingNumber: textOf(room?.meetingNumber),
+        },
+        this.deps.store,
+      );
       this.deps.bridge.redirect(
         `select-number.html?location=${textOf(this.record.location)}`,
         '',
@@ -256,7 +255,7 @@ export class CloudBookingModel extends BookingModel<CloudBookingService> {
       originWatermark: values.watermark,
       originOnlyOwnerInvite: values.onlyOwnerInvite,
     });
-    const snapshot = this.getState().snapshot;
+    const snapshot = this.getSnapshot().snapshot;
     if (snapshot.prevEnableWaitingRoom !== '') {
       const changed: Record<string, string> = {};
       const pairs: [keyof typeof values, string][] = [
@@ -284,7 +283,7 @@ export class CloudBookingModel extends BookingModel<CloudBookingService> {
 
   /** Opens the own room's settings page; the values of the moment are kept to compare on return. */
   openCloudRoomSettings(): void {
-    const origins = this.getState().origins;
+    const origins = this.getSnapshot().origins;
     this.update({
       snapshot: {
         prevEnableWaitingRoom: origins.originEnableWaitingRoom,
@@ -293,8 +292,8 @@ export class CloudBookingModel extends BookingModel<CloudBookingService> {
         preOnlyOwnerInvite: origins.originOnlyOwnerInvite,
       },
     });
-    this.handOver(() => {
-      this.deps.store.setCacheData(Records.minecmrSetting.key, { enter: 'orderMeeting' });
+    this.pickers.handOver(() => {
+      writeRecord(Records.minecmrSetting, { enter: 'orderMeeting' }, this.deps.store);
       this.deps.bridge.redirect('minecmr.html', translate('minecmr.cmrTitle'), false, true);
     });
   }
@@ -307,7 +306,7 @@ export class CloudBookingModel extends BookingModel<CloudBookingService> {
 
   override openParticipants(): void {
     if (!(this.isMeetingKit && this.isEdit)) {
-      this.openTerminalSelect(this.record.participants);
+      super.openParticipants();
       return;
     }
     void readRecord<ChooseParticipants>(
@@ -315,19 +314,22 @@ export class CloudBookingModel extends BookingModel<CloudBookingService> {
       this.deps.store,
     ).then((saved) => {
       const kept = saved?.chooseParticipants?.partData;
-      this.openTerminalSelect(Array.isArray(kept) ? kept : this.record.participants);
+      this.pickers.openTerminalSelect(Array.isArray(kept) ? kept : this.record.participants);
     });
   }
 
   confirmTerminalSelect(text: unknown): void {
-    const list = fromTerminalSelectJson(text as string, 'cloud', this.deps.context) ?? [];
+    const list =
+      fromTerminalSelectJson(text as string, this.profile.edition, this.deps.context) ?? [];
     const ids = participantIds(list);
     const hosts = presetHosts(this.record.extras).filter((host) => ids.has(String(host.id)));
     this.setRecord({ participants: list, extras: { ...this.record.extras, meetingHosts: hosts } });
     if (this.isMeetingKit) {
-      this.deps.store.setCacheData(chooseParticipantsRecord(this.meetingId).key, {
-        chooseParticipants: { partData: list },
-      });
+      writeRecord(
+        chooseParticipantsRecord(this.meetingId),
+        { chooseParticipants: { partData: list } },
+        this.deps.store,
+      );
     }
   }
 
@@ -336,8 +338,8 @@ export class CloudBookingModel extends BookingModel<CloudBookingService> {
       participants: this.record.participants,
       compere: presetHosts(this.record.extras),
     };
-    this.handOver(() => {
-      this.deps.store.setCacheData(Records.compereData.key, request);
+    this.pickers.handOver(() => {
+      writeRecord(Records.compereData, request, this.deps.store);
       this.deps.bridge.redirect('select-compere.html', '', false);
     });
   }
@@ -366,7 +368,7 @@ export class CloudBookingModel extends BookingModel<CloudBookingService> {
     const timezoneInfo = await readRecord(Records.timezoneInfo, store);
     const selected = await readRecord(Records.vqSelectedNumberInfo, store);
     const cmrInfo = await readRecord(Records.cmrInfo, store);
-    if (!this.applyEditInfo(editInfo) && !this.applyTimezone(timezoneInfo)) {
+    if (!this.pickers.applyEditInfo(editInfo) && !this.applyTimezone(timezoneInfo)) {
       if (isSelectedNumber(selected)) {
         this.applySelectedNumber(selected.value as EnterpriseMeetingRoom);
       } else if (cmrInfo && cmrInfo.status === true) {
@@ -383,55 +385,49 @@ export class CloudBookingModel extends BookingModel<CloudBookingService> {
   // ---- submit ----
 
   private async validateBooking(): Promise<void> {
-    if (!this.prepareSubmit()) return;
+    if (!this.submit.prepare()) return;
     if (Number(this.record.sendStatus) !== 1) {
       await this.submitBooking();
       return;
     }
     // Submitting from here on: a Submit while the SMS check or its question is pending would book
     // the meeting twice.
-    this.setSubmitStatus(SubmitStatus.STATUSING);
+    this.submit.setStatus(SubmitStatus.STATUSING);
     const data = envelopeRecord(
       await this.deps.service.checkParticipantsOver(this.record.participants),
     );
     if (!data) {
-      this.setSubmitStatus(SubmitStatus.STATUSOK);
+      this.submit.setStatus(SubmitStatus.STATUSOK);
       this.deps.toast({ content: translate('order.errorStatusCode.submitFail'), icon: 'fail' });
       return;
     }
     if (data.check === true) {
-      this.showQuestion(
-        translate('order.participantsOver'),
-        translate('order.participantsOverText', { num: Number(data.sendCount) || 0 }),
-        translate('order.continueOrder'),
-        translate('order.modifyParticipants'),
-      );
+      this.sheets.ask({
+        title: translate('order.participantsOver'),
+        text: translate('order.participantsOverText', { num: Number(data.sendCount) || 0 }),
+        okText: translate('order.continueOrder'),
+        cancelText: translate('order.modifyParticipants'),
+      });
       return;
     }
     await this.submitBooking();
   }
 
   protected async submitBooking(): Promise<void> {
-    const { deps } = this;
-    this.setSubmitStatus(SubmitStatus.STATUSING);
-    const refuse = (
-      key: 'order.errorStatusCode.participantEmpty' | 'customValidateMessages.accountConflicts',
-    ) => {
-      this.setSubmitStatus(SubmitStatus.STATUSOK);
-      deps.toast({ content: translate(key), duration: TOAST_MS });
-    };
+    const { submit } = this;
+    submit.setStatus(SubmitStatus.STATUSING);
     if (this.record.participants.length === 0) {
-      refuse('order.errorStatusCode.participantEmpty');
+      submit.refuse('order.errorStatusCode.participantEmpty');
       return;
     }
     if (this.tempUserAbility && hasTempAccountConflict(this.record)) {
-      refuse('customValidateMessages.accountConflicts');
+      submit.refuse('customValidateMessages.accountConflicts');
       return;
     }
     const wasRejected = Number(this.record.approvalStatus) === 3;
-    const body = submitBody(this.record, 'cloud', this.tempUserAbility);
-    const result = await deps.service.submitMeetingData(body);
-    this.finishSubmit(
+    const body = submitBody(this.record, this.profile, this.tempUserAbility);
+    const result = await this.deps.service.submitMeetingData(body);
+    submit.finish(
       result,
       (data) => (this.isApp ? data : (data as { id?: unknown } | null)?.id),
       wasRejected,

@@ -1,4 +1,10 @@
+import { IS_PRIVATE } from '../../edition';
 import { bootPage } from '../../service/pageBoot';
+import { cloudBookingPage } from './BookingForm';
 import { BookingPage } from './BookingPage';
+import { privateBookingPage } from './PrivateBookingForm';
 
-void bootPage(<BookingPage />);
+// The edition is fixed at build time, so each edition's bundle keeps only its own profile.
+const profile = IS_PRIVATE ? privateBookingPage : cloudBookingPage;
+
+void bootPage(<BookingPage profile={profile} />);

@@ -4,9 +4,9 @@ import { pageContext, setPageCallback } from '../../bridge/pageCallbacks';
 import { versions } from '../../common/userAgent';
 import { getUrlQuery } from '../../common/utils';
 import { Toast } from '../../common/widgets/toast';
-import type { BookingDeps } from './bookingModel';
 import { sixRandomDigits } from './bookingRecord';
 import type { CommonBookingService } from './bookingService';
+import type { BookingDeps } from './bookingState';
 import { showSubmitError } from './submitErrors';
 
 /** Drawn once when the page loads: the default host password of every random number chosen here. */

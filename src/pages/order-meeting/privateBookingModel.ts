@@ -9,7 +9,8 @@ import { Records, clearRecord, readRecord } from '../../bridge/records';
 import { ConferenceNumberType, SubmitStatus } from '../../common/constants';
 import { fromTerminalSelectJson, nextHalfHour } from '../../common/meetingHelpers';
 import { defaultPrivateScheduleInitConfig, type ScheduleInitConfig } from '../../service/records';
-import { BookingModel, TOAST_MS, type BookingDeps, type RoomSettingsMode } from './bookingModel';
+import { BookingModel, type RoomSettingsMode } from './bookingModel';
+import { privateBookingProfile } from './bookingProfile.private';
 import {
   hasTempAccountConflict,
   newBookingRecord,
@@ -18,21 +19,21 @@ import {
 } from './bookingRecord';
 import type { Slot } from './bookingTime';
 import type { PrivateBookingService } from './bookingService';
+import type { BookingDeps } from './bookingState';
 import { textOf } from '../../common/utils';
 
 const CONFIGURED_WATERMARKS = ['1', '2', '3'];
 
 export class PrivateBookingModel extends BookingModel<PrivateBookingService> {
-  readonly edition = 'private' as const;
   /** Not throttled: the submit status alone keeps a second submission out. */
   readonly formSubmit = (): void => {
-    if (!this.submitting) void this.submit();
+    if (!this.submit.submitting) void this.validateBooking();
   };
 
   constructor(deps: BookingDeps<PrivateBookingService>, meetingId: string) {
-    super(deps, meetingId, {
+    super(privateBookingProfile, deps, meetingId, {
       record: newBookingRecord({
-        edition: 'private',
+        profile: privateBookingProfile,
         user: deps.context.userInfo ?? {},
         isApp: true,
         startTime: nextHalfHour(new Date(deps.now())),
@@ -42,16 +43,12 @@ export class PrivateBookingModel extends BookingModel<PrivateBookingService> {
     });
   }
 
-  protected get offset(): number {
-    return 0;
-  }
-
   protected actionStyle(): number {
     return 0;
   }
 
   private get configuredWatermark(): string {
-    return textOf(this.getState().origins.customConfig?.watermark, '');
+    return textOf(this.getSnapshot().origins.customConfig?.watermark, '');
   }
 
   protected startCreate(): void {
@@ -133,47 +130,45 @@ export class PrivateBookingModel extends BookingModel<PrivateBookingService> {
   }
 
   resetTempAccount(): void {
-    const { allowTempUserCall, tempUserCallApproved } = this.getState().origins;
+    const { allowTempUserCall, tempUserCallApproved } = this.getSnapshot().origins;
     this.setExtras({ allowTempUserCall, tempUserCallApproved });
   }
 
   // ---- participants, resume ----
 
   confirmTerminalSelect(text: unknown): void {
-    const list = fromTerminalSelectJson(text as string, 'private', this.deps.context) ?? [];
+    const list =
+      fromTerminalSelectJson(text as string, this.profile.edition, this.deps.context) ?? [];
     this.setRecord({ participants: list });
   }
 
   /** Only the description comes back to this form. */
   async onResume(): Promise<void> {
     const editInfo = await readRecord(Records.editInfo, this.deps.store);
-    this.applyEditInfo(editInfo);
+    this.pickers.applyEditInfo(editInfo);
     clearRecord(Records.editInfo, this.deps.store);
   }
 
   // ---- submit ----
 
-  private async submit(): Promise<void> {
-    if (!this.prepareSubmit()) return;
+  private async validateBooking(): Promise<void> {
+    if (!this.submit.prepare()) return;
     if (hasTempAccountConflict(this.record)) {
-      this.deps.toast({
-        content: translate('customValidateMessages.accountConflicts'),
-        duration: TOAST_MS,
-      });
+      this.submit.refuse('customValidateMessages.accountConflicts');
       return;
     }
     await this.submitBooking();
   }
 
   protected async submitBooking(): Promise<void> {
-    this.setSubmitStatus(SubmitStatus.STATUSING);
+    this.submit.setStatus(SubmitStatus.STATUSING);
     const wasRejected = Number(this.record.approvalStatus) === 3;
-    const body = submitBody(this.record, 'private', true);
+    const body = submitBody(this.record, this.profile, true);
     const result = await this.deps.service.submitMeetingData(body);
     this.deps.bridge.weblog('order-meeting submitMeetingData response: ', {
       status: result.status,
       data: result.data,
     });
-    this.finishSubmit(result, (data) => data, wasRejected);
+    this.submit.finish(result, (data) => data, wasRejected);
   }
 }

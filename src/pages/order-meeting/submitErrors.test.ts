@@ -2,19 +2,19 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { translate } from '../../i18n';
 import type { ApiError } from '../../service/results';
 import { Toast } from '../../common/widgets/toast';
-import {
-  showSubmitError,
-  submitErrorMessage,
-  submitErrorMessages,
-  submitErrorTable,
-} from './submitErrors';
+import { cloudBookingProfile } from './bookingProfile';
+import { privateBookingProfile } from './bookingProfile.private';
+import { showSubmitError, submitErrorMessage } from './submitErrors';
+
+const cloudTable = cloudBookingProfile.submitErrors;
+const privateTable = privateBookingProfile.submitErrors;
 
 const refusal = (errorCode: unknown): ApiError => ({
   message: 'Request failed with status code 400',
   response: { status: 400, data: { errorCode }, headers: {} },
 });
 
-describe('submitErrorMessages', () => {
+describe('the refusals in words', () => {
   it.each([
     [500001, 'order.errorStatusCode.timeConflict'],
     [500002, 'order.errorStatusCode.invalidTimeInterval'],
@@ -28,11 +28,11 @@ describe('submitErrorMessages', () => {
     [500006, 'order.errorStatusCode.submitFail'],
     [400, 'order.errorStatusCode.submitFail'],
   ] as const)('errorCode %i says %s', (code, key) => {
-    expect(submitErrorMessage(refusal(code))).toBe(translate(key));
+    expect(submitErrorMessage(refusal(code), cloudTable)).toBe(translate(key));
   });
 
   it('reads a code given as text', () => {
-    expect(submitErrorMessage(refusal('500001'))).toBe(submitErrorMessages[500001]);
+    expect(submitErrorMessage(refusal('500001'), cloudTable)).toBe(cloudTable[500001]);
   });
 
   it.each([
@@ -41,15 +41,12 @@ describe('submitErrorMessages', () => {
     ['a body without code', refusal(undefined)],
     ['no error at all', undefined],
   ])('%s says that the submit failed', (_, err) => {
-    expect(submitErrorMessage(err)).toBe(translate('order.errorStatusCode.submitFail'));
+    expect(submitErrorMessage(err, cloudTable)).toBe(translate('order.errorStatusCode.submitFail'));
   });
 
   it('the private deployment has no row for sensitive words', () => {
-    expect(submitErrorTable('private')[423]).toBeUndefined();
-    expect(submitErrorTable('cloud')[423]).toBe(
-      translate('order.errorStatusCode.meetingSensitive'),
-    );
-    const privateTable = submitErrorTable('private');
+    expect(privateTable[423]).toBeUndefined();
+    expect(cloudTable[423]).toBe(translate('order.errorStatusCode.meetingSensitive'));
     expect(submitErrorMessage(refusal(423), privateTable)).toBe(
       translate('order.errorStatusCode.submitFail'),
     );
@@ -64,7 +61,7 @@ describe('showSubmitError', () => {
 
   it('shows the message on screen for 2 seconds and then calls back', async () => {
     const done = vi.fn();
-    showSubmitError(refusal(500001), done);
+    showSubmitError(submitErrorMessage(refusal(500001), cloudTable), done);
     expect(shown()).toBe(translate('order.errorStatusCode.timeConflict'));
     await vi.advanceTimersByTimeAsync(1999);
     expect(done).not.toHaveBeenCalled();
@@ -75,7 +72,7 @@ describe('showSubmitError', () => {
 
   it('calls back even when another toast replaced its own', async () => {
     const done = vi.fn();
-    showSubmitError(refusal(500002), done);
+    showSubmitError(submitErrorMessage(refusal(500002), cloudTable), done);
     Toast.show({ content: 'something else', icon: 'fail', duration: 5000 });
     expect(document.querySelectorAll('.vq-toast')).toHaveLength(1);
     expect(document.querySelector('.vq-toast-fail')).not.toBeNull();

@@ -1,11 +1,10 @@
 /**
- * The service's refusals of a booking, by the `errorCode` of its error body. The booking form and
- * the details page share them.
+ * The service's refusals of a booking, by the `errorCode` of its error body. Each edition's
+ * profile holds its table (the public cloud has a row of its own).
  */
-import { EDITION, type Edition } from '../../edition';
 import { translate, translatedTable, type TranslationKey } from '../../i18n';
-import { ServerErrorCode, type ApiError } from '../../service/results';
-import { Toast } from '../../common/widgets/toast';
+import type { ApiError } from '../../service/results';
+import { Toast, TOAST_MS } from '../../common/widgets/toast';
 
 export const SUBMIT_ERROR_KEYS: Record<number, TranslationKey> = {
   500001: 'order.errorStatusCode.timeConflict',
@@ -18,27 +17,15 @@ export const SUBMIT_ERROR_KEYS: Record<number, TranslationKey> = {
   900005: 'order.errorStatusCode.meetingApproved',
 };
 
-/**
- * The public cloud alone refuses sensitive words with a code of its own. Each message is looked
- * up when it is read, in the language boot chose.
- */
-export function submitErrorTable(edition: Edition): Record<number, string> {
-  return translatedTable<number>(
-    edition === 'cloud'
-      ? {
-          ...SUBMIT_ERROR_KEYS,
-          [ServerErrorCode.SENSITIVE_WORD]: 'order.errorStatusCode.meetingSensitive',
-        }
-      : SUBMIT_ERROR_KEYS,
-  );
+/** The messages of a table of keys; each is looked up when it is read, in the language boot chose. */
+export function submitErrorTable(keys: Record<number, TranslationKey>): Record<number, string> {
+  return translatedTable<number>(keys);
 }
-
-export const submitErrorMessages: Record<number, string> = submitErrorTable(EDITION);
 
 /** The message of a refusal: by the body's `errorCode`, else "submit failed". */
 export function submitErrorMessage(
   err: ApiError | undefined,
-  table: Record<number, string> = submitErrorMessages,
+  table: Readonly<Record<number, string>>,
   fallback: string = translate('order.errorStatusCode.submitFail'),
 ): string {
   const body = err?.response?.data;
@@ -47,8 +34,6 @@ export function submitErrorMessage(
   if (code === undefined || code === null || code === '') return fallback;
   return table[Number(code)] ?? fallback;
 }
-
-export const SUBMIT_TOAST_MS = 2000;
 
 /**
  * Shows `content` for `ms`, then calls `done`, on its own timer: a toast that another one replaces
@@ -63,7 +48,7 @@ export function toastThen(
   if (done) window.setTimeout(done, ms);
 }
 
-/** Shows the refusal for 2 seconds, then calls `done`. */
-export function showSubmitError(err: ApiError | undefined, done?: () => void): void {
-  toastThen({ content: submitErrorMessage(err) }, SUBMIT_TOAST_MS, done);
+/** Shows the refusal's message for the toast's time, then calls `done`. */
+export function showSubmitError(message: string, done?: () => void): void {
+  toastThen({ content: message }, TOAST_MS, done);
 }

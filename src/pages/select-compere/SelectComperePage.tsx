@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { translate } from '../../i18n';
 import type { PublishedContext } from '../../bridge/hostWindow';
 import { nativeBridge, type NativeBridge } from '../../bridge/nativeBridge';
-import { pageContext, setPageCallback } from '../../bridge/pageCallbacks';
+import { pageContext, usePageCallback } from '../../bridge/pageCallbacks';
 import { Records, readRecord, type RecordStore } from '../../bridge/records';
 import {
   fromTerminalSelectJson,
@@ -53,37 +53,40 @@ export function SelectComperePage({
   const search = useTrimmedSearch(setFilterText);
   const profileID = context().userInfo?.profileID;
 
-  // The host's callbacks are installed once; they keep the participants here as well.
+  // Kept beside the state for the answer: a cancel that waited for the request answers before
+  // the participants read are drawn.
   const latestParticipants = useRef<Participant[]>([]);
+  /** The booking form's request being read, then its preset hosts. */
+  const request = useRef<Promise<Participant[]>>();
   const firstAnswer = useFirstAnswer();
-  const answer = useRef((compere: Participant[]) => {
+  const answer = (compere: Participant[]) => {
     if (!firstAnswer()) return;
     answerAndClose(Records.compereData, compereAnswer(compere, latestParticipants.current), bridge);
-  }).current;
+  };
 
   useEffect(() => {
-    let startingSelection: Participant[] = [];
     bridge.setTitle(translate('order.compere'), 'center');
     bridge.setCloseCallback('onBack', translate('cancel'));
     bridge.setBounces(false);
     bridge.setWebViewScrollEnable(false);
-    const read = readRecord(Records.compereData, bridge).then((record) => {
+    request.current = readRecord(Records.compereData, bridge).then((record) => {
       const start = compereStart(record);
-      startingSelection = start.compere;
       latestParticipants.current = start.participants;
       setParticipants(start.participants);
       setSelection(start.compere);
       setLoading(false);
+      return start.compere;
     });
-    // Before the request is read an answer would hand the booking form an empty participant
-    // list: the cancel waits for the read.
-    setPageCallback('onBack', () => void read.then(() => answer(startingSelection)));
-    setPageCallback('confirmTerminalSelectParticipant', (text) => {
-      const chosen = fromTerminalSelectJson(text) ?? [];
-      latestParticipants.current = chosen;
-      setParticipants(chosen);
-    });
-  }, [bridge, answer]);
+  }, [bridge]);
+
+  // Before the request is read an answer would hand the booking form an empty participant
+  // list: the cancel waits for the read, and answers with the preset hosts it brought.
+  usePageCallback('onBack', () => void request.current?.then(answer));
+  usePageCallback('confirmTerminalSelectParticipant', (text) => {
+    const chosen = fromTerminalSelectJson(text) ?? [];
+    latestParticipants.current = chosen;
+    setParticipants(chosen);
+  });
 
   const toggle = (person: Participant) => {
     const result = toggleCompere(selection, person);

@@ -1,12 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { ConferenceNumberPicker, type ConferenceNumberPickerProps } from './ConferenceNumberPicker';
+import { privateNumberPickerProfile } from './numberPickerProfile.private';
 import { BUSY_ROOM, CASH_ROOM, OWN_ROOM, englishContext } from './rooms.fixture';
 
 function renderPicker(props: Partial<ConferenceNumberPickerProps> = {}) {
   const handlers = { setVisible: vi.fn(), onChange: vi.fn() };
   render(
     <ConferenceNumberPicker
+      profile={privateNumberPickerProfile}
       visible
       title="Select Conference Number"
       list={[OWN_ROOM, BUSY_ROOM, CASH_ROOM]}

@@ -2,11 +2,13 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { EnterpriseMeetingRoom } from '../../service/records';
 import { ConferenceNumberPicker, type ConferenceNumberPickerProps } from './ConferenceNumberPicker';
+import { cloudNumberPickerProfile } from './numberPickerProfile';
 import { BUSY_ROOM, CASH_ROOM, OWN_ROOM, englishContext } from './rooms.fixture';
 
 function renderPicker(props: Partial<ConferenceNumberPickerProps> = {}) {
   const handlers = { setVisible: vi.fn(), onChange: vi.fn(), onSearch: vi.fn() };
   const all = {
+    profile: cloudNumberPickerProfile,
     visible: true,
     title: 'Select Conference Number',
     list: [OWN_ROOM, BUSY_ROOM, CASH_ROOM],

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { EDITION } from '../../edition';
 import { translate } from '../../i18n';
 import type { PublishedContext } from '../../bridge/hostWindow';
 import { pageContext } from '../../bridge/pageCallbacks';
@@ -8,12 +7,13 @@ import { PickerSearchBox, useTrimmedSearch } from '../../common/widgets/search-b
 import { cx } from '../../common/widgets/shared';
 import { Toast } from '../../common/widgets/toast';
 import type { EnterpriseMeetingRoom } from '../../service/records';
+import { editionNumberPickerProfile, type NumberPickerProfile } from './numberPickerProfile';
 import { RoomList } from './RoomList';
 import { randomRoomEntry, refusesRoom, roomListView } from './rooms';
 
-const IS_CLOUD = EDITION === 'cloud';
-
 export interface ConferenceNumberPickerProps {
+  /** What the edition's picker does; the build's edition when absent. */
+  profile?: NumberPickerProfile;
   /** The rooms to offer; entry 0 is the user's own room. */
   list?: EnterpriseMeetingRoom[];
   /** The `meetingNumber` that carries the check mark; empty marks the random-number entry. */
@@ -26,8 +26,8 @@ export interface ConferenceNumberPickerProps {
   setVisible?: (shown: boolean) => void;
   onChange?: (room: EnterpriseMeetingRoom) => void;
   /**
-   * Public cloud: the trimmed search text, debounced; answer it by passing a new `list`. The
-   * empty text asks for the unfiltered rooms.
+   * With the profile's search: the trimmed search text, debounced; answer it by passing a new
+   * `list`. The empty text asks for the unfiltered rooms.
    */
   onSearch?: (text: string) => void;
   /** The context published by page boot (the user's language). */
@@ -36,6 +36,7 @@ export interface ConferenceNumberPickerProps {
 
 /** The bottom sheet in which the user picks the meeting number of a meeting or live. */
 export function ConferenceNumberPicker({
+  profile = editionNumberPickerProfile,
   list = [],
   value = '',
   visible = false,
@@ -57,10 +58,10 @@ export function ConferenceNumberPicker({
   };
   const close = () => {
     setVisible?.(false);
-    if (IS_CLOUD) forgetSearch();
+    if (profile.search) forgetSearch();
   };
   const pick = (room: EnterpriseMeetingRoom) => {
-    if (refusesRoom(room, EDITION)) {
+    if (refusesRoom(room, profile)) {
       Toast.show({ content: translate('order.errorStatusCode.timeConflict') });
       return;
     }
@@ -69,24 +70,30 @@ export function ConferenceNumberPicker({
   };
 
   const view = roomListView(list, {
-    searchText: IS_CLOUD ? search.text : '',
+    searchText: profile.search ? search.text : '',
     showRandom,
-    randomEntry: (own) => randomRoomEntry(own, !IS_CLOUD),
+    randomEntry: (own) => randomRoomEntry(own, profile.randomEntryWithSessionData),
   });
 
   return (
     <BottomPopup
       visible={visible}
       title={title}
-      className={cx('vq-room-picker', IS_CLOUD && 'header-no-line')}
+      className={cx('vq-room-picker', profile.search && 'header-no-line')}
       onCancel={close}
     >
-      {IS_CLOUD && (
+      {profile.search && (
         <div className="vq-room-search">
           <PickerSearchBox key={searchBoxKey} search={search} />
         </div>
       )}
-      <RoomList view={view} value={value} edition={EDITION} language={language} onPick={pick} />
+      <RoomList
+        view={view}
+        value={value}
+        edition={profile.edition}
+        language={language}
+        onPick={pick}
+      />
     </BottomPopup>
   );
 }

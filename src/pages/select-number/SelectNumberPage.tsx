@@ -12,7 +12,7 @@ import type { EnterpriseMeetingRoom } from '../../service/records';
 import { restService, type RestService } from '../../service/restService';
 import { envelopeData } from '../../service/results';
 import { RoomList } from './RoomList';
-import { randomRoomEntry, refusesRoom, roomListView } from './rooms';
+import { isRoomBusy, randomRoomEntry, roomListView } from './rooms';
 import {
   ANSWER_DELAY_MS,
   numberPickerStart,
@@ -80,7 +80,8 @@ export function SelectNumberPage({
   });
 
   const pick = (room: EnterpriseMeetingRoom) => {
-    if (refusesRoom(room, 'cloud')) {
+    // A room another meeting uses in the slot cannot be chosen.
+    if (isRoomBusy(room)) {
       Toast.show(translate('order.errorStatusCode.timeConflict'));
       return;
     }

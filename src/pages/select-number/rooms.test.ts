@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { EnterpriseMeetingRoom } from '../../service/records';
+import { cloudNumberPickerProfile } from './numberPickerProfile';
+import { privateNumberPickerProfile } from './numberPickerProfile.private';
 import {
   findRoomByNumber,
   randomRoomEntry,
@@ -217,7 +219,10 @@ describe('choosing', () => {
     ['cloud', 0, false],
     ['private', 1, false],
   ] as const)('%s edition, isBusy %s: refused %s', (edition, isBusy, refused) => {
-    expect(refusesRoom({ isBusy: isBusy as number }, edition)).toBe(refused);
+    const picker = { cloud: cloudNumberPickerProfile, private: privateNumberPickerProfile }[
+      edition
+    ];
+    expect(refusesRoom({ isBusy: isBusy as number }, picker)).toBe(refused);
   });
 
   it('finds a room by its number as text', () => {

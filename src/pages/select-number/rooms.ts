@@ -1,13 +1,14 @@
 /**
  * The rules of the room lists: the conference-number picker, the meeting-number page and the
- * number rows of the booking and live forms. Both editions; the edition is an argument so that
- * one test run covers both.
+ * number rows of the booking and live forms. Both editions; the edition (or the picker's
+ * profile) is an argument so that one test run covers both.
  */
 import type { Edition } from '../../edition';
 import { translate } from '../../i18n';
 import { BillingType, RoomBusyClass } from '../../common/constants';
 import { RoomKindLabel } from '../../common/labels';
 import type { EnterpriseMeetingRoom } from '../../service/records';
+import type { NumberPickerProfile } from './numberPickerProfile';
 
 /** The catalogue languages a room's `sessionData` carries a text for. */
 const SESSION_LANGUAGES = ['zh_CN', 'zh_TW', 'en_US'] as const;
@@ -145,7 +146,10 @@ export function roomBusyClass(room: EnterpriseMeetingRoom): string {
   return RoomBusyClass[isRoomBusy(room) ? 1 : 0]!;
 }
 
-/** The public cloud refuses a room another meeting uses in the slot; the private picker does not. */
-export function refusesRoom(room: EnterpriseMeetingRoom, edition: Edition): boolean {
-  return edition === 'cloud' && isRoomBusy(room);
+/** A picker that refuses busy rooms refuses a room another meeting uses in the slot. */
+export function refusesRoom(
+  room: EnterpriseMeetingRoom,
+  picker: Pick<NumberPickerProfile, 'refusesBusyRooms'>,
+): boolean {
+  return picker.refusesBusyRooms && isRoomBusy(room);
 }

@@ -8,6 +8,7 @@ import { answerAndClose, useFirstAnswer } from '../../common/pageAnswer';
 import type { ParsedQuery } from '../../common/query';
 import { debounce, getUrlQuery } from '../../common/utils';
 import { SearchBox } from '../../common/widgets/search-box';
+import { SEARCH_DEBOUNCE_MS } from '../../common/widgets/search-box/useTrimmedSearch';
 import { cx } from '../../common/widgets/shared';
 import type { TimezoneLocation } from '../../service/records';
 import { restService, type RestService } from '../../service/restService';
@@ -21,7 +22,6 @@ import {
 } from './timezoneRules';
 import './timezone.css';
 
-const SEARCH_DELAY_MS = 500;
 const SEARCH_MAX_LENGTH = 30;
 
 export type TimezoneBridge = Pick<NativeBridge, 'setTitle' | 'close'> & RecordStore;
@@ -62,7 +62,8 @@ export function TimezonePage({
       if (data) setZones(Array.isArray(data) ? data : []);
     });
   }).current;
-  const searchLater = useMemo(() => debounce(load, SEARCH_DELAY_MS, SEARCH_DELAY_MS), [load]);
+  // Sent as typed, so not through the pickers' trimmed search; it waits as long, though.
+  const searchLater = useMemo(() => debounce(load, SEARCH_DEBOUNCE_MS, SEARCH_DEBOUNCE_MS), [load]);
 
   useEffect(() => {
     bridge.setTitle(translate('timezone.title'));
