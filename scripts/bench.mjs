@@ -183,7 +183,7 @@ async function main() {
         true,
       );
       Object.assign(marks, taken);
-      if (!setup.content) marks.content = marks.firstDraw;
+      if (!setup.content && !setup.contentFrame) marks.content = marks.firstDraw;
       return marks;
     } finally {
       await session.close();
