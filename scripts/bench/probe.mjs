@@ -6,8 +6,10 @@
 //   as they are in the document, before the frame that draws them, and the browser reports when
 //   that frame stood. (A mark taken in a task after the frame would also count whatever the page
 //   queued before it, such as the answers of its other requests.) Element timing reports only what
-//   is painted for the first time: content drawn in place of what stood there before (a switch
-//   where a spinner turned) is named by `contentFrame` instead, and marked as `ready` is.
+//   is painted for the first time: for content drawn in place of what stood there before (a switch
+//   where a spinner turned), named by `contentFrame`, the probe adds a dot of its own (fixed in a
+//   corner, all but transparent) as soon as that content is in the document, and the dot's paint
+//   is the frame that drew it.
 // - `ready`: for an editing area (`ready` selector, holding text), the first task after the frame
 //   that drew it: from then on a key pressed reaches it. An editor redraws what is written into its
 //   own elements, so it cannot be named for element timing.
@@ -36,7 +38,7 @@ export function probeScript({ content, contentFrame, ready } = {}) {
     check();
   }).observe({ type: 'paint', buffered: true });
   if (!content && !contentFrame && !ready) return;
-  if (content) {
+  if (content || contentFrame) {
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) {
         if (entry.identifier === 'content' && marks.content === null) marks.content = entry.startTime;
@@ -71,7 +73,13 @@ export function probeScript({ content, contentFrame, ready } = {}) {
   if (contentFrame) {
     watching.push(() => {
       if (!document.querySelector(contentFrame)) return false;
-      afterFrame('content');
+      const dot = document.createElement('span');
+      dot.textContent = '.';
+      dot.setAttribute('elementtiming', 'content');
+      dot.setAttribute('aria-hidden', 'true');
+      dot.style.cssText =
+        'position:fixed;left:0;top:0;font-size:4px;line-height:1;color:rgba(0,0,0,0.02);pointer-events:none';
+      document.body.append(dot);
       return true;
     });
   }

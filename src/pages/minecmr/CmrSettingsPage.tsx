@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { EDITION, IS_PRIVATE, type Edition } from '../../edition';
 import { translate, type TranslationKey } from '../../i18n';
 import { nativeBridge } from '../../bridge/nativeBridge';
@@ -188,8 +189,9 @@ export function CmrSettingsPage({
   useEffect(() => {
     if (step === 'all') return undefined;
     let alive = true;
+    // Drawn in this task, ahead of the answers waiting behind it.
     afterFirstPaint(() => {
-      if (alive) setStep(step === 'frame' ? 'screen' : 'all');
+      if (alive) flushSync(() => setStep(step === 'frame' ? 'screen' : 'all'));
     });
     return () => {
       alive = false;
