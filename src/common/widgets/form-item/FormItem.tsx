@@ -12,6 +12,7 @@ import { widgetsProfileOf, type FormItemProfile } from '../profile';
 import { Spinner } from '../loading';
 import { Popover } from '../popover';
 import { cx, inputKindProps, scrollBackAfterBlur } from '../shared';
+import { ClearMark, QuestionMark } from './marks';
 import { showsTipIcon, type FormItemTip, type FormItemType } from './tipIcon';
 import './form-item.css';
 
@@ -118,7 +119,9 @@ export function FormItem({
     <>
       {title}
       {showsTipIcon(type, tip, profile) && (
-        <i className={`icon--${tip.iconType}`} onClick={onTipTap} role="button" />
+        <i className={`icon--${tip.iconType}`} onClick={onTipTap} role="button">
+          {tip.iconType === 'question' && <QuestionMark />}
+        </i>
       )}
     </>
   );
@@ -183,7 +186,9 @@ export function FormItem({
               className="vq__textarea-clear"
               aria-label={locale.Input.clear}
               onClick={() => onInputChange?.('')}
-            />
+            >
+              <ClearMark />
+            </button>
           )}
         </div>
       </List.Item>
