@@ -82,6 +82,24 @@ it('the private encryption client is a script of its own, loaded on demand', () 
   ).toBe(false);
 });
 
+it.each(['cloud', 'private'] as const)(
+  "the %s editor's engine is a script of its own, not loaded with the page",
+  (edition) => {
+    const folder = path.join(DIST, edition);
+    const engine = readdirSync(path.join(folder, 'assets')).find((name) =>
+      /^editor-engine-.+\.js$/.test(name),
+    );
+    expect(engine).toBeDefined();
+    const html = readFileSync(path.join(folder, 'editor.html'), 'utf8');
+    const scripts = [...html.matchAll(/<script[^>]* src="\.\/([^"]+)"/g)].map((m) => m[1]!);
+    expect(scripts).toHaveLength(1);
+    expect(scripts).not.toContain(`assets/${engine}`);
+    // The engine's own class name, which its code sets on the editing area.
+    expect(readFileSync(path.join(folder, scripts[0]!), 'utf8')).not.toContain('ProseMirror');
+    expect(readFileSync(path.join(folder, 'assets', engine!), 'utf8')).toContain('ProseMirror');
+  },
+);
+
 describe('from a file address', () => {
   let browser: Browser;
   beforeAll(async () => {
@@ -102,6 +120,22 @@ describe('from a file address', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it.each(['cloud', 'private'])(
+    'the %s editor page finds its engine and edits',
+    async (edition) => {
+      const context = await browser.newContext();
+      const page = await context.newPage();
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await page.goto(pathToFileURL(path.join(DIST, edition, 'editor.html')).href);
+      await page.click('#Editer .ProseMirror');
+      await page.keyboard.type('介绍');
+      await expect.poll(() => page.textContent('.editer-counter')).toBe('2');
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
 });
 
 describe('the style check', () => {

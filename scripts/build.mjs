@@ -59,6 +59,17 @@ async function buildEncryptionClient(edition, outDir) {
   return (await builtFiles(outDir, name)).script;
 }
 
+/**
+ * The editor page's editing engine, as a script of its own that the page loads after its first
+ * picture: the page draws its frame without it.
+ */
+async function buildEditorEngine(edition, outDir) {
+  const name = 'editor-engine';
+  const entry = path.join(ROOT, 'src', 'pages', 'editor', 'editorEngine.script.ts');
+  await build(pageBuildConfig({ edition, page: name, entry, outDir }));
+  return (await builtFiles(outDir, name)).script;
+}
+
 async function buildPage(edition, page, outDir, defines) {
   await build(pageBuildConfig({ edition, page, entry: entryOf(page), outDir, defines }));
   await writeFile(path.join(outDir, `${page}.html`), pageHtml(await builtFiles(outDir, page)));
@@ -71,7 +82,9 @@ export async function buildAll(editions = EDITIONS) {
     const staging = path.join(ROOT, 'dist', `.${edition}-${process.pid}`);
     await rm(staging, { recursive: true, force: true });
     await mkdir(staging, { recursive: true });
-    const defines = {};
+    const defines = {
+      __EDITOR_ENGINE_SCRIPT__: JSON.stringify(await buildEditorEngine(edition, staging)),
+    };
     if (edition === 'private') {
       defines.__ENCRYPTION_CLIENT_SCRIPT__ = JSON.stringify(
         await buildEncryptionClient(edition, staging),

@@ -24,6 +24,8 @@ export function editionDefines(edition) {
     __EDITION__: JSON.stringify(edition),
     // The address of the encryption client's own script; empty: tests, which import it directly.
     __ENCRYPTION_CLIENT_SCRIPT__: JSON.stringify(''),
+    // The same for the editor page's editing engine.
+    __EDITOR_ENGINE_SCRIPT__: JSON.stringify(''),
   };
   // Defined one by one, so that a build without them drops the code that would use them.
   for (const name of BUILD_SETTINGS) {

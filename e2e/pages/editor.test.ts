@@ -165,6 +165,42 @@ describe.each(['cloud', 'private'] as const)('editor.html, %s edition', (edition
   });
 });
 
+describe('the first picture', () => {
+  it.each(['cloud', 'private'] as const)(
+    '%s: title, text and counter stand before the editing engine, which then takes the text over',
+    async (edition) => {
+      const s = await openEditor(edition);
+      // The same page again, its engine's script held back until the frame has been looked at.
+      const held: (() => Promise<void>)[] = [];
+      await s.context.route(/editor-engine-[^/]*\.js$/, (route) => {
+        held.push(() => route.continue());
+      });
+      await s.page.reload();
+      await s.page.waitForSelector('.rich-text-title');
+      await expect.poll(() => held.length).toBe(1);
+      expect(await s.page.textContent('.rich-text-title')).toBe('直播详情');
+      expect(await s.page.innerHTML('#Editer .editer-text')).toBe(REQUEST.value);
+      expect(await count(s)).toBe('0/2048');
+      expect(await s.page.locator(EDITOR).count()).toBe(0);
+
+      await held[0]!();
+      await s.page.waitForSelector(EDITOR);
+      await expect.poll(() => s.page.innerHTML('#Editer')).toMatch(/^<div[^>]*ProseMirror[^>]*>/);
+      expect(await s.page.innerHTML(EDITOR)).toBe(REQUEST.value);
+      await s.page.keyboard.type('现场');
+      await expect.poll(() => count(s)).toBe('9/2048');
+      await s.callPage('onSureSave');
+      await s.waitForHostCall('close');
+      expect(await s.cacheRecord('editInfo')).toMatchObject({
+        value: '<p>现场新品发布与<strong>答疑</strong></p>',
+        status: true,
+      });
+      expect(s.pageErrors()).toEqual([]);
+      await s.close();
+    },
+  );
+});
+
 describe('an older web view', () => {
   it('without Object.hasOwn, findLast and at the editor still edits and hands back', async () => {
     const s = await openEditor('cloud', { ...REQUEST, value: '' });

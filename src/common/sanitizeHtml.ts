@@ -1,7 +1,5 @@
 import DOMPurify from 'dompurify';
 
-// The page's own instance: its hook must not reach other users of the library.
-const purifier = DOMPurify(window);
 const STYLED = ['P', 'LI'];
 
 const LENGTH = /^(?:0|\d{1,3}(?:\.\d{1,3})?(?:px|em|rem|pt|%))$/i;
@@ -46,15 +44,6 @@ export function filterStyle(style: string): string {
   return kept.join('; ');
 }
 
-purifier.addHook('uponSanitizeAttribute', (node, event) => {
-  if (event.attrName !== 'style') return;
-  // Paragraphs and list items keep their alignment, indent and colours; no other element has a
-  // style.
-  const style = STYLED.indexOf(node.nodeName) < 0 ? '' : filterStyle(event.attrValue);
-  if (style) event.attrValue = style;
-  else event.keepAttr = false;
-});
-
 const CONFIG = {
   // Style sheets reach the whole page, forms send what is typed elsewhere, and the page's own
   // class names and ids would dress the introduction as parts of the page.
@@ -68,5 +57,27 @@ const CONFIG = {
  * only the plain looks above.
  */
 export function sanitizeHtml(html: string): string {
-  return purifier.sanitize(html, CONFIG);
+  return purifierOf().sanitize(html);
+}
+
+let purifier: ReturnType<typeof DOMPurify> | undefined;
+
+/**
+ * The page's own instance (its hook must not reach other users of the library), made on first
+ * use: building its lists takes a slow device some milliseconds that the first picture need not
+ * wait for. Its configuration is set once, since one given with every call is read anew each time.
+ */
+function purifierOf(): ReturnType<typeof DOMPurify> {
+  if (purifier) return purifier;
+  purifier = DOMPurify(window);
+  purifier.addHook('uponSanitizeAttribute', (node, event) => {
+    if (event.attrName !== 'style') return;
+    // Paragraphs and list items keep their alignment, indent and colours; no other element has a
+    // style.
+    const style = STYLED.indexOf(node.nodeName) < 0 ? '' : filterStyle(event.attrValue);
+    if (style) event.attrValue = style;
+    else event.keepAttr = false;
+  });
+  purifier.setConfig(CONFIG);
+  return purifier;
 }

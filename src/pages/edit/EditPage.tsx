@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { TextArea, type TextAreaRef } from 'antd-mobile';
 import { nativeBridge, type NativeBridge } from '../../bridge/nativeBridge';
 import { Records, readRecord, type EditInfo } from '../../bridge/records';
@@ -42,7 +43,8 @@ export function EditPage({ profile, bridge = nativeBridge }: EditPageProps) {
       const request = await readRecord(Records.editInfo, bridge);
       if (!alive) return;
       current.current = mergeRequest(request);
-      setRecord(current.current);
+      // Drawn as the request comes, in time for the first picture.
+      flushSync(() => setRecord(current.current));
     })();
     return () => {
       alive = false;

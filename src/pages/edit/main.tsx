@@ -1,6 +1,7 @@
 import '../../common/pageStyle';
 import '../../common/rootFontSize';
 import { createRoot } from 'react-dom/client';
+import { flushSync } from 'react-dom';
 import { IS_PRIVATE } from '../../edition';
 import { EditPage } from './EditPage';
 import { cloudEditProfile } from './editProfile';
@@ -10,4 +11,7 @@ import { privateEditProfile } from './editProfile.private';
 const profile = IS_PRIVATE ? privateEditProfile : cloudEditProfile;
 
 // The edit page runs no boot: it reads only its request, in the language of the page address.
-createRoot(document.getElementById('root')!).render(<EditPage profile={profile} />);
+// Drawn at once, as pages draw at boot.
+flushSync(() =>
+  createRoot(document.getElementById('root')!).render(<EditPage profile={profile} />),
+);

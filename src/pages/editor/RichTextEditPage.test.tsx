@@ -1,7 +1,7 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '../../common/widgets/toast';
-import type { Editor } from '@tiptap/react';
+import type { Editor } from '@tiptap/core';
 import { translate } from '../../i18n';
 import { callPage, fakeHost } from '../new-live/formTestKit';
 import { RichTextEditPage } from './RichTextEditPage';
@@ -36,6 +36,8 @@ Range.prototype.getBoundingClientRect ??= noRect;
 async function openEditor(request: unknown = REQUEST, placeholder = '请输入直播详情') {
   const host = fakeHost('cloud', request === null ? {} : { editInfo: request });
   const view = render(<RichTextEditPage placeholder={placeholder} bridge={host.bridge} />);
+  // The editing engine comes after the first picture.
+  await waitFor(() => expect(document.querySelector('#Editer .ProseMirror')).not.toBeNull());
   await settle();
   const editor = (document.querySelector('#Editer .ProseMirror') as unknown as { editor: Editor })
     .editor;

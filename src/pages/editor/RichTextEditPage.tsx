@@ -1,8 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { nativeBridge, type NativeBridge } from '../../bridge/nativeBridge';
 import { Records, readRecord, type EditInfo } from '../../bridge/records';
+import { afterFirstPaint } from '../../common/firstPaint';
 import { setUpEditPage } from '../edit/editAnswer';
-import { defaultRichTextInfo, mergeRichTextRequest, okRefusal } from './editorRules';
+import {
+  defaultRichTextInfo,
+  mergeRichTextFields,
+  okRefusal,
+  sanitizeIntroHtml,
+} from './editorRules';
 import { RichTextEditor } from './RichTextEditor';
 import './editor.css';
 
@@ -15,23 +22,48 @@ export interface RichTextEditPageProps {
 /** Edits a live's introduction as HTML and hands it back through "editInfo". */
 export function RichTextEditPage({ placeholder, bridge = nativeBridge }: RichTextEditPageProps) {
   const [record, setRecord] = useState<EditInfo>(defaultRichTextInfo);
+  // The frame is drawn once the request is in, so that its first picture shows the title and text.
+  const [loaded, setLoaded] = useState(false);
   const current = useRef(record);
   const length = useRef(0);
+  /** The record's value is the sanitised one: OK never hands back the request's own markup. */
+  const sanitized = useRef(true);
 
   useEffect(() => {
+    const sanitize = () => {
+      if (sanitized.current) return;
+      sanitized.current = true;
+      const next = { ...current.current, value: sanitizeIntroHtml(current.current.value) };
+      current.current = next;
+      setRecord(next);
+    };
     const stopRetitle = setUpEditPage(bridge, {
-      edited: () => current.current,
+      edited: () => {
+        sanitize();
+        return current.current;
+      },
       refusal: (edited) => okRefusal(edited, length.current),
       cancelled: defaultRichTextInfo,
       okStyle: 0,
     });
     let alive = true;
-    void readRecord(Records.editInfo, bridge).then((request) => {
+    const take = (request: Partial<EditInfo> | undefined) => {
       if (!alive) return;
-      const merged = mergeRichTextRequest(request);
+      // The first picture draws the request as it came (the editor's preview builds its text
+      // without markup); the sanitiser follows that picture.
+      const merged = mergeRichTextFields(request);
       current.current = merged;
-      setRecord(merged);
-    });
+      sanitized.current = false;
+      flushSync(() => {
+        setRecord(merged);
+        setLoaded(true);
+      });
+      afterFirstPaint(() => {
+        if (alive) sanitize();
+      });
+    };
+    // A record that cannot be read counts as none: the page still opens.
+    void readRecord(Records.editInfo, bridge).then(take, () => take(undefined));
     return () => {
       alive = false;
       stopRetitle();
@@ -40,11 +72,13 @@ export function RichTextEditPage({ placeholder, bridge = nativeBridge }: RichTex
 
   const setIntroduce = (html: string, units: number) => {
     length.current = units;
+    sanitized.current = true;
     const next = { ...current.current, value: html };
     current.current = next;
     setRecord(next);
   };
 
+  if (!loaded) return null;
   return (
     <div className="rich-text-page">
       <div className="rich-text-title">{record.title}</div>

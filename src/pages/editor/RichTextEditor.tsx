@@ -1,27 +1,11 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { EditorContent, Extension, useEditor } from '@tiptap/react';
-import StarterKit from '@tiptap/starter-kit';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
+import type { Editor } from '@tiptap/core';
+import { afterFirstPaint } from '../../common/firstPaint';
 import { cx } from '../../common/widgets/shared';
 import { cleanPastedHtml, counterClass, sanitizeIntroHtml } from './editorRules';
-
-/** Paragraphs and list items keep the style they came with (alignment, indent). */
-const BlockStyle = Extension.create({
-  name: 'blockStyle',
-  addGlobalAttributes() {
-    return [
-      {
-        types: ['paragraph', 'listItem'],
-        attributes: {
-          style: {
-            default: null,
-            parseHTML: (element) => element.getAttribute('style'),
-            renderHTML: (attributes) => (attributes.style ? { style: attributes.style } : {}),
-          },
-        },
-      },
-    ];
-  },
-});
+import { loadEditorEngine } from './editorEngineLoader';
+import { introPreview } from './introPreview';
 
 export interface RichTextEditorProps {
   /** The most units of plain text; only the counter and the page's check use it. */
@@ -33,7 +17,10 @@ export interface RichTextEditorProps {
   setIntroduce: (html: string, length: number) => void;
 }
 
-/** The editing area of the introduction, with its counter; no toolbar. */
+/**
+ * The editing area of the introduction, with its counter; no toolbar. It is drawn at once with
+ * the text as it stands; the editing engine follows the first picture and takes its place.
+ */
 export function RichTextEditor({
   maxLength,
   placeholder,
@@ -41,7 +28,6 @@ export function RichTextEditor({
   setIntroduce,
 }: RichTextEditorProps) {
   const [length, setLength] = useState(0);
-  const [empty, setEmpty] = useState(true);
   const report = useRef(setIntroduce);
   useLayoutEffect(() => {
     report.current = setIntroduce;
@@ -49,38 +35,68 @@ export function RichTextEditor({
   /** The HTML the editor last reported, so that it is not loaded back into the editor. */
   const reported = useRef<string | null>(null);
   /** The value the wrapper last took over. */
-  const taken = useRef('');
-
-  const editor = useEditor({
-    extensions: [
-      StarterKit.configure({
-        // Links of a stored introduction stay; typed and pasted addresses do not become links.
-        link: { openOnClick: false, autolink: false, linkOnPaste: false },
-      }),
-      BlockStyle,
-    ],
-    autofocus: true,
-    editorProps: { transformPastedHTML: cleanPastedHtml },
-    onCreate: ({ editor: created }) => setEmpty(created.isEmpty),
-    onUpdate: ({ editor: changed }) => {
-      const units = changed.state.doc.textContent.length;
-      // An editor emptied by the user reports no introduction rather than an empty paragraph.
-      const html = changed.isEmpty ? '' : sanitizeIntroHtml(changed.getHTML());
-      reported.current = html;
-      setLength(units);
-      setEmpty(changed.isEmpty);
-      report.current(html, units);
-    },
-  });
+  const taken = useRef(introduceHtml);
+  /** The HTML the editor starts from (sanitised when it is loaded), drawn until it is there. */
+  const [text, setText] = useState(introduceHtml);
+  const content = useRef(text);
+  const preview = useMemo(() => introPreview(text), [text]);
+  const [empty, setEmpty] = useState(!text);
+  const [editing, setEditing] = useState(false);
+  const area = useRef<HTMLDivElement>(null);
+  const editor = useRef<Editor | null>(null);
 
   useEffect(() => {
+    let alive = true;
+    afterFirstPaint(() => {
+      loadEditorEngine().then(
+        (engine) => {
+          const element = area.current;
+          if (!alive || !element) return;
+          // The text drawn as it stands leaves in the task the editor comes in: no picture shows
+          // both, or neither.
+          flushSync(() => setEditing(true));
+          editor.current = engine.createIntroEditor({
+            element,
+            content: sanitizeIntroHtml(content.current),
+            transformPastedHTML: cleanPastedHtml,
+            onCreate: (created) => setEmpty(created.isEmpty),
+            onUpdate: (changed) => {
+              const units = changed.state.doc.textContent.length;
+              // An editor emptied by the user reports no introduction rather than an empty
+              // paragraph.
+              const html = changed.isEmpty ? '' : sanitizeIntroHtml(changed.getHTML());
+              reported.current = html;
+              setLength(units);
+              setEmpty(changed.isEmpty);
+              report.current(html, units);
+            },
+          });
+        },
+        (error: unknown) => console.error('the editor did not load', error),
+      );
+    });
+    return () => {
+      alive = false;
+      editor.current?.destroy();
+      editor.current = null;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (introduceHtml === taken.current) return;
     if (!taken.current && introduceHtml && introduceHtml !== reported.current) {
       // Loading a value does not count as a change: the length stays as last reported.
-      editor.commands.setContent(sanitizeIntroHtml(introduceHtml), { emitUpdate: false });
-      setEmpty(editor.isEmpty);
+      content.current = introduceHtml;
+      if (editor.current) {
+        editor.current.commands.setContent(sanitizeIntroHtml(introduceHtml), { emitUpdate: false });
+        setEmpty(editor.current.isEmpty);
+      } else {
+        setText(introduceHtml);
+        setEmpty(false);
+      }
     }
     taken.current = introduceHtml;
-  }, [editor, introduceHtml]);
+  }, [introduceHtml]);
 
   const state = counterClass(length, maxLength);
   return (
@@ -91,7 +107,9 @@ export function RichTextEditor({
             {placeholder}
           </div>
         )}
-        <EditorContent id="Editer" editor={editor} />
+        <div id="Editer" ref={area}>
+          {!editing && <div className="editer-text">{preview}</div>}
+        </div>
       </div>
       <div className="editer-counter">
         <span className={cx('editer-count', state && `editer-count-${state}`)}>{length}</span>

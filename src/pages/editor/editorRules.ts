@@ -12,11 +12,8 @@ export function defaultRichTextInfo(): EditInfo {
   return { maxLength: 0, status: false, title: '', value: '', placeholder: '', type: '' };
 }
 
-/**
- * The request's fields over the defaults, its value sanitised: OK hands back the sanitised
- * introduction even when nothing was changed.
- */
-export function mergeRichTextRequest(request: Partial<EditInfo> | null | undefined): EditInfo {
+/** The request's fields over the defaults, as they came: the value is not sanitised yet. */
+export function mergeRichTextFields(request: Partial<EditInfo> | null | undefined): EditInfo {
   const merged = defaultRichTextInfo();
   if (request && typeof request === 'object') {
     for (const [field, value] of Object.entries(request)) {
@@ -25,7 +22,17 @@ export function mergeRichTextRequest(request: Partial<EditInfo> | null | undefin
       }
     }
   }
-  merged.value = sanitizeHtml(String(merged.value));
+  merged.value = String(merged.value);
+  return merged;
+}
+
+/**
+ * The request's fields over the defaults, its value sanitised: OK hands back the sanitised
+ * introduction even when nothing was changed.
+ */
+export function mergeRichTextRequest(request: Partial<EditInfo> | null | undefined): EditInfo {
+  const merged = mergeRichTextFields(request);
+  merged.value = sanitizeHtml(merged.value);
   return merged;
 }
 

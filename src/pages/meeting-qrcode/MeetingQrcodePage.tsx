@@ -74,6 +74,9 @@ export function MeetingQrcodePage({
 }: MeetingQrcodePageProps) {
   const language = context().systemInfo?.language;
   const [meeting, setMeeting] = useState<QrMeeting>(EMPTY_QR_MEETING);
+  // The record has been read: before that the code's place is held empty, since the code of the
+  // defaults' empty link takes a slow device longer to work out than the rest of the picture.
+  const [read, setRead] = useState(false);
   const [inviteWay, setInviteWay] = useState<Partial<InviteWayConfig>>(
     defaultCustomConfigInfo.inviteWay,
   );
@@ -87,10 +90,14 @@ export function MeetingQrcodePage({
   useLayoutEffect(() => {
     bridge.setTitle(translate('qrcode.title'));
     void (async () => {
-      const record = await readRecord(Records.meetingInfo, bridge);
-      const switches = await bridge.getCacheData<CustomConfigInfo | null>('customConfigInfo');
-      if (record) setMeeting(qrMeetingOf(record));
-      if (switches?.inviteWay) setInviteWay(switches.inviteWay);
+      try {
+        const record = await readRecord(Records.meetingInfo, bridge);
+        const switches = await bridge.getCacheData<CustomConfigInfo | null>('customConfigInfo');
+        if (record) setMeeting(qrMeetingOf(record));
+        if (switches?.inviteWay) setInviteWay(switches.inviteWay);
+      } finally {
+        setRead(true);
+      }
     })();
     void service.getClientConfig().then((answer) => {
       const next = qrConfigOf(answer.err ? undefined : answer.data, PICTURES, language);
@@ -140,20 +147,24 @@ export function MeetingQrcodePage({
           <TimeColumn instant={meeting.endTime} zone={meeting.timezoneInfo} />
         </div>
         <div className="qr-code">
-          <QRCodeSVG
-            value={meeting.inviteUrl}
-            size={QR_SIZE}
-            imageSettings={
-              config.src
-                ? {
-                    src: config.src,
-                    width: CENTRE_SIZE,
-                    height: CENTRE_SIZE,
-                    excavate: config.excavate,
-                  }
-                : undefined
-            }
-          />
+          {!read ? (
+            <svg width={QR_SIZE} height={QR_SIZE} aria-hidden="true" />
+          ) : (
+            <QRCodeSVG
+              value={meeting.inviteUrl}
+              size={QR_SIZE}
+              imageSettings={
+                config.src
+                  ? {
+                      src: config.src,
+                      width: CENTRE_SIZE,
+                      height: CENTRE_SIZE,
+                      excavate: config.excavate,
+                    }
+                  : undefined
+              }
+            />
+          )}
         </div>
         {config.tip !== '' && <div className="qr-tip">{config.tip}</div>}
         {config.logo !== '' && <img className="qr-logo" src={config.logo} alt="" />}

@@ -34,11 +34,13 @@ export class CloudCmrController extends CmrSettingsController {
   protected async startUpLoad(): Promise<void> {
     const { bridge } = this.deps;
     try {
+      // Asked for first, so that its answer comes before the others; the copies are read meanwhile.
+      const fresh = this.deps.service.loadSettings(String(this.user.cmrNumber ?? ''));
       const cached = await this.readCachedCopies();
       const opener = await readRecord(Records.minecmrSetting, bridge);
       if (opener && opener.enter) this.show({ enter: String(opener.enter) });
       this.showCachedCopies(cached, true);
-      const result = await this.deps.service.loadSettings(String(this.user.cmrNumber ?? ''));
+      const result = await fresh;
       this.show({ loading: false });
       bridge.weblog('minecmr getCmrSettings response: ', answerLog(result));
       this.takeFreshRecord(result);

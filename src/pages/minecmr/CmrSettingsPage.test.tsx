@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { translate } from '../../i18n';
+import { FIRST_PAINT_WAIT_MS } from '../../common/firstPaint';
 import { CmrSettingsPage } from './CmrSettingsPage';
 import {
   asCmrBridge,
@@ -32,6 +33,10 @@ function renderPage(options: Parameters<typeof setUp>[1] = {}) {
   return { ...page, view };
 }
 
+/** The page's start, which waits for its first picture, and what it answered at once. */
+const started = () =>
+  act(() => new Promise((resolve) => setTimeout(resolve, FIRST_PAINT_WAIT_MS + 1)));
+
 const rowOf = (title: string) => {
   const row = [...document.querySelectorAll<HTMLElement>('.cmr-section .vq__form')].find((form) =>
     within(form).queryByText(title),
@@ -47,7 +52,7 @@ describe('the room page', () => {
     const service = fakeService();
     service.loadSettings.mockReturnValueOnce(fresh.promise);
     const { view } = renderPage({ service });
-    await act(settle);
+    await started();
     expect(screen.queryAllByRole('switch')).toEqual([]);
     expect(rowOf(translate('minecmr.callIn'))).toHaveTextContent(
       translate('minecmr.denyAllCallIn'),
@@ -81,7 +86,7 @@ describe('the room page', () => {
 
   it('a refused switch flips back on screen', async () => {
     const page = renderPage();
-    await act(settle);
+    await started();
     page.service.saveChanges.mockResolvedValueOnce(refused(500));
     const toggle = switchOf(translate('minecmr.inoutReminder'));
     await act(async () => {
@@ -94,7 +99,7 @@ describe('the room page', () => {
 
   it('the call-in sheet: the enterprise scope dimmed outside an enterprise, OK saves the choice', async () => {
     const page = renderPage({ user: { ...USER, enterpriseId: '' } });
-    await act(settle);
+    await started();
     fireEvent.click(
       within(rowOf(translate('minecmr.callIn'))).getByText(translate('minecmr.callIn')),
     );
@@ -121,7 +126,7 @@ describe('the room page', () => {
 
   it('the mute sheet describes its choices and notes that participants may unmute', async () => {
     renderPage();
-    await act(settle);
+    await started();
     fireEvent.click(
       within(rowOf(translate('minecmr.autoMute'))).getByText(translate('minecmr.autoMute')),
     );
@@ -137,7 +142,7 @@ describe('the room page', () => {
 
   it('the host-password dialog saves six digits', async () => {
     const page = renderPage();
-    await act(settle);
+    await started();
     fireEvent.click(
       within(rowOf(translate('minecmr.hostPassword'))).getByText(translate('minecmr.hostPassword')),
     );
@@ -161,7 +166,7 @@ describe('the room page', () => {
       ok([{ zh_CN: '25方', description_CN: '个人会议室容量' }]),
     );
     const page = renderPage({ service });
-    await act(settle);
+    await started();
     const row = rowOf(translate('minecmr.cmrCapacity'));
     expect(row).toHaveTextContent('25方');
     expect(row).toHaveTextContent('个人会议室容量');
@@ -169,7 +174,7 @@ describe('the room page', () => {
     expect(page.bridge.redirect.mock.lastCall![2]).toBe(true);
     page.view.unmount();
     renderPage({ service, user: { ...USER, displayUpgrade: false } });
-    await act(settle);
+    await started();
     expect(screen.queryByText(translate('minecmr.upgrade'))).toBeNull();
   });
 });

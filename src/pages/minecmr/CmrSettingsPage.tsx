@@ -1,9 +1,11 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { translate, type TranslationKey } from '../../i18n';
 import { nativeBridge } from '../../bridge/nativeBridge';
 import { pageContext, usePageCallback } from '../../bridge/pageCallbacks';
 import type { PublishedContext } from '../../bridge/hostWindow';
 import { HAND_OVER_MS, useActionGuard } from '../../common/actionGuard';
+import { afterFirstPaint } from '../../common/firstPaint';
 import { useSnapshot } from '../../common/store';
 import { bindClipboard } from '../../common/utils';
 import { userAgentFlags } from '../../common/userAgent';
@@ -34,7 +36,7 @@ import {
   type SheetType,
 } from './editorRules';
 import type { CmrProfile } from './profile';
-import type { RowId } from './rowRules';
+import type { RowId, RowSection } from './rowRules';
 import './minecmr.css';
 
 /** The controller's toasts: a success or failure mark, none for information, a no-network sign. */
@@ -61,6 +63,28 @@ interface SheetState {
   type: SheetType;
   model: SelectSheetModel;
   list: (CmrOption | RecordOption)[];
+}
+
+type DrawStep = 'frame' | 'screen' | 'all';
+
+/** The least height of a row, in rem (the form rows' style). */
+const ROW_HEIGHT_REM = 0.48;
+
+/** The rows that fill the screen, however short they are. */
+function rowsOnScreen(): number {
+  // The root's size as the page set it, read without a style pass.
+  const rem = parseFloat(document.documentElement.style.fontSize) || 100;
+  return Math.ceil(window.innerHeight / (ROW_HEIGHT_REM * rem));
+}
+
+/** The copy mark beside the number, drawn in the page: a picture would cost its own document. */
+function CopyMark() {
+  return (
+    <svg viewBox="0 0 16 16" fill="none" stroke="currentColor" strokeWidth="1.3" aria-hidden="true">
+      <rect x="5.5" y="5.5" width="8" height="8" rx="1.2" />
+      <path d="M10.5 3.5v-.8c0-.7-.5-1.2-1.2-1.2H3.2c-.7 0-1.2.5-1.2 1.2v6.1c0 .7.5 1.2 1.2 1.2h.8" />
+    </svg>
+  );
 }
 
 const question = (key: TranslationKey, values?: Record<string, string | number>) => ({
@@ -94,6 +118,15 @@ export function CmrSettingsPage({
   const handOver = (open: () => void) => () => void act.run(open, HAND_OVER_MS);
   const { backHandsOver, copyNumber, tipsBehindQuestion } = profile;
   const user = context().userInfo ?? {};
+  // The page comes in steps, each a picture of its own: its first row, then the rows on screen,
+  // then all rows. When the record comes, its rows on screen again come first, unless the
+  // page has been scrolled (the rows below would then be on screen).
+  const [step, setStep] = useState<DrawStep>('frame');
+  const [drawnLoading, setDrawnLoading] = useState(display.loading);
+  if (drawnLoading !== display.loading) {
+    setDrawnLoading(display.loading);
+    if (window.scrollY === 0 && step === 'all') setStep('screen');
+  }
 
   usePageCallback('onResume', () => {
     act.release();
@@ -104,16 +137,34 @@ export function CmrSettingsPage({
 
   useEffect(() => {
     document.title = translate('minecmr.cmrTitle');
-    void c.start();
+    // The requests go out once the first picture stands, rather than holding it up.
+    let alive = true;
+    afterFirstPaint(() => {
+      if (alive) void c.start();
+    });
     const leave = () => c.clearAction();
     if (backHandsOver) window.addEventListener('pagehide', leave);
     return () => {
+      alive = false;
       c.dispose();
       if (!backHandsOver) return;
       window.removeEventListener('pagehide', leave);
       leave();
     };
   }, [c, backHandsOver]);
+
+  // After the start's requests have gone out.
+  useEffect(() => {
+    if (step === 'all') return undefined;
+    let alive = true;
+    // Drawn in this task, ahead of the answers waiting behind it.
+    afterFirstPaint(() => {
+      if (alive) flushSync(() => setStep(step === 'frame' ? 'screen' : 'all'));
+    });
+    return () => {
+      alive = false;
+    };
+  }, [step]);
 
   useEffect(() => {
     const icon = copyIcon.current;
@@ -257,7 +308,9 @@ export function CmrSettingsPage({
                     role="button"
                     aria-label={translate('copyInfo.meetingNumber')}
                     data-clipboard-text={`#${translate('copyInfo.meetingNumber')}：${display.meetingNumber}`}
-                  />
+                  >
+                    <CopyMark />
+                  </i>
                 )}
               </span>
             }
@@ -436,9 +489,19 @@ export function CmrSettingsPage({
     hasCapacityCase: capacity !== null,
   });
 
+  let left = step === 'all' ? Infinity : step === 'screen' ? rowsOnScreen() : 1;
+  const shown: RowSection[] = [];
+  for (const section of sections) {
+    if (left <= 0) break;
+    shown.push(
+      left >= section.rows.length ? section : { ...section, rows: section.rows.slice(0, left) },
+    );
+    left -= section.rows.length;
+  }
+
   return (
     <div className={`cmr-page ${profile.pageClass}`}>
-      {sections.map((section, index) => (
+      {shown.map((section, index) => (
         <section key={section.title ?? index} className="cmr-section">
           {section.title && <div className="cmr-section-title">{translate(section.title)}</div>}
           {section.rows.map(row)}

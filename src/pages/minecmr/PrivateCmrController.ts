@@ -41,9 +41,11 @@ export class PrivateCmrController extends CmrSettingsController {
   protected async startUpLoad(): Promise<void> {
     const { bridge, service } = this.deps;
     try {
-      // The cached copy is shown without a capacity load of its own.
+      // The transport is set up while the cached copy is read; that copy is shown without a
+      // capacity load of its own.
+      const transport = service.setUpTransport(String(this.user.host ?? ''));
       this.showCachedCopies(await this.readCachedCopies(), false);
-      await service.setUpTransport(String(this.user.host ?? ''));
+      await transport;
       const result = await service.loadSettings(String(this.user.cmrNumber ?? ''));
       bridge.weblog('minecmr getCmrSettings response: ', answerLog(result));
       this.show({ loading: false });

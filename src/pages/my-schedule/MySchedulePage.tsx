@@ -1,4 +1,4 @@
-import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { EDITION, type Edition } from '../../edition';
 import { translate } from '../../i18n';
 import { configGroup } from '../../bridge/context';
@@ -112,8 +112,9 @@ export function MySchedulePage({
     bridge.setBounces(false);
     let alive = true;
     // The search field is a form control that the browser scans and decorates as it comes: it
-    // follows the first picture, where its empty box holds its place.
-    if (isCloud) afterFirstPaint(() => setFieldShown(true));
+    // follows the first picture, where its empty box holds its place, and gives way to the
+    // drawing of the list's first answer should that come meanwhile.
+    if (isCloud) afterFirstPaint(() => startTransition(() => setFieldShown(true)));
     // The page's requests leave once its first picture stands, in this order: this one, then the
     // first page of the list.
     afterFirstPaint(() => {

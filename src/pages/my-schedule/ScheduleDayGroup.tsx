@@ -1,31 +1,58 @@
-import { List } from 'antd-mobile';
+import { memo } from 'react';
 import { translate } from '../../i18n';
 import type { ScheduleTab } from '../../common/constants';
 import type { LiveState, ScheduleListItem } from '../../service/records';
-import { dayHeaderText } from './rowRules';
+import { dayHeaderText, rowLiveState } from './rowRules';
 import { ScheduleItemRow, type RowEnv } from './ScheduleItemRow';
 
 export interface ScheduleDayGroupProps {
   items: ScheduleListItem[];
   tab: ScheduleTab;
   liveStates: LiveState[];
+  /** Today's date ("YYYY/MM/DD"): a new day redraws the headers. */
+  today: string;
   env?: RowEnv;
 }
 
 /** One day of a tab's list, headed by its date (or "today"). */
-export function ScheduleDayGroup({ items, tab, liveStates, env }: ScheduleDayGroupProps) {
+function DayGroup({ items, tab, liveStates, env }: ScheduleDayGroupProps) {
   const header = dayHeaderText(items[0]?.startTime, Date.now(), translate('schedule.today'));
+  // The widget kit's list, written out as its rows are (see ScheduleItemRow).
   return (
-    <List className="vq-list" header={header}>
-      {items.map((item, index) => (
-        <ScheduleItemRow
-          key={`${String(item.id)}-${index}`}
-          item={item}
-          tab={tab}
-          liveStates={liveStates}
-          env={env}
-        />
-      ))}
-    </List>
+    <div className="adm-list adm-list-default vq-list">
+      <div className="adm-list-header">{header}</div>
+      <div className="adm-list-body">
+        <div className="adm-list-body-inner">
+          {items.map((item, index) => (
+            <ScheduleItemRow
+              key={`${String(item.id)}-${index}`}
+              item={item}
+              tab={tab}
+              liveState={rowLiveState(item, liveStates)}
+              env={env}
+            />
+          ))}
+        </div>
+      </div>
+    </div>
   );
 }
+
+/**
+ * A day that neither gained rows nor saw a live of its own change state is not drawn again: a
+ * pull-up then costs its own rows, however long the list above it.
+ */
+function sameDay(before: ScheduleDayGroupProps, after: ScheduleDayGroupProps): boolean {
+  return (
+    before.items === after.items &&
+    before.tab === after.tab &&
+    before.today === after.today &&
+    before.env === after.env &&
+    (before.liveStates === after.liveStates ||
+      after.items.every(
+        (item) => rowLiveState(item, before.liveStates) === rowLiveState(item, after.liveStates),
+      ))
+  );
+}
+
+export const ScheduleDayGroup = memo(DayGroup, sameDay);

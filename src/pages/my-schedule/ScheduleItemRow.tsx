@@ -1,4 +1,6 @@
-import { List } from 'antd-mobile';
+import { memo } from 'react';
+// The widget kit's list rules, which the rows and day groups below wear.
+import 'antd-mobile/es/components/list/list.css';
 import { EDITION, type Edition } from '../../edition';
 import { translate } from '../../i18n';
 import { nativeBridge, type NativeBridge } from '../../bridge/nativeBridge';
@@ -10,11 +12,10 @@ import { ApprovalStatusClass, ScheduleItemType, type ScheduleTab } from '../../c
 import { ApprovalStatusLabel } from '../../common/labels';
 import { getLiveWatchUrl } from '../../common/meetingHelpers';
 import { getUrlQuery } from '../../common/utils';
-import type { LiveState, ScheduleListItem } from '../../service/records';
+import type { ScheduleListItem } from '../../service/records';
 import { liveStateBadgeOf } from './liveStateBadge';
 import {
   rowBadges,
-  rowLiveState,
   rowTapAction,
   timeRangeText,
   type RowBadge,
@@ -22,6 +23,28 @@ import {
 } from './rowRules';
 import livePicture from './assets/live.svg';
 import meetingPicture from './assets/meeting.svg';
+
+/** The rows' pictures, read ahead and kept, so that the first rows find them ready. */
+const readAhead: HTMLImageElement[] = [];
+
+/**
+ * Has the browser read the rows' pictures while the first page of the list is on its way: an SVG
+ * picture is a small document of its own, and building it for the first rows would hold up their
+ * drawing.
+ */
+export function readRowPicturesAhead(): void {
+  if (readAhead.length > 0) return;
+  for (const src of [meetingPicture, livePicture]) {
+    const picture = new Image();
+    picture.src = src;
+    readAhead.push(picture);
+  }
+}
+
+/** The kit's right arrow (its other elements draw nothing). */
+const ARROW_PATH =
+  'M17.3947957,5.11219264 L35.5767382,22.6612572 L35.5767382,22.6612572 C36.1304785,23.2125856 36.1630514,24.0863155 35.6744571,24.6755735 L35.5767382,24.7825775 L17.3956061,42.8834676 C17.320643,42.9580998 17.2191697,43 17.1133896,43 L13.9866673,43 C13.7657534,43 13.5866673,42.8209139 13.5866673,42.6 C13.5866673,42.4936115 13.6290496,42.391606 13.7044413,42.316542 L32.3201933,23.7816937 L32.3201933,23.7816937 L13.7237117,5.6866816 C13.5653818,5.53262122 13.5619207,5.27937888 13.7159811,5.121049 C13.7912854,5.04365775 13.8946805,5 14.0026627,5 L17.1170064,5 C17.2206403,5 17.3202292,5.04022164 17.3947957,5.11219264 Z';
+const ARROW_STYLE = { verticalAlign: '-0.125em' };
 
 /** What a row needs of the page beyond its item. */
 export interface RowEnv {
@@ -42,7 +65,8 @@ export const defaultRowEnv: RowEnv = {
 export interface ScheduleItemRowProps {
   item: ScheduleListItem;
   tab: ScheduleTab;
-  liveStates: LiveState[];
+  /** The row's live state (`rowLiveState`). */
+  liveState: string;
   env?: RowEnv;
 }
 
@@ -87,14 +111,13 @@ function perform(action: RowTapAction, bridge: NativeBridge): void {
   }
 }
 
-/** One meeting or live of a tab's list, and what its tap opens. */
-export function ScheduleItemRow({
+/** One meeting or live of a tab's list, and what its tap opens; drawn again only when changed. */
+export const ScheduleItemRow = memo(function ScheduleItemRow({
   item,
   tab,
-  liveStates,
+  liveState,
   env = defaultRowEnv,
 }: ScheduleItemRowProps) {
-  const liveState = rowLiveState(item, liveStates);
   const isLive = Number(item.type) === ScheduleItemType.live;
   const onClick = () =>
     void env.guard.run(() => {
@@ -109,26 +132,41 @@ export function ScheduleItemRow({
       });
       perform(action, env.bridge);
     }, HAND_OVER_MS);
+  // The widget kit's list row, written out: the same elements and classes (so the same looks),
+  // without the kit's per-row work, and its arrow as the one path that shows. A long list draws
+  // many of them at once.
   return (
-    <List.Item
-      className="schedule-row"
-      prefix={
-        <img className="schedule-row-picture" src={isLive ? livePicture : meetingPicture} alt="" />
-      }
-      description={
-        <span className="schedule-row-line">
-          <span className="schedule-row-time">
-            {timeRangeText(item.startTime, item.endTime, translate('schedule.day'))}
-          </span>
-          {rowBadges(env.edition, item, liveState).map((badge) => (
-            <Badge key={badge.kind} badge={badge} />
-          ))}
-        </span>
-      }
-      arrowIcon
-      onClick={onClick}
-    >
-      <span className="schedule-row-title">{item.title}</span>
-    </List.Item>
+    <a className="adm-list-item adm-plain-anchor schedule-row" onClick={onClick}>
+      <div className="adm-list-item-content">
+        <div className="adm-list-item-content-prefix">
+          <span className={isLive ? 'schedule-row-picture live' : 'schedule-row-picture'} />
+        </div>
+        <div className="adm-list-item-content-main">
+          <span className="schedule-row-title">{item.title}</span>
+          <div className="adm-list-item-description">
+            <span className="schedule-row-line">
+              <span className="schedule-row-time">
+                {timeRangeText(item.startTime, item.endTime, translate('schedule.day'))}
+              </span>
+              {rowBadges(env.edition, item, liveState).map((badge) => (
+                <Badge key={badge.kind} badge={badge} />
+              ))}
+            </span>
+          </div>
+        </div>
+        <div className="adm-list-item-content-arrow">
+          <svg
+            className="antd-mobile-icon"
+            width="1em"
+            height="1em"
+            viewBox="0 0 48 48"
+            style={ARROW_STYLE}
+            aria-hidden="true"
+          >
+            <path d={ARROW_PATH} fill="currentColor" />
+          </svg>
+        </div>
+      </div>
+    </a>
   );
-}
+});

@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { InfiniteScroll } from 'antd-mobile';
+import dayjs from 'dayjs';
 import { translate } from '../../i18n';
 import type { ScheduleTab } from '../../common/constants';
 import { afterFirstPaint } from '../../common/firstPaint';
@@ -14,16 +15,24 @@ import {
   type ListState,
   type PageRequest,
 } from './listModel';
-import { groupByDay, NO_RESULT } from './rowRules';
+import { groupByDay, NO_RESULT, type DayGrouping } from './rowRules';
 import type { ScheduleListService } from './scheduleService';
 import { ScheduleDayGroup } from './ScheduleDayGroup';
 import { ScheduleEmptyView } from './ScheduleEmptyView';
-import type { RowEnv } from './ScheduleItemRow';
+import { readRowPicturesAhead, type RowEnv } from './ScheduleItemRow';
 
 /** Pixels the user pulls down before a release reloads. */
 const PULL_THRESHOLD = 30;
 /** Pixels above the list's end at which a pull-up asks for the next page. */
 const PULL_UP_DISTANCE = 30;
+/** The least height of a row, in rem (my-schedule.css). */
+const ROW_HEIGHT_REM = 0.68;
+
+/** The rows that fill the screen, however short they are. */
+function rowsOnScreen(): number {
+  const rem = parseFloat(getComputedStyle(document.documentElement).fontSize) || 100;
+  return Math.ceil(window.innerHeight / (ROW_HEIGHT_REM * rem));
+}
 
 export interface ScheduleTabListProps {
   tab: ScheduleTab;
@@ -78,6 +87,11 @@ export function ScheduleTabList(props: ScheduleTabListProps) {
     model.current = state;
     redraw();
   }, []);
+  /**
+   * While non-zero, only this many rows are drawn: the rows on screen of a first page come first,
+   * in a picture of their own, and the rest of the page follows it.
+   */
+  const firstRows = useRef(0);
 
   const loadLiveStates = useCallback(
     async (ids: string[], generation: number) => {
@@ -95,6 +109,8 @@ export function ScheduleTabList(props: ScheduleTabListProps) {
       const result = await service.loadPage(request);
       const answer = applyPageAnswer(model.current, request, result.data, isFailure(result));
       if (!answer.applied) return true;
+      // Set with the model it belongs to, so that every drawing sees the two together.
+      if (request.offset === 0) firstRows.current = rowsOnScreen();
       update(answer.state);
       void loadLiveStates(answer.liveIds, request.generation);
       return !answer.pageFailed;
@@ -125,6 +141,7 @@ export function ScheduleTabList(props: ScheduleTabListProps) {
       // After the page's first picture; a search or a refresh in between has loaded already.
       afterFirstPaint(() => {
         if (model.current.generation === 0) void reload(false);
+        readRowPicturesAhead();
       });
       return;
     }
@@ -141,7 +158,33 @@ export function ScheduleTabList(props: ScheduleTabListProps) {
   }, [loadSchedulePage, tab]);
 
   const state = model.current;
-  const groups = useMemo(() => groupByDay(state.items), [state.items]);
+  const shownCount =
+    firstRows.current > 0 ? Math.min(firstRows.current, state.items.length) : state.items.length;
+  const shown = useMemo(
+    () => (shownCount < state.items.length ? state.items.slice(0, shownCount) : state.items),
+    [state.items, shownCount],
+  );
+  const partial = shown !== state.items;
+  useEffect(() => {
+    if (!partial) return undefined;
+    let alive = true;
+    afterFirstPaint(() => {
+      if (!alive) return;
+      firstRows.current = 0;
+      redraw();
+    });
+    return () => {
+      alive = false;
+    };
+  }, [partial, state.items]);
+  // Grouped on from the last grouping, so that a pull-up leaves the days above it as they were.
+  const [grouping, setGrouping] = useState<DayGrouping>({ items: [], groups: [] });
+  let groups = grouping.groups;
+  if (grouping.items !== shown) {
+    groups = groupByDay(shown, grouping);
+    setGrouping({ items: shown, groups });
+  }
+  const today = dayjs().format('YYYY/MM/DD');
   let body;
   if (state.loading) {
     body = <Loading />;
@@ -166,6 +209,7 @@ export function ScheduleTabList(props: ScheduleTabListProps) {
             items={group.items}
             tab={tab}
             liveStates={state.liveStates}
+            today={today}
             env={env}
           />
         ))}

@@ -39,6 +39,31 @@ describe('day groups', () => {
     expect(groupByDay([])).toEqual([]);
   });
 
+  it('goes on from the grouping of a list it extends: untouched days stay the same objects', () => {
+    const first = [
+      { id: 1, startTime: at(3, 30, 8) },
+      { id: 2, startTime: at(3, 31, 8) },
+    ];
+    const before = groupByDay(first);
+    const snapshot = before.map((g) => g.items.map((i) => i.id));
+    const more = [...first, { id: 3, startTime: at(3, 31, 9) }, { id: 4, startTime: at(4, 1, 8) }];
+    const after = groupByDay(more, { items: first, groups: before });
+    expect(after.map((g) => [g.date, g.items.map((i) => i.id)])).toEqual([
+      ['2026/03/30', [1]],
+      ['2026/03/31', [2, 3]],
+      ['2026/04/01', [4]],
+    ]);
+    expect(after[0]).toBe(before[0]);
+    expect(after[1]).not.toBe(before[1]);
+    // the earlier grouping is left as it was
+    expect(before.map((g) => g.items.map((i) => i.id))).toEqual(snapshot);
+    // a list that does not start with the earlier items is grouped from scratch
+    const other = [{ id: 5, startTime: at(3, 30, 9) }];
+    expect(groupByDay(other, { items: first, groups: before })).toEqual([
+      { date: '2026/03/30', items: other },
+    ]);
+  });
+
   it.each([
     ['en', '03/31 Tuesday'],
     ['zh-cn', '03/31 星期二'],

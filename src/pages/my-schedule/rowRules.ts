@@ -26,21 +26,47 @@ export interface DayGroup {
   items: ScheduleListItem[];
 }
 
-/** Items by their local start date, groups in the order their date first occurs. */
-export function groupByDay(items: ScheduleListItem[]): DayGroup[] {
-  const groups: DayGroup[] = [];
-  const byDate = new Map<string, DayGroup>();
-  for (const item of items) {
-    const date = dayjs(item.startTime).format('YYYY/MM/DD');
-    let group = byDate.get(date);
-    if (!group) {
-      group = { date, items: [] };
-      byDate.set(date, group);
-      groups.push(group);
+/**
+ * Items by their local start date, groups in the order their date first occurs. Given the
+ * grouping of a list that `items` extends (the same items first, more after, as a pull-up leaves
+ * it), only the new items are sorted in, and the groups they leave alone are the same objects:
+ * the screen redraws only the days that changed.
+ */
+export function groupByDay(items: ScheduleListItem[], previous?: DayGrouping): DayGroup[] {
+  const extended = previous !== undefined && isPrefixOf(previous.items, items);
+  const groups = extended ? previous.groups.slice() : [];
+  const byDate = new Map(groups.map((group, index) => [group.date, index]));
+  const copied = new Set<number>();
+  for (let i = extended ? previous.items.length : 0; i < items.length; i += 1) {
+    const item = items[i]!;
+    const date = dateKey(item.startTime);
+    const index = byDate.get(date);
+    if (index === undefined) {
+      byDate.set(date, groups.length);
+      copied.add(groups.length);
+      groups.push({ date, items: [item] });
+    } else {
+      // A group of the earlier grouping is copied before it grows, never changed in place.
+      if (!copied.has(index)) {
+        copied.add(index);
+        groups[index] = { date, items: groups[index]!.items.slice() };
+      }
+      groups[index]!.items.push(item);
     }
-    group.items.push(item);
   }
   return groups;
+}
+
+/** A list's items and their day groups, as last drawn. */
+export interface DayGrouping {
+  items: ScheduleListItem[];
+  groups: DayGroup[];
+}
+
+function isPrefixOf(head: ScheduleListItem[], items: ScheduleListItem[]): boolean {
+  if (head.length > items.length) return false;
+  for (let i = 0; i < head.length; i += 1) if (head[i] !== items[i]) return false;
+  return true;
 }
 
 /** "MM/DD dddd" in the date locale of the page, or the given text for today. */
@@ -49,9 +75,35 @@ export function dayHeaderText(start: number | undefined, now: number, todayText:
   return day.isSame(dayjs(now), 'day') ? todayText : day.format('MM/DD dddd');
 }
 
+// A list draws these for every row: instants given as numbers are read with the plain date
+// methods, which are many times quicker than the date library; anything else goes to it.
+const two = (n: number) => (n < 10 ? `0${n}` : String(n));
+
+/** "YYYY/MM/DD" of the local date. */
+function dateKey(at: number | undefined): string {
+  if (typeof at !== 'number') return dayjs(at).format('YYYY/MM/DD');
+  const d = new Date(at);
+  return `${String(d.getFullYear()).padStart(4, '0')}/${two(d.getMonth() + 1)}/${two(d.getDate())}`;
+}
+
+/** "HH:mm" of the local time. */
+function clockText(at: number | undefined): string {
+  if (typeof at !== 'number') return dayjs(at).format('HH:mm');
+  const d = new Date(at);
+  return `${two(d.getHours())}:${two(d.getMinutes())}`;
+}
+
 /** Calendar days from the start's local date to the end's local date. */
 export function calendarDaysBetween(start: number, end: number): number {
-  return dayjs(end).startOf('day').diff(dayjs(start).startOf('day'), 'day');
+  if (typeof start !== 'number' || typeof end !== 'number') {
+    return dayjs(end).startOf('day').diff(dayjs(start).startOf('day'), 'day');
+  }
+  const midnight = (at: number) => {
+    const d = new Date(at);
+    return new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
+  };
+  // Rounded: a day with a clock change is an hour shorter or longer.
+  return Math.round((midnight(end) - midnight(start)) / 86_400_000);
 }
 
 /** "HH:mm - HH:mm", and "（+N<day>）" when the end falls N calendar days later. */
@@ -60,7 +112,7 @@ export function timeRangeText(
   end: number | undefined,
   dayText: string,
 ): string {
-  const range = `${dayjs(start).format('HH:mm')} - ${dayjs(end).format('HH:mm')}`;
+  const range = `${clockText(start)} - ${clockText(end)}`;
   if (start === undefined || end === undefined) return range;
   const days = calendarDaysBetween(start, end);
   return days > 0 ? `${range}（+${days}${dayText}）` : range;

@@ -8,6 +8,7 @@ import {
   ConfirmModal,
   FormItem,
   Popover,
+  QuestionMark,
   SelectSheet,
   type SelectOption,
 } from '../../common/widgets';
@@ -246,7 +247,9 @@ export function BookingFormView({
             <span className="approvalName">{record.approvalUserName}</span>
           ) : (
             <span className="noApprove">
-              <i className="icon--question" role="button" onClick={onApproverIcon} />
+              <i className="icon--question" role="button" onClick={onApproverIcon}>
+                <QuestionMark />
+              </i>
               {t('order.noApprove')}
             </span>
           )),

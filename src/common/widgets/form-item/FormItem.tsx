@@ -11,6 +11,7 @@ import { widgetsProfile, type FormItemProfile } from '../profile';
 import { Spinner } from '../loading';
 import { Popover } from '../popover';
 import { cx, inputKindProps, scrollBackAfterBlur } from '../shared';
+import { ClearMark, QuestionMark } from './marks';
 import { showsTipIcon, type FormItemTip, type FormItemType } from './tipIcon';
 import './form-item.css';
 
@@ -114,7 +115,9 @@ export function FormItem({
     <>
       {title}
       {showsTipIcon(type, tip, profile) && (
-        <i className={`icon--${tip.iconType}`} onClick={onTipTap} role="button" />
+        <i className={`icon--${tip.iconType}`} onClick={onTipTap} role="button">
+          {tip.iconType === 'question' && <QuestionMark />}
+        </i>
       )}
     </>
   );
@@ -179,7 +182,9 @@ export function FormItem({
               className="vq__textarea-clear"
               aria-label={locale.Input.clear}
               onClick={() => onInputChange?.('')}
-            />
+            >
+              <ClearMark />
+            </button>
           )}
         </div>
       </List.Item>

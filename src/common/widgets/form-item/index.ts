@@ -1,2 +1,3 @@
 export { FormItem, type FormItemProps } from './FormItem';
 export { showsTipIcon, type FormItemTip, type FormItemType } from './tipIcon';
+export { ClearMark, QuestionMark } from './marks';
