@@ -4,10 +4,6 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 const hooks = reactHooks.configs.flat.recommended;
-const hooksRulesAt = (level) =>
-  Object.fromEntries(
-    Object.entries(hooks.rules).map(([rule, was]) => [rule, was === 'error' ? level : was]),
-  );
 
 export default tseslint.config(
   { ignores: ['dist/', '.pages/', 'node_modules/', 'coverage/', '.scratch/'] },
@@ -18,7 +14,6 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     languageOptions: { globals: globals.browser },
   },
-  { files: ['src/pages/**/*.{ts,tsx}'], rules: hooksRulesAt('warn') },
   {
     files: [
       'scripts/**/*.{js,mjs,ts}',

@@ -1,4 +1,4 @@
-import { IS_PRIVATE, type Edition } from '../edition';
+import { IS_PRIVATE } from '../edition';
 import { privateBridgeProfile } from './bridgeProfile.private';
 import {
   ABILITY_BITS,
@@ -50,9 +50,3 @@ export const cloudBridgeProfile: BridgeProfile = {
 
 /** The host app of this build's edition. */
 export const bridgeProfile = IS_PRIVATE ? privateBridgeProfile : cloudBridgeProfile;
-
-/** The profile of the edition named, the older way to ask for one; the build's when none is. */
-export function bridgeProfileOf(edition: Edition | undefined): BridgeProfile {
-  if (edition === undefined) return bridgeProfile;
-  return edition === 'private' ? privateBridgeProfile : cloudBridgeProfile;
-}

@@ -96,13 +96,10 @@ describe('transports', () => {
     );
   });
 
-  it("takes the profile of the edition named, or the build edition's", () => {
+  it("takes the profile given, or the build edition's", () => {
     const { win } = fakeHost('none');
-    expect(new NativeBridge({ edition: 'private', userAgent: '', win }).profile).toBe(
+    expect(new NativeBridge({ profile: privateBridgeProfile, userAgent: '', win }).profile).toBe(
       privateBridgeProfile,
-    );
-    expect(new NativeBridge({ edition: 'cloud', userAgent: '', win }).profile).toBe(
-      cloudBridgeProfile,
     );
     expect(new NativeBridge({ userAgent: '', win }).profile).toBe(cloudBridgeProfile);
   });

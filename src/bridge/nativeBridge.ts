@@ -1,5 +1,4 @@
-import type { Edition } from '../edition';
-import { bridgeProfile, bridgeProfileOf, type BridgeProfile } from './bridgeProfile';
+import { bridgeProfile, type BridgeProfile } from './bridgeProfile';
 import { decodeAbilities, defaultSystemInfo, type Abilities, type UserInfo } from './context';
 import { callHost, type HostWindow } from './hostWindow';
 import { detectPlatform, type Transport } from './platform';
@@ -20,10 +19,8 @@ const CONTEXT_KEYS = ['userInfo', 'systemInfo', 'customConfigInfo'] as const;
 type ContextKey = (typeof CONTEXT_KEYS)[number];
 
 export interface NativeBridgeOptions {
-  /** The host app of this edition; the build's when neither this nor `edition` is given. */
+  /** The host app of this edition; the build's when none is given. */
   profile?: BridgeProfile;
-  /** The older way to name the profile: that of the edition. */
-  edition?: Edition;
   userAgent: string;
   win: HostWindow;
   /** Stands in for the profile's store; tests give their own. */
@@ -48,7 +45,7 @@ export class NativeBridge {
   private iosReads: Promise<void> = Promise.resolve();
 
   constructor(options: NativeBridgeOptions) {
-    this.profile = options.profile ?? bridgeProfileOf(options.edition);
+    this.profile = options.profile ?? bridgeProfile;
     this.transport = detectPlatform(options.userAgent).transport;
     this.win = options.win;
     this.storage = this.profile.storage && (options.storage ?? this.profile.storage);

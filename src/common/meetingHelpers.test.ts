@@ -166,17 +166,4 @@ describe('the participant picker', () => {
     expect(list[0]).toEqual({ id: 7, name: 'A&B #1', type: 1, deviceType: 1, avatar: 'me.png' });
     expect(list[2].name).toBe('Bob');
   });
-
-  it('takes an edition name for its dialect too', () => {
-    const answer = JSON.stringify({ mailGroup: [], userGroup: [{ id: '8', deviceType: 1 }] });
-    for (const [edition, dialect] of [
-      ['cloud', cloudPickerDialect],
-      ['private', privatePickerDialect],
-    ] as const) {
-      expect(toTerminalSelectJson(people, edition)).toBe(toTerminalSelectJson(people, dialect));
-      expect(fromTerminalSelectJson(answer, edition, context)).toEqual(
-        fromTerminalSelectJson(answer, dialect, context),
-      );
-    }
-  });
 });

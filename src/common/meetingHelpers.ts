@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { IS_PRIVATE, type Edition } from '../edition';
+import { IS_PRIVATE } from '../edition';
 import { pageContext } from '../bridge/pageCallbacks';
 import type { PublishedContext } from '../bridge/hostWindow';
 import { decodeBase64, encodeBase64 } from './base64';
@@ -141,18 +141,12 @@ export const cloudPickerDialect: PickerDialect = {
 /** The picker of this build's edition. */
 export const pickerDialect = IS_PRIVATE ? privatePickerDialect : cloudPickerDialect;
 
-/** An edition's dialect; an edition's name is the older way to ask for it. */
-function dialectOf(dialect: PickerDialect | Edition): PickerDialect {
-  if (typeof dialect !== 'string') return dialect;
-  return dialect === 'private' ? privatePickerDialect : cloudPickerDialect;
-}
-
 /** The preset of the host's participant picker. */
 export function toTerminalSelectJson(
   participants: Participant[] | null | undefined,
-  dialect: PickerDialect | Edition = pickerDialect,
+  dialect: PickerDialect = pickerDialect,
 ): string {
-  const { sentUser } = dialectOf(dialect);
+  const { sentUser } = dialect;
   const selection: TerminalSelection = { mailGroup: [], userGroup: [] };
   for (const p of participants ?? []) {
     if (p.email) {
@@ -189,13 +183,13 @@ function parseSelection(selection: unknown): Partial<TerminalSelection> | undefi
 /** The picker's answer as participants, e-mail invitees first; nothing for an empty answer. */
 export function fromTerminalSelectJson(
   selection: string | Partial<TerminalSelection> | null | undefined,
-  dialect: PickerDialect | Edition = pickerDialect,
+  dialect: PickerDialect = pickerDialect,
   context: PublishedContext = pageContext(),
 ): Participant[] | undefined {
   if (!selection) return undefined;
   const parsed = parseSelection(selection);
   if (!parsed || typeof parsed !== 'object') return undefined;
-  const { pickedParticipant, selfFirst } = dialectOf(dialect);
+  const { pickedParticipant, selfFirst } = dialect;
   const mails: Participant[] = (Array.isArray(parsed.mailGroup) ? parsed.mailGroup : []).map(
     (item) => ({ type: ParticipantKind.email, email: item?.email || '' }),
   );

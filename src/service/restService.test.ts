@@ -2,6 +2,7 @@ import { createHash, createHmac } from 'node:crypto';
 import dayjs from 'dayjs';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startLoopback, type Answer, type Loopback, type SeenRequest } from '../test/loopback';
+import { cloudBridgeProfile } from '../bridge/bridgeProfile';
 import { NativeBridge } from '../bridge/nativeBridge';
 import type { HostWindow } from '../bridge/hostWindow';
 import type { CustomConfigInfo } from '../bridge/context';
@@ -48,7 +49,7 @@ const fakeConsole = { log: (...args: unknown[]) => consoleLines.push(args) };
 
 /** The host app as an Android page sees it: log and redirect are recorded. */
 const bridge = new NativeBridge({
-  edition: 'cloud',
+  profile: cloudBridgeProfile,
   userAgent: ANDROID_APP,
   win: {
     tavrin: {

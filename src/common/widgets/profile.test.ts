@@ -1,11 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { cloudWidgetsProfile, widgetsProfileOf } from './profile';
-import { privateWidgetsProfile } from './profile.private';
+import { cloudWidgetsProfile, widgetsProfile } from './profile';
 
-describe('widgetsProfileOf', () => {
-  it('gives the profile of the edition named, and the build edition’s without one', () => {
-    expect(widgetsProfileOf('private')).toBe(privateWidgetsProfile);
-    expect(widgetsProfileOf('cloud')).toBe(cloudWidgetsProfile);
-    expect(widgetsProfileOf(undefined)).toBe(cloudWidgetsProfile);
+describe('widgetsProfile', () => {
+  it('is the build edition’s', () => {
+    expect(widgetsProfile).toBe(cloudWidgetsProfile);
   });
 });

@@ -1,4 +1,4 @@
-import { IS_PRIVATE, type Edition } from '../../edition';
+import { IS_PRIVATE } from '../../edition';
 import { privateWidgetsProfile } from './profile.private';
 
 /** Where the shared widgets of the two editions differ. */
@@ -28,9 +28,3 @@ export const cloudWidgetsProfile: WidgetsProfile = {
 
 /** The widgets of this build's edition. */
 export const widgetsProfile = IS_PRIVATE ? privateWidgetsProfile : cloudWidgetsProfile;
-
-/** The widgets of the edition named, the older way to ask for them; the build's when none is. */
-export function widgetsProfileOf(edition: Edition | undefined): WidgetsProfile {
-  if (edition === undefined) return widgetsProfile;
-  return edition === 'private' ? privateWidgetsProfile : cloudWidgetsProfile;
-}

@@ -14,7 +14,6 @@ import {
   answerLog,
   isRecord,
   isSaved,
-  type CmrDeps,
 } from './CmrSettingsController';
 import {
   encodeChanges,
@@ -27,10 +26,6 @@ import {
 } from './editorRules';
 
 export class CloudCmrController extends CmrSettingsController {
-  constructor(deps: CmrDeps) {
-    super(deps, 'cloud');
-  }
-
   protected override startExtras(): Promise<void>[] {
     this.deps.bridge.setCloseCallback('onBack', '');
     return this.user.enterpriseId ? [this.loadClientConfig()] : [];

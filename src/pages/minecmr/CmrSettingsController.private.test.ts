@@ -1,8 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { translate } from '../../i18n';
 import type { CmrSettings } from '../../service/records';
+import { sharedControllerCases, type ControllerEditionRow } from './CmrSettingsController.cases';
 import { fakeService, ok, refused, roomRecord, setUp, USER } from './controller.fixture';
 import { recordOptions } from './editorRules';
+import { SWITCH_SAVE_DELAY_MS } from './PrivateCmrController';
+import { privateProfile } from './profile.private';
 import { privateRoomService } from './roomService';
 import type { EncryptedTransport } from '../../service/encryptedCall';
 
@@ -16,7 +19,7 @@ afterEach(() => {
 const flush = () => vi.advanceTimersByTimeAsync(0);
 
 async function started(options: Parameters<typeof setUp>[1] = {}) {
-  const page = setUp('private', options);
+  const page = setUp(privateProfile, options);
   await page.controller.start();
   await flush();
   page.toasts.length = 0;
@@ -27,10 +30,24 @@ async function started(options: Parameters<typeof setUp>[1] = {}) {
 const savedConfigs = (page: Awaited<ReturnType<typeof started>>, call = 0) =>
   (page.service.saveRecord.mock.calls[call][0] as CmrSettings).configs!;
 
+// The whole record is saved, switches once the page-wide timer ran.
+const privateRow: ControllerEditionRow = {
+  profile: privateProfile,
+  settle: () => vi.advanceTimersByTimeAsync(SWITCH_SAVE_DELAY_MS),
+  save: 'saveRecord',
+  expectSent: (service, values) => {
+    expect(service.saveRecord).toHaveBeenCalledTimes(1);
+    expect((service.saveRecord.mock.calls[0][0] as CmrSettings).configs).toMatchObject(values);
+  },
+  switchShown: 'withSave',
+};
+
+describe('cases both editions share', () => sharedControllerCases(privateRow));
+
 describe('start-up', () => {
   it('shows the cached copy without its capacity, then loads by number over the set-up transport', async () => {
     const service = fakeService();
-    const page = setUp('private', {
+    const page = setUp(privateProfile, {
       service,
       cache: { cmrSeeting: roomRecord({ displayName: 'Cached' }) },
     });
@@ -124,20 +141,6 @@ describe('switches wait for one page-wide timer', () => {
     expect(page.working().watermark).toBe('0');
     expect(page.toasts).toEqual([['fail', translate('minecmr.saveError'), 1500]]);
   });
-
-  it('sharing off also ends the admin broadcast in the same save', async () => {
-    const service = fakeService();
-    service.loadSettings.mockResolvedValue(
-      ok(roomRecord({}, { enableContentLive: 'true', enableContentLiveOnHold: 'true' })),
-    );
-    const page = await started({ service });
-    await page.controller.setSwitch('enableContentLive', false);
-    await vi.advanceTimersByTimeAsync(1000);
-    expect(savedConfigs(page)).toMatchObject({
-      enableContentLive: false,
-      enableContentLiveOnHold: false,
-    });
-  });
 });
 
 describe('whole-record save', () => {
@@ -191,7 +194,7 @@ describe('whole-record save', () => {
       ),
     );
     const page = await started({ service });
-    const items = recordOptions(page.working(), 'private').map((item) =>
+    const items = recordOptions(page.working(), privateProfile.record).map((item) =>
       item.key === 'transcription' ? { ...item, checked: true } : item,
     );
     await page.controller.confirmRecord(items);
@@ -200,7 +203,7 @@ describe('whole-record save', () => {
       transcriptionInMeeting: false,
     });
     expect(page.display().switches.transcriptionInMeeting).toBe(false);
-    await page.controller.confirmRecord(recordOptions(page.working(), 'private'));
+    await page.controller.confirmRecord(recordOptions(page.working(), privateProfile.record));
     expect(service.saveRecord).toHaveBeenCalledTimes(2);
   });
 });

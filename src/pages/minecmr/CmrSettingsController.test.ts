@@ -2,8 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { translate } from '../../i18n';
 import { callPasswordOptions, muteOptions, recordOptions } from './editorRules';
 import { toggleSwitch } from '../../common/widgets/select-sheet/options';
+import { sharedControllerCases, type ControllerEditionRow } from './CmrSettingsController.cases';
 import {
   deferred,
+  edited,
   fakeService,
   ok,
   refused,
@@ -12,15 +14,25 @@ import {
   setUp,
   USER,
 } from './controller.fixture';
+import { cloudProfile } from './profile';
 import type { ApiResult } from '../../service/results';
 import type { CmrSettings } from '../../service/records';
 
 const saved = translate('minecmr.saveSuccess');
-const saveError = translate('minecmr.saveError');
-const loadError = translate('minecmr.loadError');
+
+// Each change is saved at once, by its own keys.
+const cloudRow: ControllerEditionRow = {
+  profile: cloudProfile,
+  settle,
+  save: 'saveChanges',
+  expectSent: (service, values) => expect(service.saveChanges.mock.calls).toEqual([[values]]),
+  switchShown: 'atOnce',
+};
+
+describe('cases both editions share', () => sharedControllerCases(cloudRow));
 
 async function started(options: Parameters<typeof setUp>[1] = {}) {
-  const page = setUp('cloud', options);
+  const page = setUp(cloudProfile, options);
   await page.controller.start();
   await settle();
   page.toasts.length = 0;
@@ -35,7 +47,7 @@ describe('start-up', () => {
     service.loadSettings.mockReturnValueOnce(fresh.promise);
     const capacity = deferred<ApiResult<unknown>>();
     service.getCmrCapacity.mockReturnValueOnce(capacity.promise);
-    const page = setUp('cloud', {
+    const page = setUp(cloudProfile, {
       service,
       cache: {
         cmrSeeting: roomRecord({ displayName: 'Cached' }),
@@ -65,42 +77,6 @@ describe('start-up', () => {
       endTime: new Date(2024, 2, 1).getTime() - 1,
     });
     expect(page.toasts).toEqual([]);
-  });
-
-  it('service unreachable and nothing cached: defaults, spinners stop, one toast per failed load', async () => {
-    const service = fakeService();
-    service.loadSettings.mockResolvedValue(refused(502));
-    service.getOnlyScheduled.mockResolvedValue(refused(502));
-    service.getClientConfig.mockResolvedValue(refused(502));
-    const page = setUp('cloud', { service });
-    await page.controller.start();
-    expect(page.display()).toMatchObject({
-      loading: false,
-      allowCallScope: 0,
-      enterRoomNotify: true,
-      password: '',
-      showMeetingRecord: true,
-    });
-    expect(page.toasts).toEqual([
-      ['offline', loadError, 2000],
-      ['offline', loadError, 2000],
-    ]);
-    expect(service.getCmrCapacity).not.toHaveBeenCalled();
-    expect(page.bridge.record('cmrSeeting')).toBeUndefined();
-  });
-
-  it('a record without id is refused and not stored over the last good copy', async () => {
-    const service = fakeService();
-    service.loadSettings.mockResolvedValue(ok({ displayName: 'no id' }));
-    const page = setUp('cloud', {
-      service,
-      cache: { cmrSeeting: roomRecord({ displayName: 'Good' }) },
-    });
-    await page.controller.start();
-    await settle();
-    expect(page.display().name).toBe('Good');
-    expect(page.bridge.record('cmrSeeting')).toMatchObject({ displayName: 'Good' });
-    expect(page.toasts).toEqual([['offline', loadError, 2000]]);
   });
 
   it.each([
@@ -160,28 +136,6 @@ describe('saving one key at once', () => {
     expect(cached.configs[key]).toBe(value);
   });
 
-  it('sends nothing for an unchanged value', async () => {
-    const page = await started();
-    await page.controller.setSwitch('allowEnterBeforePresenter', true);
-    await page.controller.setNotify(page.display().enterRoomNotify);
-    await page.controller.chooseOption('muteModel', muteOptions(0, 6));
-    await page.controller.confirmHostPassword('445566');
-    expect(page.service.saveChanges).not.toHaveBeenCalled();
-  });
-
-  it('a refusal shows the previous value again and leaves the cached copy alone', async () => {
-    const page = await started({ cache: { cmrSeeting: roomRecord() } });
-    page.service.saveChanges.mockResolvedValueOnce(refused(500));
-    const before = page.display().refusals;
-    await page.controller.setSwitch('enableWaitingRoom', true);
-    await page.controller.mirrored();
-    expect(page.toasts).toEqual([['fail', saveError, 1500]]);
-    expect(page.display().switches.enableWaitingRoom).toBe(false);
-    expect(page.working().enableWaitingRoom).toBe(false);
-    expect(page.display().refusals).toBe(before + 1);
-    expect(page.bridge.record<CmrSettings>('cmrSeeting')!.configs!.enableWaitingRoom).toBe('false');
-  });
-
   it('a late refusal takes back only its own switch, not one saved meanwhile', async () => {
     const page = await started();
     const first = deferred<ApiResult<unknown>>();
@@ -193,28 +147,6 @@ describe('saving one key at once', () => {
     expect(page.display().switches).toMatchObject({
       enableWaitingRoom: false,
       inoutReminder: true,
-    });
-  });
-
-  it('sharing off with the admin broadcast on: one request for both, both back on refusal', async () => {
-    const service = fakeService();
-    service.loadSettings.mockResolvedValue(
-      ok(roomRecord({}, { enableContentLive: 'true', enableContentLiveOnHold: 'true' })),
-    );
-    const page = await started({ service });
-    service.saveChanges.mockResolvedValueOnce(refused(500));
-    const pending = page.controller.setSwitch('enableContentLive', false);
-    expect(page.display().switches).toMatchObject({
-      enableContentLive: false,
-      enableContentLiveOnHold: false,
-    });
-    await pending;
-    expect(service.saveChanges.mock.calls).toEqual([
-      [{ enableContentLive: false, enableContentLiveOnHold: false }],
-    ]);
-    expect(page.display().switches).toMatchObject({
-      enableContentLive: true,
-      enableContentLiveOnHold: true,
     });
   });
 
@@ -283,43 +215,19 @@ describe('saving one key at once', () => {
       ),
     );
     const page = await started({ service });
-    const items = toggleSwitch(recordOptions(page.working(), 'cloud'), 4, true);
+    const items = toggleSwitch(recordOptions(page.working(), cloudProfile.record), 4, true);
     service.saveChanges.mockResolvedValueOnce(refused(500));
     await page.controller.confirmRecord(items);
     expect(service.saveChanges.mock.calls).toEqual([
       [{ separateRecordAudio: 1, allowSeparateRecord: 0 }],
     ]);
     expect(page.working()).toMatchObject({ separateRecordAudio: false, allowSeparateRecord: true });
-    await page.controller.confirmRecord(recordOptions(page.working(), 'cloud'));
+    await page.controller.confirmRecord(recordOptions(page.working(), cloudProfile.record));
     expect(service.saveChanges).toHaveBeenCalledTimes(1);
-  });
-
-  it.each([
-    ['saved', ok({ code: 0 }), 'success', true],
-    ['refused', refused(500), 'fail', false],
-    ['answered with another code', ok({ code: 403 }), 'fail', false],
-  ] as const)('only scheduled calls %s', async (_, answer, toast, kept) => {
-    const page = await started();
-    page.service.putOnlyScheduled.mockResolvedValueOnce(answer);
-    await page.controller.setOnlyScheduled('onlyScheduledCall', true);
-    expect(page.service.putOnlyScheduled.mock.calls).toEqual([
-      ['9100001', { onlyScheduledCall: 'true' }],
-    ]);
-    expect(page.toasts.map(([kind]) => kind)).toEqual([toast]);
-    expect(page.display().onlyScheduled.onlyScheduledCall).toBe(kept);
   });
 });
 
 describe('coming back to the front', () => {
-  const edited = (value: string, status = true) => ({
-    type: 'name',
-    value,
-    status,
-    title: '',
-    placeholder: '',
-    maxLength: 20,
-  });
-
   it('the name edited on edit.html is saved, mirrored, and both records cleared', async () => {
     const page = await started({ cache: { cmrSeeting: roomRecord() } });
     page.controller.openNameEditor();
@@ -359,18 +267,6 @@ describe('coming back to the front', () => {
     // Handling stops there: the pay-page record waits for the next return.
     expect(page.bridge.record('jumpInfo')).toEqual({ type: 'upgrade' });
     expect(page.service.getCmrCapacity).not.toHaveBeenCalled();
-  });
-
-  it.each([
-    ['cancelled', edited('New', false)],
-    ['unchanged', edited('Room')],
-  ])('an edit record %s sends nothing and is cleared', async (_, record) => {
-    const page = await started();
-    page.bridge.setCacheData('editInfo', record);
-    await page.controller.onResume();
-    expect(page.service.saveChanges).not.toHaveBeenCalled();
-    expect(page.bridge.record('editInfo')).toEqual({});
-    expect(page.bridge.record('jumpInfo')).toEqual({});
   });
 
   it('the upgrade button: jumpInfo, the pay page, and the capacity again on return', async () => {

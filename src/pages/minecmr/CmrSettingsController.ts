@@ -4,7 +4,6 @@
  * sheets and the host-password dialog, and the hand-overs read on resume and written on leaving.
  * Each edition's own start-up, saving and switches live in its sibling module.
  */
-import type { Edition } from '../../edition';
 import type { SystemInfo, UserInfo } from '../../bridge/context';
 import type { NativeBridge } from '../../bridge/nativeBridge';
 import type { PublishedContext } from '../../bridge/hostWindow';
@@ -16,6 +15,7 @@ import {
   type EditInfo,
   type RecordStore,
 } from '../../bridge/records';
+import { SnapshotStore } from '../../common/store';
 import { toBoolean } from '../../common/utils';
 import { translate } from '../../i18n';
 import type { CmrSettings } from '../../service/records';
@@ -29,6 +29,7 @@ import {
   type CmrDisplay,
   type CmrSettingsState,
   type OnlyScheduledState,
+  type RoomRecordRules,
   type RoomSwitches,
   type SwitchKey,
 } from './cmrRecord';
@@ -104,21 +105,22 @@ export interface Change {
   mirror: (keyof CmrSettingsState)[];
 }
 
-export abstract class CmrSettingsController {
-  protected readonly edition: Edition;
-  protected display: CmrDisplay = defaultDisplay();
+export abstract class CmrSettingsController extends SnapshotStore<CmrSnapshot> {
+  /** How the edition reads and keeps the record, from the page's profile. */
+  protected readonly rules: RoomRecordRules;
+  protected display: CmrDisplay;
   protected working: CmrSettingsState;
-  private snapshot: CmrSnapshot;
-  private readonly listeners = new Set<() => void>();
   protected readonly deps: CmrDeps;
   private mirrors: Promise<void> = Promise.resolve();
   private started = false;
 
-  constructor(deps: CmrDeps, edition: Edition) {
+  constructor(deps: CmrDeps, rules: RoomRecordRules) {
+    const first = { display: defaultDisplay(), working: defaultWorking(rules) };
+    super(first);
     this.deps = deps;
-    this.edition = edition;
-    this.working = defaultWorking(edition);
-    this.snapshot = { display: this.display, working: this.working };
+    this.rules = rules;
+    this.display = first.display;
+    this.working = first.working;
   }
 
   protected get user(): UserInfo {
@@ -129,16 +131,8 @@ export abstract class CmrSettingsController {
     return this.deps.context().systemInfo ?? {};
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly getSnapshot = (): CmrSnapshot => this.snapshot;
-
   protected emit(): void {
-    this.snapshot = { display: this.display, working: this.working };
-    this.listeners.forEach((listener) => listener());
+    this.publish({ display: this.display, working: this.working });
   }
 
   protected show(patch: Partial<CmrDisplay>): void {
@@ -229,7 +223,7 @@ export abstract class CmrSettingsController {
       this.loadFailed();
       return;
     }
-    const { working, display } = readSettings(record, this.edition);
+    const { working, display } = readSettings(record, this.rules);
     this.working = working;
     this.show(display);
     if (withCapacity) await this.loadCapacity();
@@ -368,7 +362,7 @@ export abstract class CmrSettingsController {
         const cached = await readRecord(Records.cmrSeeting, bridge);
         bridge.weblog('minecmr cacaheData cmrSeeting: ', withoutPasswords(cached));
         if (cached) {
-          writeRecord(Records.cmrSeeting, mirroredRecord(cached, key, value, this.edition), bridge);
+          writeRecord(Records.cmrSeeting, mirroredRecord(cached, key, value, this.rules), bridge);
         }
       })
       .catch(() => undefined);

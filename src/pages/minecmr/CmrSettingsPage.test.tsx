@@ -16,13 +16,14 @@ import {
 } from './controller.fixture';
 import type { ApiResult } from '../../service/results';
 import type { CmrSettings } from '../../service/records';
+import { cloudProfile } from './profile';
 
 function renderPage(options: Parameters<typeof setUp>[1] = {}) {
-  const page = setUp('cloud', options);
+  const page = setUp(cloudProfile, options);
   const user = options.user ?? USER;
   const view = render(
     <CmrSettingsPage
-      edition="cloud"
+      profile={cloudProfile}
       controller={page.controller}
       bridge={asCmrBridge(page.bridge)}
       context={() => ({ userInfo: user, systemInfo: { language: 'zh_CN' } })}

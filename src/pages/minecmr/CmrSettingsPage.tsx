@@ -1,12 +1,12 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
-import { EDITION, IS_PRIVATE, type Edition } from '../../edition';
 import { translate, type TranslationKey } from '../../i18n';
 import { nativeBridge } from '../../bridge/nativeBridge';
-import { pageContext, setPageCallback } from '../../bridge/pageCallbacks';
+import { pageContext, usePageCallback } from '../../bridge/pageCallbacks';
 import type { PublishedContext } from '../../bridge/hostWindow';
 import { HAND_OVER_MS, useActionGuard } from '../../common/actionGuard';
 import { afterFirstPaint } from '../../common/firstPaint';
+import { useSnapshot } from '../../common/store';
 import { bindClipboard } from '../../common/utils';
 import { userAgentFlags } from '../../common/userAgent';
 import {
@@ -16,17 +16,8 @@ import {
   Toast,
   type SelectSheetModel,
 } from '../../common/widgets';
-import {
-  availableTimeText,
-  cloudCapacityRow,
-  privateCapacityRow,
-  type CapacityLabel,
-  type CapacityRow,
-  type CmrCapacity,
-} from './capacityRules';
-import { CloudCmrController } from './CloudCmrController';
-import type { CmrBridge, CmrDeps, CmrSettingsController, ToastKind } from './CmrSettingsController';
-import { PrivateCmrController } from './PrivateCmrController';
+import { availableTimeText } from './capacityRules';
+import type { CmrBridge, CmrSettingsController, ToastKind } from './CmrSettingsController';
 import type { SwitchKey } from './cmrRecord';
 import {
   CALL_IN_LABEL,
@@ -44,14 +35,8 @@ import {
   type RecordOption,
   type SheetType,
 } from './editorRules';
-import { roomService } from './roomService';
-import {
-  cloudSections,
-  privateSections,
-  type RowConditions,
-  type RowId,
-  type RowSection,
-} from './rowRules';
+import type { CmrProfile } from './profile';
+import type { RowId, RowSection } from './rowRules';
 import './minecmr.css';
 
 /** The controller's toasts: a success or failure mark, none for information, a no-network sign. */
@@ -64,27 +49,9 @@ function showCmrToast(kind: ToastKind, content: string, duration: number): void 
   });
 }
 
-/** What differs between the editions, chosen once at build time so each bundle keeps only its own. */
-interface EditionParts {
-  controller(deps: CmrDeps): CmrSettingsController;
-  sections(c: RowConditions): RowSection[];
-  capacityRow(capacity: CmrCapacity, label: CapacityLabel): CapacityRow | null;
-}
-
-const EDITION_PARTS: EditionParts = IS_PRIVATE
-  ? {
-      controller: (deps) => new PrivateCmrController(deps),
-      sections: privateSections,
-      capacityRow: privateCapacityRow,
-    }
-  : {
-      controller: (deps) => new CloudCmrController(deps),
-      sections: cloudSections,
-      capacityRow: cloudCapacityRow,
-    };
-
 export interface CmrSettingsPageProps {
-  edition?: Edition;
+  /** The edition's profile, picked by the page's entry. */
+  profile: CmrProfile;
   bridge?: CmrBridge;
   context?: () => PublishedContext;
   /** Made by the page itself unless a test gives one. */
@@ -127,7 +94,7 @@ const question = (key: TranslationKey, values?: Record<string, string | number>)
 
 /** The settings of the user's own cloud meeting room; every change is saved at once. */
 export function CmrSettingsPage({
-  edition = EDITION,
+  profile,
   bridge = nativeBridge,
   context = pageContext,
   controller,
@@ -136,9 +103,9 @@ export function CmrSettingsPage({
   const [c] = useState(
     () =>
       controller ??
-      EDITION_PARTS.controller({ service: roomService, bridge, toast: showCmrToast, context }),
+      profile.controller({ service: profile.service, bridge, toast: showCmrToast, context }),
   );
-  const { display, working } = useSyncExternalStore(c.subscribe, c.getSnapshot);
+  const { display, working } = useSnapshot(c);
   const [sheet, setSheet] = useState<SheetState>({ type: 'muteModel', model: {}, list: [] });
   const [sheetVisible, setSheetVisible] = useState(false);
   const [hostPasswordVisible, setHostPasswordVisible] = useState(false);
@@ -149,7 +116,7 @@ export function CmrSettingsPage({
   // One save or hand-over at a time (the switches save each change by its own request).
   const act = useActionGuard();
   const handOver = (open: () => void) => () => void act.run(open, HAND_OVER_MS);
-  const isCloud = edition === 'cloud';
+  const { backHandsOver, copyNumber, tipsBehindQuestion } = profile;
   const user = context().userInfo ?? {};
   // The page comes in steps, each a picture of its own: its first row, then the rows on screen,
   // then all rows. When the record comes, its rows on screen again come first, unless the
@@ -161,29 +128,30 @@ export function CmrSettingsPage({
     if (window.scrollY === 0 && step === 'all') setStep('screen');
   }
 
+  usePageCallback('onResume', () => {
+    act.release();
+    void c.onResume();
+  });
+  usePageCallback('onBack', backHandsOver ? () => c.onBack() : undefined);
+  usePageCallback('goToOrder', () => void act.run(() => c.goToOrder(), HAND_OVER_MS));
+
   useEffect(() => {
     document.title = translate('minecmr.cmrTitle');
-    setPageCallback('onResume', () => {
-      act.release();
-      void c.onResume();
-    });
-    if (isCloud) setPageCallback('onBack', () => c.onBack());
-    setPageCallback('goToOrder', () => void act.run(() => c.goToOrder(), HAND_OVER_MS));
     // The requests go out once the first picture stands, rather than holding it up.
     let alive = true;
     afterFirstPaint(() => {
       if (alive) void c.start();
     });
     const leave = () => c.clearAction();
-    if (isCloud) window.addEventListener('pagehide', leave);
+    if (backHandsOver) window.addEventListener('pagehide', leave);
     return () => {
       alive = false;
       c.dispose();
-      if (!isCloud) return;
+      if (!backHandsOver) return;
       window.removeEventListener('pagehide', leave);
       leave();
     };
-  }, [c, isCloud, act]);
+  }, [c, backHandsOver]);
 
   // After the start's requests have gone out.
   useEffect(() => {
@@ -200,9 +168,9 @@ export function CmrSettingsPage({
 
   useEffect(() => {
     const icon = copyIcon.current;
-    if (!isCloud || !icon) return undefined;
+    if (!copyNumber || !icon) return undefined;
     return bindClipboard(icon);
-  }, [display.loading, isCloud]);
+  }, [display.loading, copyNumber]);
 
   const openSheet = (type: SheetType) => {
     let next: SheetState;
@@ -243,7 +211,7 @@ export function CmrSettingsPage({
       next = {
         type,
         model: { title: translate('minecmr.recordSettings'), selectType: 'switch' },
-        list: recordOptions(working, edition),
+        list: recordOptions(working, profile.record),
       };
     }
     setSheet(next);
@@ -290,7 +258,6 @@ export function CmrSettingsPage({
       descript={more.descript}
       tip={more.tip}
       wrapClassName={more.wide ? 'wide-content' : ''}
-      edition={edition}
     />
   );
 
@@ -312,11 +279,10 @@ export function CmrSettingsPage({
       onFormClick={onTap}
       descript={more.descript}
       tip={more.tip}
-      edition={edition}
     />
   );
 
-  const capacity = EDITION_PARTS.capacityRow(display.capacity, display.capacityLabel);
+  const capacity = profile.capacityRow(display.capacity, display.capacityLabel);
 
   const row = (id: RowId): ReactNode => {
     switch (id) {
@@ -335,7 +301,7 @@ export function CmrSettingsPage({
             extra={
               <span className="cmr-number">
                 {display.meetingNumber}
-                {isCloud && (
+                {copyNumber && (
                   <i
                     ref={copyIcon}
                     className="cmr-copy"
@@ -348,9 +314,8 @@ export function CmrSettingsPage({
                 )}
               </span>
             }
-            tip={isCloud ? question('minecmr.cmrNumberTips') : undefined}
-            descript={isCloud ? '' : translate('minecmr.cmrNumberTips')}
-            edition={edition}
+            tip={tipsBehindQuestion ? question('minecmr.cmrNumberTips') : undefined}
+            descript={tipsBehindQuestion ? '' : translate('minecmr.cmrNumberTips')}
           />
         );
       case 'capacity':
@@ -374,7 +339,6 @@ export function CmrSettingsPage({
               </span>
             }
             descript={capacity.descript}
-            edition={edition}
           />
         ) : null;
       case 'availableTime':
@@ -383,7 +347,6 @@ export function CmrSettingsPage({
             key={id}
             title={translate('minecmr.leftCallDuration')}
             extra={availableTimeText(display.capacity)}
-            edition={edition}
           />
         );
       case 'password':
@@ -410,7 +373,7 @@ export function CmrSettingsPage({
           'minecmr.autoMute',
           translate(MUTE_LABEL[display.autoMute] ?? MUTE_LABEL[0]),
           () => openSheet('muteModel'),
-          isCloud
+          tipsBehindQuestion
             ? { tip: question('minecmr.autoMuteTips') }
             : { descript: translate('minecmr.autoMuteTips') },
         );
@@ -497,11 +460,11 @@ export function CmrSettingsPage({
       case 'contentLive':
         return plainSwitch(id, 'minecmr.contentLive', 'enableContentLive', {
           wide: true,
-          tip: isCloud
-            ? undefined
-            : question('minecmr.contentLiveTip', {
+          tip: profile.contentLiveTip
+            ? question('minecmr.contentLiveTip', {
                 contentNum: display.switches.allowMaxContentNum,
-              }),
+              })
+            : undefined,
         });
       case 'adminBroadcast':
         return plainSwitch(id, 'minecmr.adminBroadcast', 'enableContentLiveOnHold', { wide: true });
@@ -514,7 +477,7 @@ export function CmrSettingsPage({
     }
   };
 
-  const sections = EDITION_PARTS.sections({
+  const sections = profile.sections({
     inEnterprise: !!user.enterpriseId,
     shareMaxNumSetting: !!user.shareMaxNumSetting,
     openTempAccount: !!user.openTempAccount,
@@ -537,7 +500,7 @@ export function CmrSettingsPage({
   }
 
   return (
-    <div className={`cmr-page cmr-${edition}`}>
+    <div className={`cmr-page ${profile.pageClass}`}>
       {shown.map((section, index) => (
         <section key={section.title ?? index} className="cmr-section">
           {section.title && <div className="cmr-section-title">{translate(section.title)}</div>}
@@ -575,7 +538,6 @@ export function CmrSettingsPage({
             })
           }
           onCancel={() => setHostPasswordVisible(false)}
-          edition={edition}
         />
       )}
     </div>

@@ -12,7 +12,6 @@ import {
   answerLog,
   isSaved,
   type Change,
-  type CmrDeps,
 } from './CmrSettingsController';
 import {
   hasHostPassword,
@@ -38,10 +37,6 @@ interface PendingSwitches {
 export class PrivateCmrController extends CmrSettingsController {
   private pending: PendingSwitches = { switches: {} };
   private pendingTimer: ReturnType<typeof setTimeout> | undefined;
-
-  constructor(deps: CmrDeps) {
-    super(deps, 'private');
-  }
 
   protected async startUpLoad(): Promise<void> {
     const { bridge, service } = this.deps;

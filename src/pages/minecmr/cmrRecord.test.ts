@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { isUsableRecord, readSettings, withoutPasswords } from './cmrRecord';
+import { cloudProfile } from './profile';
+import { privateProfile } from './profile.private';
+
+// How each edition reads and keeps the record, from its profile.
+const RULES = { cloud: cloudProfile.record, private: privateProfile.record };
 
 describe('reading a room record', () => {
   it.each([
@@ -13,7 +18,10 @@ describe('reading a room record', () => {
     ['2', 2],
     ['3', 3],
   ])('call-in scope %s reads as %s', (allowCallScope, scope) => {
-    const { working, display } = readSettings({ id: 'r', configs: { allowCallScope } }, 'cloud');
+    const { working, display } = readSettings(
+      { id: 'r', configs: { allowCallScope } },
+      RULES.cloud,
+    );
     expect(working.allowCallScope).toBe(scope);
     expect(display.allowCallScope).toBe(scope);
   });
@@ -37,7 +45,7 @@ describe('reading a room record', () => {
           enterRoomNotify: 'true',
         },
       },
-      'cloud',
+      RULES.cloud,
     );
     expect(display).toMatchObject({
       name: 'Room',
@@ -70,7 +78,7 @@ describe('reading a room record', () => {
   });
 
   it('a record without configs or configDisplays reads as their defaults instead of breaking', () => {
-    const { working, display } = readSettings({ id: 'r', displayName: 'Bare' }, 'private');
+    const { working, display } = readSettings({ id: 'r', displayName: 'Bare' }, RULES.private);
     expect(display.name).toBe('Bare');
     expect(display.switches.allowEnterBeforePresenter).toBe(true);
     // The private deployment offers these unless the record says exactly false.
@@ -88,7 +96,7 @@ describe('reading a room record', () => {
         id: 'r',
         configDisplays: { showWatermark: false, showHrRecord: 'false', subtitle: 'false' },
       },
-      'private',
+      RULES.private,
     );
     expect(working.configDisplays).toMatchObject({
       showWatermark: false,

@@ -2,7 +2,6 @@
  * The room page's working copy of the cloud meeting room (`CmrSettingsState`), the values its rows
  * show, and how a `CmrSettings` answer of the service becomes both.
  */
-import type { Edition } from '../../edition';
 import { textOf, toBoolean } from '../../common/utils';
 import type { CmrSettings } from '../../service/records';
 import { defaultCapacity, type CapacityLabel, type CmrCapacity } from './capacityRules';
@@ -142,8 +141,23 @@ export function defaultSwitches(): RoomSwitches {
   };
 }
 
-export function defaultConfigDisplays(edition: Edition): ConfigDisplays {
-  const isPrivate = edition === 'private';
+/** How an edition reads and keeps the room's record: a part of the page's profile. */
+export interface RoomRecordRules {
+  /**
+   * The enterprise's own display flags (watermark, 1080p recording, call-in scope, transcription)
+   * are read, and offered unless the record says exactly false; without them they stay off.
+   */
+  ownDisplays: boolean;
+  /** The recording sheet offers 1080p whatever the enterprise shows. */
+  hrRecordAlways: boolean;
+  /** The recording sheet ends with the transcription item. */
+  transcriptionItem: boolean;
+  /** Keys that also live in the cached record's `configs`, where the page reads them next time. */
+  mirroredInConfigs: readonly string[];
+}
+
+export function defaultConfigDisplays(rules: RoomRecordRules): ConfigDisplays {
+  const own = rules.ownDisplays;
   return {
     multipleRecord: false,
     allowSeparateRecord: false,
@@ -153,9 +167,9 @@ export function defaultConfigDisplays(edition: Edition): ConfigDisplays {
     showForceVideoOn: false,
     subtitle: false,
     showForbidTurnPage: false,
-    showWatermark: isPrivate,
-    showHrRecord: isPrivate,
-    showAllowCallScope: isPrivate,
+    showWatermark: own,
+    showHrRecord: own,
+    showAllowCallScope: own,
     transcription: false,
   };
 }
@@ -173,7 +187,7 @@ function noRecordFlags(): RecordFlags {
   };
 }
 
-export function defaultWorking(edition: Edition): CmrSettingsState {
+export function defaultWorking(rules: RoomRecordRules): CmrSettingsState {
   return {
     id: '',
     displayName: '',
@@ -184,7 +198,7 @@ export function defaultWorking(edition: Edition): CmrSettingsState {
     enterRoomNotify: false,
     smartMutePerson: 6,
     enterpriseConfigs: { hrRecord: false },
-    configDisplays: defaultConfigDisplays(edition),
+    configDisplays: defaultConfigDisplays(rules),
     ...noRecordFlags(),
     watermark: '0',
     mediaEncrypt: 'AUTO',
@@ -255,8 +269,9 @@ export function switchesOf(configs: Record<string, unknown>): RoomSwitches {
   };
 }
 
-function configDisplaysOf(shown: Record<string, unknown>, edition: Edition): ConfigDisplays {
-  // Offered unless the record says exactly false (private deployment).
+function configDisplaysOf(shown: Record<string, unknown>, rules: RoomRecordRules): ConfigDisplays {
+  const own = rules.ownDisplays;
+  // Offered unless the record says exactly false.
   const unlessFalse = (value: unknown) => value !== false;
   return {
     multipleRecord: toBoolean(shown.multipleRecord),
@@ -267,10 +282,10 @@ function configDisplaysOf(shown: Record<string, unknown>, edition: Edition): Con
     showForceVideoOn: toBoolean(shown.showForceVideoOn),
     subtitle: toBoolean(shown.subtitle),
     showForbidTurnPage: toBoolean(shown.showForbidTurnPage),
-    showWatermark: edition === 'private' && unlessFalse(shown.showWatermark),
-    showHrRecord: edition === 'private' && unlessFalse(shown.showHrRecord),
-    showAllowCallScope: edition === 'private' && unlessFalse(shown.showAllowCallScope),
-    transcription: edition === 'private' && toBoolean(shown.transcription),
+    showWatermark: own && unlessFalse(shown.showWatermark),
+    showHrRecord: own && unlessFalse(shown.showHrRecord),
+    showAllowCallScope: own && unlessFalse(shown.showAllowCallScope),
+    transcription: own && toBoolean(shown.transcription),
   };
 }
 
@@ -307,7 +322,7 @@ export interface AppliedRecord {
  * The working copy and the displayed values of a usable record. A record that lacks `configs` or
  * `configDisplays` reads as the defaults for them.
  */
-export function readSettings(record: CmrSettings, edition: Edition): AppliedRecord {
+export function readSettings(record: CmrSettings, rules: RoomRecordRules): AppliedRecord {
   const configs = asRecord(record.configs);
   const switches = switchesOf(configs);
   const password = textOf(record.password, '');
@@ -335,7 +350,7 @@ export function readSettings(record: CmrSettings, edition: Edition): AppliedReco
       smartMutePerson:
         isNaN(smartMutePerson) || record.smartMutePerson == null ? 6 : smartMutePerson,
       enterpriseConfigs: { hrRecord: !!enterprise && toBoolean(enterprise.hrRecord) },
-      configDisplays: configDisplaysOf(asRecord(record.configDisplays), edition),
+      configDisplays: configDisplaysOf(asRecord(record.configDisplays), rules),
       ...recordFlags,
       watermark,
       mediaEncrypt,

@@ -1,12 +1,10 @@
 // Fakes of the room page's edges for the controller tests: the host's cache and operations, the
 // room service with answers to set per call, and the toasts shown.
 import { vi } from 'vitest';
-import type { Edition } from '../../edition';
 import type { UserInfo } from '../../bridge/context';
 import type { ApiResult } from '../../service/results';
 import type { CmrBridge, ToastKind } from './CmrSettingsController';
-import { CloudCmrController } from './CloudCmrController';
-import { PrivateCmrController } from './PrivateCmrController';
+import type { CmrProfile } from './profile';
 import type { RoomService } from './roomService';
 
 export const USER: UserInfo = {
@@ -41,6 +39,16 @@ export function roomRecord(
     ...fields,
   };
 }
+
+/** The name's edit record as edit.html hands it back: `status` false when cancelled. */
+export const edited = (value: string, status = true) => ({
+  type: 'name',
+  value,
+  status,
+  title: '',
+  placeholder: '',
+  maxLength: 20,
+});
 
 /** A promise settled from outside, for answers that arrive later. */
 export function deferred<T>() {
@@ -94,16 +102,16 @@ export function fakeBridge(cache: Record<string, unknown> = {}) {
 export const asCmrBridge = (bridge: ReturnType<typeof fakeBridge>) =>
   bridge as unknown as CmrBridge;
 
+/** The edition's controller of `profile` over the fakes. */
 export function setUp(
-  edition: Edition,
+  profile: CmrProfile,
   options: { cache?: Record<string, unknown>; user?: UserInfo; service?: FakeService } = {},
 ) {
   const user = options.user ?? USER;
   const service = options.service ?? fakeService();
   const bridge = fakeBridge({ userInfo: user, ...options.cache });
   const toasts: [ToastKind, string, number][] = [];
-  const Controller = edition === 'private' ? PrivateCmrController : CloudCmrController;
-  const controller = new Controller({
+  const controller = profile.controller({
     service,
     bridge: asCmrBridge(bridge),
     toast: (kind, text, ms) => toasts.push([kind, text, ms]),

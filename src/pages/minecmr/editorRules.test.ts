@@ -18,9 +18,14 @@ import {
   wholeRecord,
   type WatermarkKind,
 } from './editorRules';
+import { cloudProfile } from './profile';
+import { privateProfile } from './profile.private';
+
+// How each edition reads and keeps the record, from its profile.
+const RULES = { cloud: cloudProfile.record, private: privateProfile.record };
 
 const working = (edition: 'cloud' | 'private', fields: Partial<CmrSettingsState> = {}) => ({
-  ...defaultWorking(edition),
+  ...defaultWorking(RULES[edition]),
   ...fields,
 });
 
@@ -140,7 +145,7 @@ describe('switch changes and their encoding', () => {
 describe('recording sheet', () => {
   const shownAll = {
     configDisplays: {
-      ...defaultWorking('cloud').configDisplays,
+      ...defaultWorking(RULES.cloud).configDisplays,
       multipleRecord: true,
       allowSeparateRecord: true,
       separateRecordAudio: true,
@@ -151,15 +156,15 @@ describe('recording sheet', () => {
   it('offers 1080p only as far as the enterprise allows it', () => {
     const allowed = recordOptions(
       working('cloud', { enterpriseConfigs: { hrRecord: true }, hrRecord: true }),
-      'cloud',
+      RULES.cloud,
     );
     expect(allowed[0]).toMatchObject({ key: 'hrRecord', checked: true, switchDisabled: false });
-    const refused = recordOptions(working('cloud', { hrRecord: true }), 'cloud');
+    const refused = recordOptions(working('cloud', { hrRecord: true }), RULES.cloud);
     expect(refused[0]).toMatchObject({ checked: false, switchDisabled: true });
   });
 
   it('shows the enterprise-offered items only; separate audio and separate files exclude each other', () => {
-    expect(recordOptions(working('cloud'), 'cloud').map((o) => o.visible)).toEqual([
+    expect(recordOptions(working('cloud'), RULES.cloud).map((o) => o.visible)).toEqual([
       true,
       true,
       true,
@@ -170,7 +175,7 @@ describe('recording sheet', () => {
     ]);
     const items = recordOptions(
       working('cloud', { ...shownAll, allowSeparateRecord: true }),
-      'cloud',
+      RULES.cloud,
     );
     const next = toggleSwitch(items, 4, true);
     const changes = recordChanges(
@@ -183,19 +188,19 @@ describe('recording sheet', () => {
 
   it('confirmed without changes changes nothing', () => {
     const w = working('cloud', shownAll);
-    expect(recordChanges(recordOptions(w, 'cloud'), w)).toEqual({});
+    expect(recordChanges(recordOptions(w, RULES.cloud), w)).toEqual({});
   });
 
   it('private deployment: 1080p as offered, and a last transcription item', () => {
     const w = working('private', {
       configDisplays: {
-        ...defaultWorking('private').configDisplays,
+        ...defaultWorking(RULES.private).configDisplays,
         showHrRecord: false,
         transcription: true,
       },
       transcription: true,
     });
-    const items = recordOptions(w, 'private');
+    const items = recordOptions(w, RULES.private);
     expect(items[0].visible).toBe(false);
     expect(items[items.length - 1]).toMatchObject({
       key: 'transcription',
@@ -217,7 +222,7 @@ describe('the cached copy after a saved change', () => {
     ['private', 'enableContentLiveOnHold', false, true],
     ['cloud', 'displayName', 'New', false],
   ])('%s edition, %s: patched in configs %s', (edition, key, value, inConfigs) => {
-    const patched = mirroredRecord(cached, key, value, edition);
+    const patched = mirroredRecord(cached, key, value, RULES[edition]);
     expect(patched[key]).toEqual(value);
     expect((patched.configs as Record<string, unknown>)[key]).toEqual(
       inConfigs ? value : (cached.configs as Record<string, unknown>)[key],

@@ -3,11 +3,16 @@
  * meeting password, the recording items, the keys a change sends, how a saved key is mirrored
  * into the cached copy, and the whole record the private deployment saves.
  */
-import type { Edition } from '../../edition';
 import { translate, type TranslationKey } from '../../i18n';
 import type { SelectOption } from '../../common/widgets';
 import type { CmrSettings } from '../../service/records';
-import type { CmrSettingsState, OnlyScheduledState, RecordFlag, SwitchKey } from './cmrRecord';
+import type {
+  CmrSettingsState,
+  OnlyScheduledState,
+  RecordFlag,
+  RoomRecordRules,
+  SwitchKey,
+} from './cmrRecord';
 
 /** A sheet option with the value it stands for. */
 export interface CmrOption extends SelectOption {
@@ -187,12 +192,12 @@ const RECORD_ITEMS: { key: RecordFlag; title: TranslationKey; exclusion?: number
 ];
 
 /** The recording items, starting from the working copy. */
-export function recordOptions(working: CmrSettingsState, edition: Edition): RecordOption[] {
+export function recordOptions(working: CmrSettingsState, rules: RoomRecordRules): RecordOption[] {
   const shown = working.configDisplays;
   const allowsHr = working.enterpriseConfigs.hrRecord;
   const visible: Record<RecordFlag, boolean> = {
     showRecordTip: false,
-    hrRecord: edition === 'cloud' || shown.showHrRecord,
+    hrRecord: rules.hrRecordAlways || shown.showHrRecord,
     onlyMainImage: true,
     addDeviceName: true,
     multipleRecord: shown.multipleRecord,
@@ -208,7 +213,7 @@ export function recordOptions(working: CmrSettingsState, edition: Edition): Reco
     switchDisabled: key === 'hrRecord' && !allowsHr,
     exclusion,
   }));
-  if (edition === 'private') {
+  if (rules.transcriptionItem) {
     items.push({
       key: 'transcription',
       title: translate('minecmr.transcription'),
@@ -234,10 +239,10 @@ export function recordChanges(
 // ---- the cached copy ----
 
 /**
- * Keys that also live in the cached record's `configs`, where the page reads them at its next
- * start; the last three only in the public cloud.
+ * Keys that also live in the cached record's `configs` in both editions, where the page reads them
+ * at its next start.
  */
-const MIRRORED_IN_CONFIGS = [
+export const MIRRORED_IN_CONFIGS: readonly string[] = [
   'enterRoomNotify',
   'allowCallScope',
   'displayConfNo',
@@ -250,9 +255,6 @@ const MIRRORED_IN_CONFIGS = [
   'forceVideoOn',
   'enableContentLive',
   'enableContentLiveOnHold',
-  'subtitle',
-  'forbidTurnPage',
-  'onlyOwnerInvite',
 ];
 
 /** The cached record with a saved key patched in, the value as the page holds it. */
@@ -260,11 +262,10 @@ export function mirroredRecord(
   cached: Record<string, unknown>,
   key: string,
   value: unknown,
-  edition: Edition,
+  rules: RoomRecordRules,
 ): Record<string, unknown> {
   const patched: Record<string, unknown> = { ...cached, [key]: value };
-  const mirrored = edition === 'cloud' ? MIRRORED_IN_CONFIGS : MIRRORED_IN_CONFIGS.slice(0, -3);
-  if (mirrored.indexOf(key) >= 0) {
+  if (rules.mirroredInConfigs.indexOf(key) >= 0) {
     const configs = cached.configs && typeof cached.configs === 'object' ? cached.configs : {};
     patched.configs = { ...(configs as Record<string, unknown>), [key]: value };
   }

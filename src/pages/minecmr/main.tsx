@@ -1,4 +1,10 @@
+import { IS_PRIVATE } from '../../edition';
 import { bootPage } from '../../service/pageBoot';
 import { CmrSettingsPage } from './CmrSettingsPage';
+import { cloudProfile } from './profile';
+import { privateProfile } from './profile.private';
 
-void bootPage(<CmrSettingsPage />);
+// The edition is fixed at build time, so each edition's bundle keeps only its own profile.
+const profile = IS_PRIVATE ? privateProfile : cloudProfile;
+
+void bootPage(<CmrSettingsPage profile={profile} />);

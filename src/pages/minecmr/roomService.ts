@@ -1,7 +1,6 @@
-/** The service calls of the room page, as each edition's service makes them. */
-import { IS_PRIVATE } from '../../edition';
-import { restService as cloudRestService } from '../../service/restService';
-import { restService as privateRestService } from '../../service/restService.private';
+/** The service calls of the room page, as each edition's service makes them; its profile picks one. */
+import type { restService as cloudRestService } from '../../service/restService';
+import type { restService as privateRestService } from '../../service/restService.private';
 import { EncryptedTransport } from '../../service/encryptedCall';
 import type {
   ClientConfig,
@@ -109,8 +108,3 @@ export function privateRoomService(
     getClientConfig: unsupported,
   };
 }
-
-// The edition is fixed at build time, so each edition's bundle keeps only its own service.
-export const roomService: RoomService = IS_PRIVATE
-  ? privateRoomService(privateRestService)
-  : cloudRoomService(cloudRestService);

@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { defaultConfigDisplays, type ConfigDisplays } from './cmrRecord';
 import { cloudSections, privateSections, type RowConditions, type RowId } from './rowRules';
+import { cloudProfile } from './profile';
+import { privateProfile } from './profile.private';
+
+// How each edition reads and keeps the record, from its profile.
+const RULES = { cloud: cloudProfile.record, private: privateProfile.record };
 
 function conditions(
   edition: 'cloud' | 'private',
@@ -21,7 +26,7 @@ function conditions(
     },
     hasCapacityCase: true,
     ...rest,
-    configDisplays: { ...defaultConfigDisplays(edition), ...shown },
+    configDisplays: { ...defaultConfigDisplays(RULES[edition]), ...shown },
   };
 }
 

@@ -1,17 +1,18 @@
-import { startTransition, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { EDITION, type Edition } from '../../edition';
+import { startTransition, useLayoutEffect, useMemo, useState } from 'react';
 import { translate } from '../../i18n';
 import { configGroup } from '../../bridge/context';
 import type { PublishedContext } from '../../bridge/hostWindow';
 import { nativeBridge, type NativeBridge } from '../../bridge/nativeBridge';
-import { pageContext, setPageCallback } from '../../bridge/pageCallbacks';
+import { pageContext, usePageCallback } from '../../bridge/pageCallbacks';
 import { Records, clearRecord, readRecord } from '../../bridge/records';
 import type { ScheduleTab } from '../../common/constants';
 import type { ParsedQuery } from '../../common/query';
 import { afterFirstPaint } from '../../common/firstPaint';
 import { useActionGuard } from '../../common/actionGuard';
+import { useLatest } from '../../common/useLatest';
 import { debounce, getUrlQuery } from '../../common/utils';
 import { SearchBox, SearchBoxHolder, TabBar } from '../../common/widgets';
+import { SEARCH_DEBOUNCE_MS } from '../../common/widgets/search-box/useTrimmedSearch';
 import { cx } from '../../common/widgets/shared';
 import type { ScheduleInitConfig } from '../../service/records';
 import { envelopeData } from '../../service/results';
@@ -27,18 +28,20 @@ import {
   showsPlusAction,
   tabPositions,
 } from './pageRules';
-import { scheduleService as defaultService, type ScheduleListService } from './scheduleService';
+import type { ScheduleProfile } from './profile';
+import type { ScheduleListService } from './scheduleService';
 import { ScheduleMoreMenu } from './ScheduleMoreMenu';
 import { ScheduleTabList } from './ScheduleTabList';
 import type { RowEnv } from './ScheduleItemRow';
 import './my-schedule.css';
 
-const SEARCH_DELAY_MS = 500;
 const SEARCH_MAX_LENGTH = 50;
 
 export interface MySchedulePageProps {
-  edition?: Edition;
+  /** The edition's profile, picked by the page's entry. */
+  profile: ScheduleProfile;
   bridge?: NativeBridge;
+  /** The profile's service unless a test gives one. */
   service?: ScheduleListService;
   context?: () => PublishedContext;
   /** The page address's parameters. */
@@ -53,27 +56,28 @@ interface RefreshMark {
 
 /** The user's schedule: upcoming, finished and to-be-approved meetings and lives. */
 export function MySchedulePage({
-  edition = EDITION,
+  profile,
   bridge = nativeBridge,
-  service = defaultService,
+  service = profile.service,
   context = pageContext,
   query: givenQuery,
 }: MySchedulePageProps) {
   const query = useMemo(() => givenQuery ?? getUrlQuery(), [givenQuery]);
   const published = context();
   const user = published.userInfo ?? {};
-  const isCloud = edition === 'cloud';
-  const isApp = isCloud && configGroup(published.customConfigInfo, 'otherConfig').isApp === true;
+  const { rules } = profile;
+  const isApp =
+    rules.modes && configGroup(published.customConfigInfo, 'otherConfig').isApp === true;
   const switches = configGroup(published.customConfigInfo, 'scheduleTab');
 
   const [approvalEnabled, setApprovalEnabled] = useState(false);
-  const positions = tabPositions(edition, {
+  const positions = tabPositions(rules, {
     switches,
     approvalEnabled,
     customizedKey: user.customizedKey,
   });
   const [currentTab, setCurrentTab] = useState<ScheduleTab>(() =>
-    initialTab(edition, isApp, positions),
+    initialTab(rules, isApp, positions),
   );
   const [refresh, setRefresh] = useState<RefreshMark>({ seq: 0, on: false });
   const [searchInput, setSearchInput] = useState('');
@@ -83,11 +87,11 @@ export function MySchedulePage({
   const guard = useActionGuard();
   const [fieldShown, setFieldShown] = useState(false);
   const commitLater = useMemo(
-    () => debounce(setCommittedSearch, SEARCH_DELAY_MS, SEARCH_DELAY_MS),
+    () => debounce(setCommittedSearch, SEARCH_DEBOUNCE_MS, SEARCH_DEBOUNCE_MS),
     [],
   );
 
-  const shown = shownTab(edition, isApp, currentTab, positions);
+  const shown = shownTab(rules, isApp, currentTab, positions);
   // Lists are created when their tab is first shown and live as long as the page; the first one
   // with the first drawing.
   const [created, setCreated] = useState<ScheduleTab[]>(() =>
@@ -95,18 +99,35 @@ export function MySchedulePage({
   );
   if (hasList(positions, shown) && !created.includes(shown)) setCreated([...created, shown]);
 
-  const titleKey = pageTitleKey(edition, positions);
+  const titleKey = pageTitleKey(rules, positions);
   const title = titleKey ? translate(titleKey) : '';
   // Layout effects: the title bar is set up before the lists send their first requests.
   useLayoutEffect(() => {
     bridge.setTitle(title);
   }, [bridge, title]);
 
-  const positionsRef = useRef(positions);
-  positionsRef.current = positions;
+  // Read when a resume's record is in, which may be after another drawing.
+  const latestPositions = useLatest(positions);
+
+  usePageCallback('nativeActionMore', () => setMenuShown((on) => !on));
+  usePageCallback('onResume', () => {
+    guard.release();
+    void (async () => {
+      const record = await readRecord(Records.scheduleListInfo, bridge);
+      const request = refreshRequestOf(record);
+      bridge.weblog(profile.resumeLogTag, record ?? {});
+      if (request.isRefresh) {
+        setRefresh((mark) => ({ seq: mark.seq + 1, on: true }));
+        setCurrentTab(resolveTab(request.tab, latestPositions.current));
+      } else {
+        setRefresh((mark) => (mark.on ? { ...mark, on: false } : mark));
+      }
+      clearRecord(Records.scheduleListInfo, bridge);
+    })();
+  });
 
   useLayoutEffect(() => {
-    if (showsPlusAction(edition, query, user.customizedKey)) {
+    if (showsPlusAction(rules, query, user.customizedKey)) {
       bridge.setAction('', false, 'nativeActionMore', 2);
     }
     bridge.setBounces(false);
@@ -114,7 +135,7 @@ export function MySchedulePage({
     // The search field is a form control that the browser scans and decorates as it comes: it
     // follows the first picture, where its empty box holds its place, and gives way to the
     // drawing of the list's first answer should that come meanwhile.
-    if (isCloud) afterFirstPaint(() => startTransition(() => setFieldShown(true)));
+    if (rules.search) afterFirstPaint(() => startTransition(() => setFieldShown(true)));
     // The page's requests leave once its first picture stands, in this order: this one, then the
     // first page of the list.
     afterFirstPaint(() => {
@@ -124,27 +145,6 @@ export function MySchedulePage({
           setApprovalEnabled(true);
         }
       });
-    });
-    setPageCallback('nativeActionMore', () => setMenuShown((on) => !on));
-    setPageCallback('onResume', () => {
-      guard.release();
-      void (async () => {
-        const record = await readRecord(Records.scheduleListInfo, bridge);
-        const request = refreshRequestOf(record);
-        bridge.weblog(
-          edition === 'private'
-            ? 'my-schedule onResume scheduleListInfo: '
-            : 'my-schedule onResume scheduleListInfo-cacaheData: ',
-          record ?? {},
-        );
-        if (request.isRefresh) {
-          setRefresh((mark) => ({ seq: mark.seq + 1, on: true }));
-          setCurrentTab(resolveTab(request.tab, positionsRef.current));
-        } else {
-          setRefresh((mark) => (mark.on ? { ...mark, on: false } : mark));
-        }
-        clearRecord(Records.scheduleListInfo, bridge);
-      })();
     });
     return () => {
       alive = false;
@@ -162,15 +162,15 @@ export function MySchedulePage({
   };
 
   const rowEnv = useMemo<RowEnv>(
-    () => ({ edition, bridge, context, guard }),
-    [edition, bridge, context, guard],
+    () => ({ rules, bridge, context, guard }),
+    [rules, bridge, context, guard],
   );
-  const search = isCloud ? committedSearch.trim() : '';
+  const search = rules.search ? committedSearch.trim() : '';
   const hideNewLive = queryValue(query, 'hideNewLive');
 
   return (
     <div className="my-schedule">
-      {isCloud && (
+      {rules.search && (
         <div className="my-schedule-search">
           {fieldShown ? (
             <SearchBox
@@ -224,7 +224,7 @@ export function MySchedulePage({
       {menuShown && (
         <ScheduleMoreMenu
           onClose={() => setMenuShown(false)}
-          edition={edition}
+          rules={rules}
           bridge={bridge}
           query={query}
         />

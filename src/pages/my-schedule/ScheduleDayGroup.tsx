@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { translate } from '../../i18n';
 import type { ScheduleTab } from '../../common/constants';
 import type { LiveState, ScheduleListItem } from '../../service/records';
-import { dayHeaderText, rowLiveState } from './rowRules';
+import { dateStart, dayHeaderText, rowLiveState } from './rowRules';
 import { ScheduleItemRow, type RowEnv } from './ScheduleItemRow';
 
 export interface ScheduleDayGroupProps {
@@ -11,12 +11,12 @@ export interface ScheduleDayGroupProps {
   liveStates: LiveState[];
   /** Today's date ("YYYY/MM/DD"): a new day redraws the headers. */
   today: string;
-  env?: RowEnv;
+  env: RowEnv;
 }
 
 /** One day of a tab's list, headed by its date (or "today"). */
-function DayGroup({ items, tab, liveStates, env }: ScheduleDayGroupProps) {
-  const header = dayHeaderText(items[0]?.startTime, Date.now(), translate('schedule.today'));
+function DayGroup({ items, tab, liveStates, today, env }: ScheduleDayGroupProps) {
+  const header = dayHeaderText(items[0]?.startTime, dateStart(today), translate('schedule.today'));
   // The widget kit's list, written out as its rows are (see ScheduleItemRow).
   return (
     <div className="adm-list adm-list-default vq-list">

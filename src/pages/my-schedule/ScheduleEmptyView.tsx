@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
-import { EDITION, type Edition } from '../../edition';
 import { translate } from '../../i18n';
 import type { ScheduleTab } from '../../common/constants';
+import type { ScheduleRules } from './pageRules';
 import { emptyViewContent, splitAtMarker, type EmptyViewInput, type NO_RESULT } from './rowRules';
 import emptyPicture from './assets/empty.svg';
 import noResultPicture from './assets/no-result.svg';
@@ -9,7 +9,7 @@ import noResultPicture from './assets/no-result.svg';
 export interface ScheduleEmptyViewProps extends EmptyViewInput {
   /** 0, 1 or 2, or -1 for a search without result. */
   tab: ScheduleTab | typeof NO_RESULT;
-  edition?: Edition;
+  rules: ScheduleRules;
 }
 
 /** The detail with each "{n}" drawn as the plus sign of the host's action, in quotes. */
@@ -32,8 +32,8 @@ function Detail({ text }: { text: string }) {
 }
 
 /** What a tab without items shows. */
-export function ScheduleEmptyView({ tab, edition = EDITION, ...input }: ScheduleEmptyViewProps) {
-  const content = emptyViewContent(edition, tab, input);
+export function ScheduleEmptyView({ tab, rules, ...input }: ScheduleEmptyViewProps) {
+  const content = emptyViewContent(rules, tab, input);
   return (
     <div className="schedule-empty">
       <img

@@ -1,13 +1,11 @@
 import { memo } from 'react';
 // The widget kit's list rules, which the rows and day groups below wear.
 import 'antd-mobile/es/components/list/list.css';
-import { EDITION, type Edition } from '../../edition';
 import { translate } from '../../i18n';
-import { nativeBridge, type NativeBridge } from '../../bridge/nativeBridge';
-import { pageContext } from '../../bridge/pageCallbacks';
+import type { NativeBridge } from '../../bridge/nativeBridge';
 import type { PublishedContext } from '../../bridge/hostWindow';
 import { Records, writeRecord } from '../../bridge/records';
-import { createActionGuard, HAND_OVER_MS, type ActionGuard } from '../../common/actionGuard';
+import { HAND_OVER_MS, type ActionGuard } from '../../common/actionGuard';
 import { ApprovalStatusClass, ScheduleItemType, type ScheduleTab } from '../../common/constants';
 import { ApprovalStatusLabel } from '../../common/labels';
 import { getLiveWatchUrl } from '../../common/meetingHelpers';
@@ -21,6 +19,7 @@ import {
   type RowBadge,
   type RowTapAction,
 } from './rowRules';
+import type { ScheduleRules } from './pageRules';
 import livePicture from './assets/live.svg';
 import meetingPicture from './assets/meeting.svg';
 
@@ -48,26 +47,20 @@ const ARROW_STYLE = { verticalAlign: '-0.125em' };
 
 /** What a row needs of the page beyond its item. */
 export interface RowEnv {
-  edition: Edition;
+  /** The edition's decisions, from the page's profile. */
+  rules: ScheduleRules;
   bridge: NativeBridge;
   context: () => PublishedContext;
   /** The page's one guard: a tap opens one page, however often the row is tapped. */
   guard: ActionGuard;
 }
 
-export const defaultRowEnv: RowEnv = {
-  edition: EDITION,
-  bridge: nativeBridge,
-  context: pageContext,
-  guard: createActionGuard(),
-};
-
 export interface ScheduleItemRowProps {
   item: ScheduleListItem;
   tab: ScheduleTab;
   /** The row's live state (`rowLiveState`). */
   liveState: string;
-  env?: RowEnv;
+  env: RowEnv;
 }
 
 function Badge({ badge }: { badge: RowBadge }) {
@@ -116,13 +109,13 @@ export const ScheduleItemRow = memo(function ScheduleItemRow({
   item,
   tab,
   liveState,
-  env = defaultRowEnv,
+  env,
 }: ScheduleItemRowProps) {
   const isLive = Number(item.type) === ScheduleItemType.live;
   const onClick = () =>
     void env.guard.run(() => {
       const context = env.context();
-      const action = rowTapAction(env.edition, {
+      const action = rowTapAction(env.rules, {
         item,
         tab,
         liveState,
@@ -148,7 +141,7 @@ export const ScheduleItemRow = memo(function ScheduleItemRow({
               <span className="schedule-row-time">
                 {timeRangeText(item.startTime, item.endTime, translate('schedule.day'))}
               </span>
-              {rowBadges(env.edition, item, liveState).map((badge) => (
+              {rowBadges(env.rules, item, liveState).map((badge) => (
                 <Badge key={badge.kind} badge={badge} />
               ))}
             </span>

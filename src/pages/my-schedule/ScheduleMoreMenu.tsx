@@ -1,10 +1,9 @@
-import { EDITION, type Edition } from '../../edition';
 import { translate } from '../../i18n';
 import { nativeBridge, type NativeBridge } from '../../bridge/nativeBridge';
 import { PageUrl } from '../../common/constants';
 import type { ParsedQuery } from '../../common/query';
 import { getUrlQuery } from '../../common/utils';
-import { menuEntries, type MenuEntry } from './pageRules';
+import { menuEntries, type MenuEntry, type ScheduleRules } from './pageRules';
 import liveIcon from './assets/menu-live.svg';
 import orderIcon from './assets/menu-order.svg';
 
@@ -13,7 +12,7 @@ const PAGE_QUERY: ParsedQuery = getUrlQuery();
 
 export interface ScheduleMoreMenuProps {
   onClose: () => void;
-  edition?: Edition;
+  rules: ScheduleRules;
   bridge?: NativeBridge;
   query?: ParsedQuery;
 }
@@ -21,11 +20,11 @@ export interface ScheduleMoreMenuProps {
 /** The menu behind the host's plus action: book a meeting, create a live. */
 export function ScheduleMoreMenu({
   onClose,
-  edition = EDITION,
+  rules,
   bridge = nativeBridge,
   query = PAGE_QUERY,
 }: ScheduleMoreMenuProps) {
-  const entries = menuEntries(edition, query);
+  const entries = menuEntries(rules, query);
   const open = (entry: MenuEntry) => {
     if (entry.kind === 'order')
       bridge.weblog('my-schedule newSchedule url: ', PageUrl.NEW_SCHEDULE_URL);

@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { createActionGuard } from '../../common/actionGuard';
 import { ScheduleTab } from '../../common/constants';
 import type { NativeBridge } from '../../bridge/nativeBridge';
+import { cloudProfile } from './profile';
 import { ScheduleTabList, type ScheduleTabListProps } from './ScheduleTabList';
 import type { ScheduleListService } from './scheduleService';
 
@@ -18,7 +19,7 @@ function setUp() {
     refreshToken: 0,
     service,
     env: {
-      edition: 'cloud',
+      rules: cloudProfile.rules,
       bridge: { weblog: vi.fn() } as unknown as NativeBridge,
       context: () => ({}),
       guard: createActionGuard(),

@@ -1,18 +1,17 @@
-import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { InfiniteScroll } from 'antd-mobile';
 import dayjs from 'dayjs';
 import { translate } from '../../i18n';
 import type { ScheduleTab } from '../../common/constants';
 import { afterFirstPaint } from '../../common/firstPaint';
+import { useSnapshot } from '../../common/store';
 import { LoadFailure, Loading, PullToRefresh } from '../../common/widgets';
 import { isFailure } from '../../service/results';
 import {
   appendLiveStates,
   applyPageAnswer,
   firstPageRequest,
-  initialListState,
   nextPageRequest,
-  type ListState,
   type PageRequest,
 } from './listModel';
 import { groupByDay, NO_RESULT, type DayGrouping } from './rowRules';
@@ -20,6 +19,7 @@ import type { ScheduleListService } from './scheduleService';
 import { ScheduleDayGroup } from './ScheduleDayGroup';
 import { ScheduleEmptyView } from './ScheduleEmptyView';
 import { readRowPicturesAhead, type RowEnv } from './ScheduleItemRow';
+import { TabListStore } from './tabListStore';
 
 /** Pixels the user pulls down before a release reloads. */
 const PULL_THRESHOLD = 30;
@@ -78,58 +78,49 @@ function PageRetry({ onRetry }: { onRetry: () => void }) {
 /** One tab's paged list: first page at creation, pull-down, pull-up, search and refresh. */
 export function ScheduleTabList(props: ScheduleTabListProps) {
   const { tab, search, refreshToken, service, env } = props;
-  const model = useRef<ListState>(initialListState());
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const searchRef = useRef(search);
-  searchRef.current = search;
-
-  const update = useCallback((state: ListState) => {
-    model.current = state;
-    redraw();
-  }, []);
-  /**
-   * While non-zero, only this many rows are drawn: the rows on screen of a first page come first,
-   * in a picture of their own, and the rest of the page follows it.
-   */
-  const firstRows = useRef(0);
+  const [store] = useState(() => new TabListStore());
+  const { list: state, firstRows } = useSnapshot(store);
+  // The search as last drawn, for the requests the callbacks below make.
+  const latestSearch = useRef(search);
+  useLayoutEffect(() => {
+    latestSearch.current = search;
+  });
 
   const loadLiveStates = useCallback(
     async (ids: string[], generation: number) => {
       if (ids.length === 0) return;
       const result = await service.fetchLiveState(ids);
       env.bridge.weblog('my-schedule fetchLiveState response: ', result);
-      update(appendLiveStates(model.current, generation, result.data));
+      store.update(appendLiveStates(store.list, generation, result.data));
     },
-    [service, env.bridge, update],
+    [service, env.bridge, store],
   );
 
   /** Answers false for a later page that could not be loaded. */
   const loadSchedulePage = useCallback(
     async (request: PageRequest) => {
       const result = await service.loadPage(request);
-      const answer = applyPageAnswer(model.current, request, result.data, isFailure(result));
+      const answer = applyPageAnswer(store.list, request, result.data, isFailure(result));
       if (!answer.applied) return true;
-      // Set with the model it belongs to, so that every drawing sees the two together.
-      if (request.offset === 0) firstRows.current = rowsOnScreen();
-      update(answer.state);
+      store.update(answer.state, request.offset === 0 ? rowsOnScreen() : undefined);
       void loadLiveStates(answer.liveIds, request.generation);
       return !answer.pageFailed;
     },
-    [service, update, loadLiveStates],
+    [service, store, loadLiveStates],
   );
 
   const reload = useCallback(
     (showSpinner: boolean) => {
-      const { state, request } = firstPageRequest(
-        model.current,
+      const { state: next, request } = firstPageRequest(
+        store.list,
         tab,
-        searchRef.current,
+        latestSearch.current,
         showSpinner,
       );
-      update(state);
+      store.update(next);
       return loadSchedulePage(request);
     },
-    [tab, loadSchedulePage, update],
+    [tab, loadSchedulePage, store],
   );
 
   // One reload from the start per change, also when the search and a refresh change together.
@@ -140,7 +131,7 @@ export function ScheduleTabList(props: ScheduleTabListProps) {
     if (!before) {
       // After the page's first picture; a search or a refresh in between has loaded already.
       afterFirstPaint(() => {
-        if (model.current.generation === 0) void reload(false);
+        if (store.list.generation === 0) void reload(false);
         readRowPicturesAhead();
       });
       return;
@@ -148,18 +139,16 @@ export function ScheduleTabList(props: ScheduleTabListProps) {
     const searchChanged = before.search !== search;
     const refreshed = refreshToken !== before.refreshToken && refreshToken !== 0;
     if (searchChanged || refreshed) void reload(searchChanged);
-  }, [search, refreshToken, reload]);
+  }, [search, refreshToken, reload, store]);
 
   // A failed page stops the scroller's own loading until the user pulls up again.
   const loadMore = useCallback(async () => {
-    if (!model.current.hasMore) return;
-    const loaded = await loadSchedulePage(nextPageRequest(model.current, tab, searchRef.current));
+    if (!store.list.hasMore) return;
+    const loaded = await loadSchedulePage(nextPageRequest(store.list, tab, latestSearch.current));
     if (!loaded) throw new Error('the next page could not be loaded');
-  }, [loadSchedulePage, tab]);
+  }, [loadSchedulePage, tab, store]);
 
-  const state = model.current;
-  const shownCount =
-    firstRows.current > 0 ? Math.min(firstRows.current, state.items.length) : state.items.length;
+  const shownCount = firstRows > 0 ? Math.min(firstRows, state.items.length) : state.items.length;
   const shown = useMemo(
     () => (shownCount < state.items.length ? state.items.slice(0, shownCount) : state.items),
     [state.items, shownCount],
@@ -170,13 +159,12 @@ export function ScheduleTabList(props: ScheduleTabListProps) {
     let alive = true;
     afterFirstPaint(() => {
       if (!alive) return;
-      firstRows.current = 0;
-      redraw();
+      store.drawAll();
     });
     return () => {
       alive = false;
     };
-  }, [partial, state.items]);
+  }, [partial, state.items, store]);
   // Grouped on from the last grouping, so that a pull-up leaves the days above it as they were.
   const [grouping, setGrouping] = useState<DayGrouping>({ items: [], groups: [] });
   let groups = grouping.groups;
@@ -193,8 +181,8 @@ export function ScheduleTabList(props: ScheduleTabListProps) {
   } else if (state.items.length === 0) {
     body = (
       <ScheduleEmptyView
-        tab={search !== '' && env.edition === 'cloud' ? NO_RESULT : tab}
-        edition={env.edition}
+        tab={search !== '' && env.rules.search ? NO_RESULT : tab}
+        rules={env.rules}
         isApp={props.isApp}
         hideNewLive={props.hideNewLive}
         customizedKey={props.customizedKey}

@@ -1,4 +1,10 @@
+import { IS_PRIVATE } from '../../edition';
 import { bootPage } from '../../service/pageBoot';
 import { MySchedulePage } from './MySchedulePage';
+import { cloudProfile } from './profile';
+import { privateProfile } from './profile.private';
 
-void bootPage(<MySchedulePage />);
+// The edition is fixed at build time, so each edition's bundle keeps only its own profile.
+const profile = IS_PRIVATE ? privateProfile : cloudProfile;
+
+void bootPage(<MySchedulePage profile={profile} />);

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import type { Edition } from '../../edition';
 import { defaultCustomConfigInfo } from '../../bridge/context';
 import { parseQuery } from '../../common/query';
 import {
@@ -14,10 +13,15 @@ import {
   tabPositions,
   type TabSetInput,
 } from './pageRules';
+import { cloudProfile } from './profile';
+import { privateProfile } from './profile.private';
+
+// Each edition's rules, from its profile.
+const RULES = { cloud: cloudProfile.rules, private: privateProfile.rules };
 
 const all = { showComing: true, showHistory: true, showApproval: true };
 const cloud = (switches: TabSetInput['switches'], approvalEnabled = true) =>
-  tabPositions('cloud', { switches, approvalEnabled });
+  tabPositions(RULES.cloud, { switches, approvalEnabled });
 const titles = (input: ReturnType<typeof cloud>) => input.map((p) => p.titleKey);
 
 describe('tab set', () => {
@@ -42,7 +46,7 @@ describe('tab set', () => {
   ])('private deployment, customer %s, approval enabled %s', (key, enabled, expected) => {
     // The private pages read no switches: even all of them off leave both tabs.
     const switches = { showComing: false, showHistory: false };
-    const positions = tabPositions('private', {
+    const positions = tabPositions(RULES.private, {
       switches,
       approvalEnabled: enabled,
       customizedKey: key,
@@ -58,12 +62,12 @@ describe('tab set', () => {
   ])('title and bar for %j (bar hidden: %s)', (switches, hidden, title) => {
     const positions = cloud(switches, false);
     expect(isTabBarHidden(positions)).toBe(hidden);
-    expect(pageTitleKey('cloud', positions)).toBe(title);
+    expect(pageTitleKey(RULES.cloud, positions)).toBe(title);
   });
 
   it('the private title is always the schedule', () => {
-    const positions = tabPositions('private', { switches: {}, approvalEnabled: false });
-    expect(pageTitleKey('private', positions)).toBe('schedule.title');
+    const positions = tabPositions(RULES.private, { switches: {}, approvalEnabled: false });
+    expect(pageTitleKey(RULES.private, positions)).toBe('schedule.title');
     expect(isTabBarHidden(positions)).toBe(false);
   });
 });
@@ -80,9 +84,9 @@ describe('which tab is current and shown', () => {
     ['cloud', true, onlyHistory, 1],
     ['cloud', false, onlyComing, 0],
     ['cloud', true, none, 0],
-    ['private', false, tabPositions('private', { switches: {}, approvalEnabled: false }), 0],
+    ['private', false, tabPositions(RULES.private, { switches: {}, approvalEnabled: false }), 0],
   ] as const)('%s, app mode %s: starts on %i', (edition, isApp, positions, expected) => {
-    expect(initialTab(edition as Edition, isApp, positions)).toBe(expected);
+    expect(initialTab(RULES[edition], isApp, positions)).toBe(expected);
   });
 
   it('a refresh that names a tab without list goes to the first list', () => {
@@ -92,9 +96,9 @@ describe('which tab is current and shown', () => {
   });
 
   it('meeting-kit mode shows the finished tab whatever tab is current', () => {
-    expect(shownTab('cloud', false, 0, cloud(all))).toBe(1);
-    expect(shownTab('cloud', true, 0, cloud(all))).toBe(0);
-    expect(shownTab('private', false, 2, cloud(all))).toBe(2);
+    expect(shownTab(RULES.cloud, false, 0, cloud(all))).toBe(1);
+    expect(shownTab(RULES.cloud, true, 0, cloud(all))).toBe(0);
+    expect(shownTab(RULES.private, false, 2, cloud(all))).toBe(2);
   });
 });
 
@@ -111,7 +115,7 @@ describe('plus action and add menu', () => {
     ['private', '', 'qorv', false],
     ['private', 'tempUser=true', 'demo', false],
   ] as const)('%s ?%s customer %s: plus action %s', (edition, query, key, expected) => {
-    expect(showsPlusAction(edition, q(query), key)).toBe(expected);
+    expect(showsPlusAction(RULES[edition], q(query), key)).toBe(expected);
   });
 
   it.each([
@@ -134,7 +138,7 @@ describe('plus action and add menu', () => {
       ['order-meeting.html?hideInviteAttendee=&hideHostMeeting=', 'new-live.html?h5versionCode=0'],
     ],
   ] as const)('%s ?%s opens %j', (edition, query, urls) => {
-    expect(menuEntries(edition, q(query)).map((e) => e.url)).toEqual(urls);
+    expect(menuEntries(RULES[edition], q(query)).map((e) => e.url)).toEqual(urls);
   });
 });
 

@@ -1,4 +1,3 @@
-import type { Edition } from '../../edition';
 import type { TranslationKey } from '../../i18n';
 import type { ScheduleTabConfig } from '../../bridge/context';
 import { PageUrl, ScheduleTab, QORV } from '../../common/constants';
@@ -43,8 +42,39 @@ export function queryValue(query: ParsedQuery, name: keyof MyScheduleParams): st
 const isTrue = (query: ParsedQuery, name: keyof MyScheduleParams) =>
   queryValue(query, name) === 'true';
 
-export function tabPositions(edition: Edition, input: TabSetInput): TabPosition[] {
-  if (edition === 'private') {
+/** What the schedule list's rules do differently in an edition: a part of the page's profile. */
+export interface ScheduleRules {
+  /**
+   * App and meeting-kit modes: `isApp` of `otherConfig` is read, and a meeting-kit host starts on
+   * and shows only the finished meetings. Without them the page is never in app mode.
+   */
+  modes: boolean;
+  /** The search field over the lists, with its own view of a search without result. */
+  search: boolean;
+  /**
+   * The tabs are the host's `scheduleTab` switches; otherwise both lists always, named for the
+   * customer, and the host's title is the page's name.
+   */
+  tabsBySwitches: boolean;
+  /**
+   * The plus action and the add menu: `hideCreateMeeting` counts; otherwise a QORV customer has
+   * no plus action.
+   */
+  hideCreateMeeting: boolean;
+  /** The pages opened from here are told the host's page version (`h5versionCode`). */
+  passesVersion: boolean;
+  /** The badge of a recurring meeting. */
+  periodBadge: boolean;
+  /** The badge of a meeting across areas. */
+  crossAreaBadge: boolean;
+  /** Another owner's live plays in the host's own player when the user may watch there. */
+  nativeLive: boolean;
+  /** The details page is told the meeting's status. */
+  passesStatus: boolean;
+}
+
+export function tabPositions(rules: ScheduleRules, input: TabSetInput): TabPosition[] {
+  if (!rules.tabsBySwitches) {
     const qorv = input.customizedKey === QORV;
     const positions: TabPosition[] = [
       {
@@ -84,8 +114,11 @@ export function isTabBarHidden(positions: TabPosition[]): boolean {
 }
 
 /** The host's title: the page's name over several lists, else the one list's name. */
-export function pageTitleKey(edition: Edition, positions: TabPosition[]): TranslationKey | null {
-  if (edition === 'private') return 'schedule.title';
+export function pageTitleKey(
+  rules: ScheduleRules,
+  positions: TabPosition[],
+): TranslationKey | null {
+  if (!rules.tabsBySwitches) return 'schedule.title';
   const titled = positions.filter((p) => p.titleKey !== null);
   if (titled.length > 1) return 'schedule.pageTitle';
   return titled.length === 1 ? titled[0]!.titleKey : null;
@@ -103,11 +136,11 @@ export function resolveTab(requested: ScheduleTab, positions: TabPosition[]): Sc
 
 /** Upcoming in app mode and in the private deployment, finished in meeting-kit mode. */
 export function initialTab(
-  edition: Edition,
+  rules: ScheduleRules,
   isApp: boolean,
   positions: TabPosition[],
 ): ScheduleTab {
-  const preferred = edition === 'private' || isApp ? ScheduleTab.coming : ScheduleTab.history;
+  const preferred = !rules.modes || isApp ? ScheduleTab.coming : ScheduleTab.history;
   return resolveTab(preferred, positions);
 }
 
@@ -116,23 +149,23 @@ export function initialTab(
  * current: its upcoming meetings live in the host's own screens.
  */
 export function shownTab(
-  edition: Edition,
+  rules: ScheduleRules,
   isApp: boolean,
   current: ScheduleTab,
   positions: TabPosition[],
 ): ScheduleTab {
-  if (edition === 'cloud' && !isApp) return resolveTab(ScheduleTab.history, positions);
+  if (rules.modes && !isApp) return resolveTab(ScheduleTab.history, positions);
   return current;
 }
 
 /** Whether the title bar gets the plus action that opens the add menu. */
 export function showsPlusAction(
-  edition: Edition,
+  rules: ScheduleRules,
   query: ParsedQuery,
   customizedKey: unknown,
 ): boolean {
   if (isTrue(query, 'tempUser')) return false;
-  if (edition === 'private') return customizedKey !== QORV;
+  if (!rules.hideCreateMeeting) return customizedKey !== QORV;
   return !(isTrue(query, 'hideCreateMeeting') && isTrue(query, 'hideNewLive'));
 }
 
@@ -173,9 +206,9 @@ export function h5versionCode(query: ParsedQuery): string {
 }
 
 /** The entries of the add menu, in their order. */
-export function menuEntries(edition: Edition, query: ParsedQuery): MenuEntry[] {
+export function menuEntries(rules: ScheduleRules, query: ParsedQuery): MenuEntry[] {
   const entries: MenuEntry[] = [];
-  if (edition === 'private' || !isTrue(query, 'hideCreateMeeting')) {
+  if (!rules.hideCreateMeeting || !isTrue(query, 'hideCreateMeeting')) {
     entries.push({
       kind: 'order',
       titleKey: 'entry.order',
@@ -189,10 +222,9 @@ export function menuEntries(edition: Edition, query: ParsedQuery): MenuEntry[] {
     entries.push({
       kind: 'live',
       titleKey: 'entry.newLive',
-      url:
-        edition === 'private'
-          ? pageAddress(PageUrl.NEW_LIVE_URL, [['h5versionCode', h5versionCode(query)]])
-          : PageUrl.NEW_LIVE_URL,
+      url: rules.passesVersion
+        ? pageAddress(PageUrl.NEW_LIVE_URL, [['h5versionCode', h5versionCode(query)]])
+        : PageUrl.NEW_LIVE_URL,
     });
   }
   return entries;

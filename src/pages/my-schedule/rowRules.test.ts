@@ -7,6 +7,7 @@ import { parseQuery } from '../../common/query';
 import type { UserInfo } from '../../bridge/context';
 import type { LiveState, ScheduleListItem } from '../../service/records';
 import {
+  dateStart,
   dayHeaderText,
   emptyViewContent,
   groupByDay,
@@ -16,6 +17,11 @@ import {
   splitAtMarker,
   timeRangeText,
 } from './rowRules';
+import { cloudProfile } from './profile';
+import { privateProfile } from './profile.private';
+
+// Each edition's rules, from its profile.
+const RULES = { cloud: cloudProfile.rules, private: privateProfile.rules };
 
 const at = (month: number, day: number, hour: number, minute = 0) =>
   new Date(2026, month - 1, day, hour, minute).getTime();
@@ -73,6 +79,11 @@ describe('day groups', () => {
     expect(dayHeaderText(at(3, 31, 9), at(4, 2, 9), 'today')).toBe(expected);
     expect(dayHeaderText(at(4, 2, 23, 59), at(4, 2, 0, 1), 'today')).toBe('today');
   });
+
+  it("reads a day's key back as its local midnight", () => {
+    expect(dateStart('2026/04/02')).toBe(at(4, 2, 0));
+    expect(dayHeaderText(at(4, 2, 23, 59), dateStart('2026/04/02'), 'today')).toBe('today');
+  });
 });
 
 describe('time range', () => {
@@ -114,9 +125,9 @@ describe('badges and live state', () => {
     ['cloud', { type: 2, extras: { liveId: 'L1' } }, 'pause', ['live']],
     ['cloud', { type: 2, extras: { liveId: 'L1' } }, 'init', []],
   ] as const)('%s %j in state %s: %j', (edition, item, state, kinds) => {
-    expect(
-      rowBadges(edition as Edition, item as ScheduleListItem, state).map((b) => b.kind),
-    ).toEqual(kinds);
+    expect(rowBadges(RULES[edition], item as ScheduleListItem, state).map((b) => b.kind)).toEqual(
+      kinds,
+    );
   });
 });
 
@@ -135,7 +146,7 @@ describe('row tap', () => {
     item: ScheduleListItem,
     over: { liveState?: string; user?: UserInfo; query?: string; tab?: 0 | 1 | 2 } = {},
   ) =>
-    rowTapAction(edition, {
+    rowTapAction(RULES[edition], {
       item,
       tab: over.tab ?? 0,
       liveState: over.liveState ?? 'init',
@@ -233,7 +244,7 @@ describe('empty view', () => {
       ['empty', 'schedule.emptyTips.title', null],
     ],
   ] as const)('%s tab %i with %j', (edition, tab, given, [picture, titleKey, detailKey]) => {
-    expect(emptyViewContent(edition as Edition, tab, given)).toEqual({
+    expect(emptyViewContent(RULES[edition], tab, given)).toEqual({
       picture,
       titleKey,
       detailKey,

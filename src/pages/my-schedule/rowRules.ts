@@ -1,5 +1,4 @@
 import dayjs from 'dayjs';
-import type { Edition } from '../../edition';
 import type { TranslationKey } from '../../i18n';
 import type { UserInfo } from '../../bridge/context';
 import {
@@ -15,7 +14,7 @@ import { toBoolean } from '../../common/utils';
 import type { LiveState, ScheduleListItem } from '../../service/records';
 import { liveStateBadgeOf } from './liveStateBadge';
 import { QORV } from '../../common/constants';
-import { h5versionCode, pageAddress, queryValue } from './pageRules';
+import { h5versionCode, pageAddress, queryValue, type ScheduleRules } from './pageRules';
 
 /** The empty view's tab value for a search without result. */
 export const NO_RESULT = -1;
@@ -86,6 +85,12 @@ function dateKey(at: number | undefined): string {
   return `${String(d.getFullYear()).padStart(4, '0')}/${two(d.getMonth() + 1)}/${two(d.getDate())}`;
 }
 
+/** The local midnight that starts a "YYYY/MM/DD" date. */
+export function dateStart(key: string): number {
+  const [year, month, day] = key.split('/').map(Number);
+  return new Date(year ?? NaN, (month ?? 1) - 1, day ?? 1).getTime();
+}
+
 /** "HH:mm" of the local time. */
 function clockText(at: number | undefined): string {
   if (typeof at !== 'number') return dayjs(at).format('HH:mm');
@@ -142,16 +147,20 @@ export type RowBadge =
   | { kind: 'live'; state: string };
 
 /** The badges after the time range, left to right. */
-export function rowBadges(edition: Edition, item: ScheduleListItem, liveState: string): RowBadge[] {
+export function rowBadges(
+  rules: ScheduleRules,
+  item: ScheduleListItem,
+  liveState: string,
+): RowBadge[] {
   const badges: RowBadge[] = [];
   const approval = Number(item.approvalStatus);
   if (approval === ApprovalStatus.unApproval || approval === ApprovalStatus.approvalFail) {
     badges.push({ kind: 'approval', status: approval });
   }
-  if (edition === 'cloud' && Number(item.meetingType) === MeetingType.period) {
+  if (rules.periodBadge && Number(item.meetingType) === MeetingType.period) {
     badges.push({ kind: 'period' });
   }
-  if (edition === 'private' && String(item.extras?.crossArea ?? '') === CrossAreaFlag.cross) {
+  if (rules.crossAreaBadge && String(item.extras?.crossArea ?? '') === CrossAreaFlag.cross) {
     badges.push({ kind: 'crossArea' });
   }
   if (isLive(item) && liveStateBadgeOf(liveState)) badges.push({ kind: 'live', state: liveState });
@@ -177,11 +186,11 @@ export interface RowTapInput {
 }
 
 /** What a tap on a row hands to the host. */
-export function rowTapAction(edition: Edition, input: RowTapInput): RowTapAction {
+export function rowTapAction(rules: ScheduleRules, input: RowTapInput): RowTapAction {
   const { item, tab, liveState, user, query } = input;
   const own = String(user.profileID ?? '') === String(item.owner ?? '');
   if (isLive(item) && !own) {
-    if (edition === 'cloud' && toBoolean(user.appViewLive) && liveState !== 'end') {
+    if (rules.nativeLive && toBoolean(user.appViewLive) && liveState !== 'end') {
       return {
         kind: 'nativeLive',
         liveId: liveIdOf(item),
@@ -195,12 +204,12 @@ export function rowTapAction(edition: Edition, input: RowTapInput): RowTapAction
     ['type', item.type ?? ScheduleItemType.meeting],
     ['tab', tab],
   ];
-  if (edition === 'cloud') pairs.push(['meetingStatus', item.meetingStatus ?? '']);
+  if (rules.passesStatus) pairs.push(['meetingStatus', item.meetingStatus ?? '']);
   pairs.push(
     ['hideInviteAttendee', queryValue(query, 'hideInviteAttendee')],
     ['hideHostMeeting', queryValue(query, 'hideHostMeeting')],
   );
-  if (edition === 'private') pairs.push(['h5versionCode', h5versionCode(query)]);
+  if (rules.passesVersion) pairs.push(['h5versionCode', h5versionCode(query)]);
   return {
     kind: 'details',
     record: item,
@@ -225,16 +234,17 @@ export interface EmptyViewInput {
 
 /** What a tab without items shows; `tab` is -1 for a search without result. */
 export function emptyViewContent(
-  edition: Edition,
+  rules: ScheduleRules,
   tab: ScheduleTab | typeof NO_RESULT,
   input: EmptyViewInput,
 ): EmptyViewContent {
-  if (edition === 'cloud' && tab === NO_RESULT) {
+  if (rules.search && tab === NO_RESULT) {
     return { picture: 'noResult', titleKey: 'timezone.noResult', detailKey: null };
   }
   const titleKey: TranslationKey =
     tab === 2 ? 'meeting_promotion_no_approval' : 'schedule.emptyTips.title';
-  if (edition === 'cloud') {
+  // With modes, the detail shows in app mode only; otherwise it follows the customer and lives.
+  if (rules.modes) {
     const detailKey = input.isApp && (tab === 0 || tab === 1) ? 'schedule.emptyTips.detail' : '';
     return { picture: 'empty', titleKey, detailKey };
   }

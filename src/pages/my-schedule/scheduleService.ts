@@ -1,7 +1,6 @@
-import { IS_PRIVATE } from '../../edition';
 import { ScheduleTab } from '../../common/constants';
-import { restService as cloudRestService } from '../../service/restService';
-import { restService as privateRestService } from '../../service/restService.private';
+import type { restService as cloudRestService } from '../../service/restService';
+import type { restService as privateRestService } from '../../service/restService.private';
 import type { LiveState, ScheduleInitConfig, ScheduleListItem } from '../../service/records';
 import type { ApiEnvelope, ApiResult } from '../../service/results';
 import type { PageRequest } from './listModel';
@@ -47,8 +46,3 @@ export function privateScheduleService(rest: PrivateCalls): ScheduleListService 
     getInit: () => rest.getInit(),
   };
 }
-
-// The edition is fixed at build time, so each edition's bundle keeps only its own service.
-export const scheduleService: ScheduleListService = IS_PRIVATE
-  ? privateScheduleService(privateRestService)
-  : cloudScheduleService(cloudRestService);

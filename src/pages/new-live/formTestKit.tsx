@@ -5,6 +5,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { vi } from 'vitest';
 import type { Edition } from '../../edition';
+import { cloudBridgeProfile, type BridgeProfile } from '../../bridge/bridgeProfile';
+import { privateBridgeProfile } from '../../bridge/bridgeProfile.private';
 import { NativeBridge } from '../../bridge/nativeBridge';
 import type { HostWindow, PageCallbacks } from '../../bridge/hostWindow';
 import type { ApiResult } from '../../service/results';
@@ -18,6 +20,11 @@ import type { LiveService } from './liveService';
 const ANDROID = 'Mozilla/5.0 (Linux; Android 12; Pixel) AppleWebKit/537.36 Chrome/120 Mobile';
 
 export type HostCall = [string, ...unknown[]];
+
+const BRIDGE_PROFILES: Record<Edition, BridgeProfile> = {
+  cloud: cloudBridgeProfile,
+  private: privateBridgeProfile,
+};
 
 /** A real bridge over a recording Android host with a data cache of its own. */
 export function fakeHost(edition: Edition, cache: Record<string, unknown> = {}) {
@@ -42,7 +49,12 @@ export function fakeHost(edition: Edition, cache: Record<string, unknown> = {}) 
     tavrin,
   } as unknown as HostWindow;
   const quiet = { log: () => undefined, warn: () => undefined, error: () => undefined };
-  const bridge = new NativeBridge({ edition, userAgent: ANDROID, win, console: quiet });
+  const bridge = new NativeBridge({
+    profile: BRIDGE_PROFILES[edition],
+    userAgent: ANDROID,
+    win,
+    console: quiet,
+  });
   return {
     bridge,
     calls,

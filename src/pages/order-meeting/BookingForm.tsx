@@ -1,8 +1,7 @@
 import { configGroup } from '../../bridge/context';
 import { MeetingType } from '../../common/constants';
 import { restService } from '../../service/restService';
-import type { BookingPageProfile } from './BookingPage';
-import type { BookingDeps } from './bookingState';
+import type { BookingFormProps, BookingPageProfile } from './BookingPage';
 import { BookingFormView, useBookingModel } from './BookingFormView';
 import { cloudBookingRows } from './bookingRows';
 import type { CloudBookingService } from './bookingService';
@@ -15,14 +14,8 @@ export const cloudBookingPage: BookingPageProfile = {
   permission: () => restService.permission(),
 };
 
-export interface BookingFormProps {
-  /** The meeting to edit; empty to create one. */
-  meetingId: string;
-  deps?: BookingDeps<CloudBookingService>;
-}
-
 /** The public cloud's booking form. */
-export function BookingForm({ meetingId, deps }: BookingFormProps) {
+export function BookingForm({ meetingId, deps }: BookingFormProps<CloudBookingService>) {
   const { model, state } = useBookingModel(
     () => new CloudBookingModel(deps ?? pageDeps(restService), meetingId),
   );

@@ -87,9 +87,12 @@ export interface BookingFormViewProps {
  */
 function useTitleDraft(stored: string): [string, (text: string) => void] {
   const [draft, setDraft] = useState(stored);
-  useEffect(() => {
-    setDraft((current) => (current.trim() === stored ? current : stored));
-  }, [stored]);
+  // A title stored from elsewhere (a fetched record, a trimmed submit) replaces the draft.
+  const [seen, setSeen] = useState(stored);
+  if (seen !== stored) {
+    setSeen(stored);
+    if (draft.trim() !== stored) setDraft(stored);
+  }
   return [draft, setDraft];
 }
 

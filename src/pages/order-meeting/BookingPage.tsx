@@ -4,6 +4,8 @@ import { nativeBridge } from '../../bridge/nativeBridge';
 import { getUrlQuery } from '../../common/utils';
 import { ErrorPage, Loading } from '../../common/widgets';
 import { isFailure, type ApiResult } from '../../service/results';
+import type { CommonBookingService } from './bookingService';
+import type { BookingDeps } from './bookingState';
 
 export type PermissionAnswer = { hasMeetingPermission?: boolean; inEnterprise?: boolean };
 
@@ -11,6 +13,13 @@ export type PermissionAnswer = { hasMeetingPermission?: boolean; inEnterprise?: 
 export interface BookingPageProfile {
   Form: ComponentType<{ meetingId: string }>;
   permission: () => Promise<ApiResult<PermissionAnswer | undefined>>;
+}
+
+/** What an edition's form takes: the meeting, and its edges where a test gives them. */
+export interface BookingFormProps<S extends CommonBookingService> {
+  /** The meeting to edit; empty to create one. */
+  meetingId: string;
+  deps?: BookingDeps<S>;
 }
 
 export type GateOutcome =

@@ -7,7 +7,7 @@ import { ConferenceNumberPicker } from '../select-number/ConferenceNumberPicker'
 import { privateNumberPickerProfile } from '../select-number/numberPickerProfile.private';
 import { currentRoom } from './bookingRecord';
 import { BookingFormView, useBookingModel } from './BookingFormView';
-import type { BookingPageProfile } from './BookingPage';
+import type { BookingFormProps, BookingPageProfile } from './BookingPage';
 import { privateBookingRows } from './bookingRows';
 import { privateBookingService, type PrivateBookingService } from './bookingService';
 import type { BookingDeps } from './bookingState';
@@ -20,11 +20,6 @@ export const privateBookingPage: BookingPageProfile = {
   permission: () => restService.permission(),
 };
 
-export interface PrivateBookingFormProps {
-  meetingId: string;
-  deps?: BookingDeps<PrivateBookingService>;
-}
-
 function defaultDeps(): BookingDeps<PrivateBookingService> {
   // One encryption client per form, on the business host.
   const transport = new EncryptedTransport(pageContext().userInfo?.host ?? '');
@@ -32,7 +27,7 @@ function defaultDeps(): BookingDeps<PrivateBookingService> {
 }
 
 /** The private deployment's booking form, with its number picker in the page. */
-export function PrivateBookingForm({ meetingId, deps }: PrivateBookingFormProps) {
+export function PrivateBookingForm({ meetingId, deps }: BookingFormProps<PrivateBookingService>) {
   const { model, state } = useBookingModel(
     () => new PrivateBookingModel(deps ?? defaultDeps(), meetingId),
   );

@@ -6,6 +6,7 @@ import { vi, type Mock } from 'vitest';
 import type { PublishedContext } from '../../bridge/hostWindow';
 import type { RecordStore } from '../../bridge/records';
 import type { ApiResult } from '../../service/results';
+import type { BookingModel } from './bookingModel';
 import type { CommonBookingService } from './bookingService';
 import type { BookingDeps, ToastOptions } from './bookingState';
 
@@ -157,4 +158,29 @@ export function harness<S extends CommonBookingService>(
 /** Lets every answer that is already settled be handled. */
 export async function settle(): Promise<void> {
   for (let i = 0; i < 10; i += 1) await Promise.resolve();
+}
+
+/** The service calls both editions' forms make. */
+export const COMMON_CALLS: (keyof CommonBookingService)[] = [
+  'permission',
+  'getInit',
+  'getApproverList',
+  'fetchMeetingInfo',
+  'getConferenceNumberConfig',
+  'getEnterpriseMeetingRoomInfo',
+  'submitMeetingData',
+];
+
+/** A form of `Model` opened on the faked service and context, once its start has settled. */
+export async function openModel<S extends CommonBookingService, M extends BookingModel<S>>(
+  Model: new (deps: BookingDeps<S>, meetingId: string) => M,
+  calls: { [K in keyof S]: Mock },
+  context: PublishedContext,
+  setup: { meetingId?: string; cache?: Record<string, unknown>; query?: Record<string, string> },
+) {
+  const h = harness(calls as unknown as S, context, { cache: setup.cache, query: setup.query });
+  const model = new Model(h.deps, setup.meetingId ?? '');
+  model.start();
+  await settle();
+  return { ...h, model, service: calls, state: () => model.getSnapshot() };
 }

@@ -25,7 +25,7 @@ export class BookingPickers {
   constructor(
     private readonly form: FormState,
     private readonly deps: Pick<BookingDeps, 'bridge' | 'store' | 'now'>,
-    private readonly profile: Pick<BookingProfile, 'edition' | 'detailsMaxLength'>,
+    private readonly profile: Pick<BookingProfile, 'picker' | 'detailsMaxLength'>,
     /** A start or a duration was picked: the record takes the new slot. */
     private readonly slotPicked: (slot: Slot) => void,
   ) {}
@@ -81,7 +81,7 @@ export class BookingPickers {
   openTerminalSelect(list: Participant[]): void {
     this.handOver(() =>
       this.deps.bridge.openTerminalSelect(
-        toTerminalSelectJson(list, this.profile.edition),
+        toTerminalSelectJson(list, this.profile.picker),
         'confirmTerminalSelect',
         translate('order.viewerNumber'),
         false,

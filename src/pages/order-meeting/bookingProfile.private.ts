@@ -4,11 +4,13 @@
  * fields without limits of their own.
  */
 import { ConferenceNumberType } from '../../common/constants';
+import { privatePickerDialect } from '../../common/meetingHelpers.private';
 import type { BookingProfile } from './bookingProfile';
 import { SUBMIT_ERROR_KEYS, submitErrorTable } from './submitErrors';
 
 export const privateBookingProfile: BookingProfile = {
   edition: 'private',
+  picker: privatePickerDialect,
   selfPhone: false,
   blankUntilFetched: false,
   // No meeting-kit mode: a new meeting is on the own room.

@@ -5,14 +5,17 @@
  */
 import type { Edition } from '../../edition';
 import { ConferenceNumberType } from '../../common/constants';
+import { cloudPickerDialect, type PickerDialect } from '../../common/meetingHelpers';
 import type { MeetingExtras } from '../../service/records';
 import { ServerErrorCode } from '../../service/results';
 import { DETAILS_MAX_LENGTH, TITLE_MAX_LENGTH } from './bookingRecord';
 import { SUBMIT_ERROR_KEYS, submitErrorTable } from './submitErrors';
 
 export interface BookingProfile {
-  /** The edition, for the shared helpers that take it (terminal selection, capacity labels). */
+  /** The edition, for the shared helpers that take it (capacity labels). */
   readonly edition: Edition;
+  /** What the host's participant picker exchanges. */
+  readonly picker: PickerDialect;
 
   // ---- the record ----
   /** The signed-in user's own participant entry carries the phone. */
@@ -54,6 +57,7 @@ export interface BookingProfile {
 
 export const cloudBookingProfile: BookingProfile = {
   edition: 'cloud',
+  picker: cloudPickerDialect,
   selfPhone: true,
   blankUntilFetched: true,
   meetingKitKind: ConferenceNumberType.enterpriseRandom,

@@ -4,26 +4,20 @@
  */
 import type { PublishedContext } from '../../bridge/hostWindow';
 import {
+  COMMON_CALLS,
   enterpriseRoom,
   envelope,
   fakeService,
-  harness,
   me,
   ok,
+  openModel,
   ownRoom,
-  settle,
 } from './booking.fixture';
 import type { CloudBookingService } from './bookingService';
 import { CloudBookingModel } from './cloudBookingModel';
 
 const SERVICE_CALLS: (keyof CloudBookingService)[] = [
-  'permission',
-  'getInit',
-  'getApproverList',
-  'fetchMeetingInfo',
-  'getConferenceNumberConfig',
-  'getEnterpriseMeetingRoomInfo',
-  'submitMeetingData',
+  ...COMMON_CALLS,
   'getTimezoneList',
   'checkParticipantsOver',
   'getEnterpriseSetting',
@@ -139,13 +133,5 @@ export interface Setup {
 }
 
 export async function openCloudForm(setup: Setup = {}) {
-  const calls = service(setup.answers);
-  const h = harness(calls as unknown as CloudBookingService, context(setup), {
-    cache: setup.cache,
-    query: setup.query,
-  });
-  const model = new CloudBookingModel(h.deps, setup.meetingId ?? '');
-  model.start();
-  await settle();
-  return { ...h, model, service: calls, state: () => model.getSnapshot() };
+  return openModel(CloudBookingModel, service(setup.answers), context(setup), setup);
 }

@@ -320,7 +320,7 @@ export class CloudBookingModel extends BookingModel<CloudBookingService> {
 
   confirmTerminalSelect(text: unknown): void {
     const list =
-      fromTerminalSelectJson(text as string, this.profile.edition, this.deps.context) ?? [];
+      fromTerminalSelectJson(text as string, this.profile.picker, this.deps.context) ?? [];
     const ids = participantIds(list);
     const hosts = presetHosts(this.record.extras).filter((host) => ids.has(String(host.id)));
     this.setRecord({ participants: list, extras: { ...this.record.extras, meetingHosts: hosts } });

@@ -4,28 +4,19 @@
  */
 import type { PublishedContext } from '../../bridge/hostWindow';
 import {
+  COMMON_CALLS,
   enterpriseRoom,
   envelope,
   fakeService,
-  harness,
   me,
   ok,
+  openModel,
   ownRoom,
-  settle,
 } from './booking.fixture';
 import type { PrivateBookingService } from './bookingService';
 import { PrivateBookingModel } from './privateBookingModel';
 
-const CALLS: (keyof PrivateBookingService)[] = [
-  'permission',
-  'getInit',
-  'getApproverList',
-  'fetchMeetingInfo',
-  'getConferenceNumberConfig',
-  'getEnterpriseMeetingRoomInfo',
-  'submitMeetingData',
-  'fetchRoomSettings',
-];
+const CALLS: (keyof PrivateBookingService)[] = [...COMMON_CALLS, 'fetchRoomSettings'];
 
 export const initConfig = (
   customConfig: Record<string, unknown> = {},
@@ -87,12 +78,5 @@ export async function openPrivateForm(setup: PrivateSetup = {}) {
     } as never,
     CALLS,
   );
-  const h = harness(calls as unknown as PrivateBookingService, context, {
-    cache: setup.cache,
-    query: setup.query,
-  });
-  const model = new PrivateBookingModel(h.deps, setup.meetingId ?? '');
-  model.start();
-  await settle();
-  return { ...h, model, service: calls, state: () => model.getSnapshot() };
+  return openModel(PrivateBookingModel, calls, context, setup);
 }

@@ -138,7 +138,7 @@ export class PrivateBookingModel extends BookingModel<PrivateBookingService> {
 
   confirmTerminalSelect(text: unknown): void {
     const list =
-      fromTerminalSelectJson(text as string, this.profile.edition, this.deps.context) ?? [];
+      fromTerminalSelectJson(text as string, this.profile.picker, this.deps.context) ?? [];
     this.setRecord({ participants: list });
   }
 

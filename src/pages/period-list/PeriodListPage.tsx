@@ -53,7 +53,8 @@ export function PeriodListPage({
 
   const [meeting, setMeeting] = useState<ScheduledMeeting>();
   const [owner, setOwner] = useState(false);
-  const [loading, setLoading] = useState(true);
+  // Without a meeting there is nothing to wait for.
+  const [loading, setLoading] = useState(Boolean(params.meetingId));
   // The latest load failed; with no meeting from before, there is nothing true to show.
   const [failed, setFailed] = useState(false);
   const [sheetShown, setSheetShown] = useState(false);
@@ -68,25 +69,26 @@ export function PeriodListPage({
   const act = useActionGuard();
 
   const load = useCallback(
-    async (id: OccurrenceId) => {
+    (id: OccurrenceId) => {
       lastLoad.current += 1;
       const seq = lastLoad.current;
       lastId.current = id;
-      const result = await service.fetchDetails(id);
-      if (seq !== lastLoad.current) return;
-      const loaded = loadedMeeting(result);
-      if (loaded) {
-        setOwner(isSeriesOwner(loaded, profileID));
-        setMeeting(loaded);
-      } else {
-        Toast.show({
-          icon: 'fail',
-          content: translate('netAction.NETWORK_ERROR'),
-          duration: TOAST_MS,
-        });
-      }
-      setFailed(!loaded);
-      setLoading(false);
+      return service.fetchDetails(id).then((result) => {
+        if (seq !== lastLoad.current) return;
+        const loaded = loadedMeeting(result);
+        if (loaded) {
+          setOwner(isSeriesOwner(loaded, profileID));
+          setMeeting(loaded);
+        } else {
+          Toast.show({
+            icon: 'fail',
+            content: translate('netAction.NETWORK_ERROR'),
+            duration: TOAST_MS,
+          });
+        }
+        setFailed(!loaded);
+        setLoading(false);
+      });
     },
     [service, profileID],
   );
@@ -99,7 +101,6 @@ export function PeriodListPage({
   useLayoutEffect(() => {
     bridge.setTitle(translate('period.listTitle'));
     if (params.meetingId) void load(params.meetingId);
-    else setLoading(false);
     writeRecord(Records.scheduleDetails, { isRefresh: true, id: params.meetingId }, bridge);
     // Once per page: the address and the host do not change while it lives.
     // eslint-disable-next-line react-hooks/exhaustive-deps

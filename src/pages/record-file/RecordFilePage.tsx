@@ -70,7 +70,8 @@ export function RecordFilePage({
 }: RecordFilePageProps) {
   const isApp = configGroup(context().customConfigInfo, 'otherConfig').isApp === true;
   const [list, setList] = useState<RecordListState>({ files: [], hasMore: true });
-  const [loading, setLoading] = useState(true);
+  // Without a meeting there is nothing to ask for: the page is empty, not waiting.
+  const [loading, setLoading] = useState(Boolean(params.id));
   // The first page could not be loaded: the failure view, not the empty one.
   const [failed, setFailed] = useState(false);
   const [sheetShown, setSheetShown] = useState(false);
@@ -91,34 +92,31 @@ export function RecordFilePage({
   const scroller = useRef<HTMLDivElement>(null);
 
   const load = useCallback(
-    async (wanted: number) => {
-      // Without a meeting there is nothing to ask for: the page is empty, not waiting.
-      if (!params.id) {
-        setLoading(false);
-        return;
-      }
+    (wanted: number) => {
+      if (!params.id) return Promise.resolve();
       const mine = generation.current;
       pageLoading.current = true;
-      const result = await service.getFavoriteVodPage(recordQuery(params, wanted, isApp));
-      if (mine !== generation.current) return;
-      pageLoading.current = false;
-      setLoading(false);
-      const answer = applyRecordPage(listRef.current, wanted, result);
-      if (!answer.loaded) {
-        // A later page is asked again by the next pull-up; its rows stay.
-        if (wanted === 0) {
-          const none = { files: [], hasMore: false };
-          listRef.current = none;
-          setList(none);
-          setFailed(true);
+      return service.getFavoriteVodPage(recordQuery(params, wanted, isApp)).then((result) => {
+        if (mine !== generation.current) return;
+        pageLoading.current = false;
+        setLoading(false);
+        const answer = applyRecordPage(listRef.current, wanted, result);
+        if (!answer.loaded) {
+          // A later page is asked again by the next pull-up; its rows stay.
+          if (wanted === 0) {
+            const none = { files: [], hasMore: false };
+            listRef.current = none;
+            setList(none);
+            setFailed(true);
+          }
+          return;
         }
-        return;
-      }
-      setFailed(false);
-      page.current = wanted;
-      listRef.current = answer.state;
-      setList(answer.state);
-      writeRecord(Records.scheduleDetails, detailsRefresh(params), bridge);
+        setFailed(false);
+        page.current = wanted;
+        listRef.current = answer.state;
+        setList(answer.state);
+        writeRecord(Records.scheduleDetails, detailsRefresh(params), bridge);
+      });
     },
     [params, service, isApp, bridge],
   );

@@ -5,7 +5,6 @@ import type { Participant } from '../../common/meetingHelpers';
 import { bindClipboard } from '../../common/utils';
 import { Avatar } from '../../common/widgets';
 import { cx } from '../../common/widgets/shared';
-import type { Edition } from '../../edition';
 import { capsuleNameOf } from './meetingRules';
 
 export const hhmm = (instant?: number) => (instant ? dayjs(instant).format('HH:mm') : '');
@@ -97,15 +96,7 @@ export function ParticipantsRow({ list, title, bottomLine = true, onOpen }: Part
 }
 
 /** A heading with the count and one capsule of avatar and name per entry. */
-export function ParticipantsSection({
-  list,
-  title,
-  edition,
-}: {
-  list?: Participant[];
-  title: string;
-  edition?: Edition;
-}) {
+export function ParticipantsSection({ list, title }: { list?: Participant[]; title: string }) {
   if (!list || list.length === 0) return null;
   return (
     <section className="participants-section">
@@ -113,7 +104,7 @@ export function ParticipantsSection({
       <div className="participants-section-list">
         {list.map((p, i) => (
           <span className="participant-capsule" key={`${String(p.id ?? p.email ?? '')}-${i}`}>
-            <Avatar deviceType={p.deviceType} src={p.avatar} edition={edition} />
+            <Avatar deviceType={p.deviceType} src={p.avatar} />
             <span className="participant-capsule-name">{capsuleNameOf(p)}</span>
           </span>
         ))}
@@ -182,17 +173,15 @@ export function OwnerRow({
   name,
   label,
   badge,
-  edition,
 }: {
   avatar?: string;
   name?: string;
   label: string;
   badge?: ReactNode;
-  edition?: Edition;
 }) {
   return (
     <div className="owner-row">
-      <Avatar src={avatar} edition={edition} className="owner-avatar" />
+      <Avatar src={avatar} className="owner-avatar" />
       <span className="owner-name">{name ?? ''}</span>
       <span className="owner-label">{label}</span>
       {badge}

@@ -59,19 +59,20 @@ export function LiveDetails({
   const user = published.userInfo ?? {};
 
   const [live, setLive] = useState<LiveVideo>({ title: '' });
-  const [loading, setLoading] = useState(true);
+  // Without a live there is nothing to wait for.
+  const [loading, setLoading] = useState(Boolean(liveId));
   const [liveState, setLiveState] = useState('');
   const [liveEditable, setLiveEditable] = useState(false);
   const [shareShown, setShareShown] = useState(false);
   const [manageShown, setManageShown] = useState(false);
 
-  const loadLiveDetails = async (id: string | number) => {
-    const answer = await service.fetchLiveInfo(id);
-    if (!answer.err && answer.status === 200 && answer.data && typeof answer.data === 'object') {
-      setLive(answer.data);
-    }
-    setLoading(false);
-  };
+  const loadLiveDetails = (id: string | number) =>
+    service.fetchLiveInfo(id).then((answer) => {
+      if (!answer.err && answer.status === 200 && answer.data && typeof answer.data === 'object') {
+        setLive(answer.data);
+      }
+      setLoading(false);
+    });
 
   usePageCallback(SHARE_CALLBACK, () => setShareShown(true));
   usePageCallback(MANAGE_CALLBACK, () => setManageShown(true));
@@ -87,7 +88,6 @@ export function LiveDetails({
       if (rule.editable !== undefined) setLiveEditable(rule.editable);
     });
     if (liveId) void loadLiveDetails(liveId);
-    else setLoading(false);
     // Runs once: the state is not read again, the live only on a refresh request.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -184,7 +184,6 @@ export function LiveDetails({
         avatar={live.ownerAvatar || user.profilePicture}
         name={live.ownerName || user.name}
         label={translate('schedule.detail.liveOwner')}
-        edition={profile.edition}
       />
       <profile.LiveTime start={live.timeStart} end={live.timeEnd} />
       <div className="detail-line number-row">

@@ -84,7 +84,8 @@ export function MeetingDetails({
   const tab = tabSelect;
 
   const [meeting, setMeeting] = useState<DetailsMeeting>(EMPTY_MEETING);
-  const [loading, setLoading] = useState(true);
+  // Without a meeting there is nothing to wait for.
+  const [loading, setLoading] = useState(Boolean(meetingId));
   const [isOwner, setIsOwner] = useState(false);
   const [departmentIds, setDepartmentIds] = useState<(string | number)[]>([]);
   const [timezoneInfo, setTimezoneInfo] = useState<ZoneDisplay>(NO_ZONE);
@@ -113,74 +114,73 @@ export function MeetingDetails({
   };
   const deps: ActionDeps = { profile, bridge, service, toast };
 
-  const loadMeetingTimezone = useCallback(
-    async (locationId: string) => {
-      const abilities = published.abilities;
-      if (!abilities || !abilities.meeting_time_zone) return;
-      const answer = await service.getTimezoneList('', locationId);
-      const list = envelopeData(answer);
-      if (!Array.isArray(list)) return;
-      const zone = pickTimezone(list, locationId, language, getTimeLagOffset);
-      if (zone) setTimezoneInfo(zone);
-    },
-    [published.abilities, service, language],
-  );
+  const loadMeetingTimezone = async (locationId: string) => {
+    const abilities = published.abilities;
+    if (!abilities || !abilities.meeting_time_zone) return;
+    const answer = await service.getTimezoneList('', locationId);
+    const list = envelopeData(answer);
+    if (!Array.isArray(list)) return;
+    const zone = pickTimezone(list, locationId, language, getTimeLagOffset);
+    if (zone) setTimezoneInfo(zone);
+  };
 
   /**
    * Loads the meeting; true when it came. A refresh that fails keeps the meeting shown and says
    * so, where the first load's failure leaves the screen without meeting data.
    */
-  const loadMeetingDetails = useCallback(
-    async (id: string | number, startTime?: string | number, refresh = false): Promise<boolean> => {
-      // Neither call waits for the other, so that two time-outs cost the time of one.
-      const pendingDepartments = service.getParentDepartmentIds();
-      let start = startTime;
-      const historyKit = profile.modes && tab === ScheduleTab.history && !isApp;
-      if (historyKit && start === undefined) {
-        const item = await readRecord(Records.scheduleDetails, bridge);
-        const given = item?.startTime;
-        start = typeof given === 'number' || typeof given === 'string' ? given : undefined;
-      }
-      const result = await service.fetchDetails(id, tab, historyKit ? start : '');
-      const data = result.err ? undefined : result.data;
-      if (refresh && !data) {
-        toast.info(translate('netAction.NETWORK_ERROR'));
-        return false;
-      }
-      if (data) {
-        setIsOwner(isOwnerOf(data, user.profileID));
-        setMeeting(profile.compereOf ? { ...data, compere: profile.compereOf(data) } : { ...data });
-      } else {
-        setMeeting(EMPTY_MEETING);
-      }
-      if (profile.timeZones) void loadMeetingTimezone(data?.location ?? '');
-      const departments = (await pendingDepartments) as {
-        code?: unknown;
-        data?: unknown;
-        err?: unknown;
-      };
-      if (!departments.err && Number(departments.code) === 200) {
-        setDepartmentIds(Array.isArray(departments.data) ? departments.data : []);
-      }
-      setLoading(false);
-      return !!data;
-    },
-    [bridge, isApp, loadMeetingTimezone, profile, service, tab, toast, user.profileID],
-  );
+  const loadMeetingDetails = async (
+    id: string | number,
+    startTime?: string | number,
+    refresh = false,
+  ): Promise<boolean> => {
+    // Neither call waits for the other, so that two time-outs cost the time of one.
+    const pendingDepartments = service.getParentDepartmentIds();
+    let start = startTime;
+    const historyKit = profile.modes && tab === ScheduleTab.history && !isApp;
+    if (historyKit && start === undefined) {
+      const item = await readRecord(Records.scheduleDetails, bridge);
+      const given = item?.startTime;
+      start = typeof given === 'number' || typeof given === 'string' ? given : undefined;
+    }
+    const result = await service.fetchDetails(id, tab, historyKit ? start : '');
+    const data = result.err ? undefined : result.data;
+    if (refresh && !data) {
+      toast.info(translate('netAction.NETWORK_ERROR'));
+      return false;
+    }
+    if (data) {
+      setIsOwner(isOwnerOf(data, user.profileID));
+      setMeeting(profile.compereOf ? { ...data, compere: profile.compereOf(data) } : { ...data });
+    } else {
+      setMeeting(EMPTY_MEETING);
+    }
+    if (profile.timeZones) void loadMeetingTimezone(data?.location ?? '');
+    const departments = (await pendingDepartments) as {
+      code?: unknown;
+      data?: unknown;
+      err?: unknown;
+    };
+    if (!departments.err && Number(departments.code) === 200) {
+      setDepartmentIds(Array.isArray(departments.data) ? departments.data : []);
+    }
+    setLoading(false);
+    return !!data;
+  };
 
   const loadRecordingCount = useCallback(
-    async (id: string) => {
-      const list = envelopeData(await service.getFavoriteVodCount(id));
-      if (Array.isArray(list) && list.length > 0)
-        setRecordingCount(Number(list[0]?.vodCount ?? 0) || 0);
-    },
+    (id: string) =>
+      service.getFavoriteVodCount(id).then((answer) => {
+        const list = envelopeData(answer);
+        if (Array.isArray(list) && list.length > 0)
+          setRecordingCount(Number(list[0]?.vodCount ?? 0) || 0);
+      }),
     [service],
   );
 
   // Start: the meeting, and the channels the host hides where it names them.
   useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- it sets state only once the service answers
     if (meetingId) void loadMeetingDetails(meetingId);
-    else setLoading(false);
     void profile.hiddenChannels?.(bridge).then((hidden) => {
       if (hidden) setHideInvites(hidden);
     });
@@ -249,10 +249,11 @@ export function MeetingDetails({
       writeRecord(Records.participants, list, bridge);
       bridge.redirect('meeting-member.html', title, false);
     })();
-  const openPeriodList = handOver(() => {
-    const id = refreshedMeetingId.current || meetingId;
-    bridge.redirect(periodListAddressOf(params, id), '', false);
-  });
+  const openPeriodList = () =>
+    handOver(() => {
+      const id = refreshedMeetingId.current || meetingId;
+      bridge.redirect(periodListAddressOf(params, id), '', false);
+    })();
   const hostMeeting = handOver(() => {
     const address = hostAddressOf(meeting, {
       host: user.host,

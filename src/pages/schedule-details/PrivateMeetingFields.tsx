@@ -44,7 +44,6 @@ export function PrivateMeetingFields({ meeting, isOwner }: MeetingFieldsProps) {
         avatar={meeting.ownerAvatar}
         name={meeting.ownerName}
         label={translate('schedule.detail.meetingOwner')}
-        edition="private"
       />
       <div className="detail-line time-line">
         <span className="detail-label">{translate('schedule.detail.time')}</span>
@@ -67,7 +66,6 @@ export function PrivateMeetingFields({ meeting, isOwner }: MeetingFieldsProps) {
         <ParticipantsSection
           list={meeting.participants}
           title={translate('schedule.detail.member')}
-          edition="private"
         />
       )}
     </>

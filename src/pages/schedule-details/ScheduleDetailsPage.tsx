@@ -30,18 +30,12 @@ export function ScheduleDetailsPage({
   now,
   makeInfoSource,
 }: ScheduleDetailsPageProps) {
-  const [touchbarSpace, setTouchbarSpace] = useState(false);
+  // The device's touch bar covers the bottom of the page; measured once.
+  const [touchbarSpace] = useState(() => Number(context().systemInfo?.touchbarHeight ?? 0) !== 0);
 
   useEffect(() => {
     bridge.setTitle(translate('schedule.introTitle'));
   });
-
-  useEffect(() => {
-    // The device's touch bar covers the bottom of the page.
-    if (Number(context().systemInfo?.touchbarHeight ?? 0) !== 0) setTouchbarSpace(true);
-    // Measured once, after the first draw.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const ports = { bridge, service, context, toast };
   const tab = Number(params.tab);

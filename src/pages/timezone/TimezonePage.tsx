@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { translate } from '../../i18n';
 import type { PublishedContext } from '../../bridge/hostWindow';
 import { nativeBridge, type NativeBridge } from '../../bridge/nativeBridge';
@@ -53,23 +53,29 @@ export function TimezonePage({
   const areaRef = useRef<HTMLDivElement>(null);
   const currentRowRef = useRef<HTMLDivElement>(null);
 
-  const load = useRef((name: string) => {
-    requestCount.current += 1;
-    const count = requestCount.current;
-    void service.getTimezoneList(name, '').then((result) => {
-      if (count !== requestCount.current) return;
-      const data = envelopeData<TimezoneLocation[]>(result);
-      if (data) setZones(Array.isArray(data) ? data : []);
-    });
-  }).current;
-  // Sent as typed, so not through the pickers' trimmed search; it waits as long, though.
-  const searchLater = useMemo(() => debounce(load, SEARCH_DEBOUNCE_MS, SEARCH_DEBOUNCE_MS), [load]);
+  const load = useCallback(
+    (name: string) => {
+      requestCount.current += 1;
+      const count = requestCount.current;
+      void service.getTimezoneList(name, '').then((result) => {
+        if (count !== requestCount.current) return;
+        const data = envelopeData<TimezoneLocation[]>(result);
+        if (data) setZones(Array.isArray(data) ? data : []);
+      });
+    },
+    [service],
+  );
+  // Sent as typed, so not through the pickers' trimmed search; it waits as long, though. Set up
+  // with the first load.
+  const searchLater = useRef<(name: string) => void>(undefined);
 
   useEffect(() => {
     bridge.setTitle(translate('timezone.title'));
     load('');
-    return () => searchLater.cancel();
-  }, [bridge, load, searchLater]);
+    const later = debounce(load, SEARCH_DEBOUNCE_MS, SEARCH_DEBOUNCE_MS);
+    searchLater.current = later;
+    return () => later.cancel();
+  }, [bridge, load]);
 
   // Each new list brings a current row that lies below the window to the top of the list.
   useLayoutEffect(() => {
@@ -88,7 +94,7 @@ export function TimezonePage({
   const onSearch = (text: string) => {
     // Sent exactly as typed: the service matches names with their blanks.
     setSearchText(text);
-    searchLater(text);
+    searchLater.current?.(text);
   };
 
   const pick = (zone: TimezoneLocation) => {

@@ -66,12 +66,8 @@ describe('Avatar fallbacks per edition', () => {
 });
 
 describe('Avatar of the build', () => {
-  it('is the public cloud one, or the one of the edition named', () => {
-    const { container, rerender } = render(<Avatar deviceType={8} />);
-    expect(shownPicture(container)).toBe(tvboxPicture);
-    rerender(<Avatar edition="private" deviceType={6} />);
-    expect(container.querySelector('span')).toHaveClass('vq-avatar-h323', 'vq-avatar');
-    rerender(<Avatar edition="cloud" deviceType={8} />);
+  it('is the public cloud one', () => {
+    const { container } = render(<Avatar deviceType={8} />);
     expect(shownPicture(container)).toBe(tvboxPicture);
   });
 });

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { IS_PRIVATE, type Edition } from '../../../edition';
+import { IS_PRIVATE } from '../../../edition';
 import { cx } from '../shared';
 import { PrivateAvatar } from './Avatar.private';
 import { builtInPicture } from './pictures';
@@ -14,8 +14,6 @@ export interface AvatarProps {
   className?: string;
   /** Accepted for the callers' sake; the size comes from the style sheet and `className`. */
   height?: string;
-  /** The older way to choose the edition's avatar; the build's without it. */
-  edition?: Edition;
 }
 
 /** Shows the built-in picture until the one at `src` has loaded; a failed load keeps it. */
@@ -45,7 +43,6 @@ export function CloudAvatar({ src = '', deviceType = 1, className }: AvatarProps
 const BuildAvatar = IS_PRIVATE ? PrivateAvatar : CloudAvatar;
 
 /** A person's or device's picture, with a built-in picture of the device kind as fallback. */
-export function Avatar({ edition, ...props }: AvatarProps) {
-  if (edition === undefined) return <BuildAvatar {...props} />;
-  return edition === 'private' ? <PrivateAvatar {...props} /> : <CloudAvatar {...props} />;
+export function Avatar(props: AvatarProps) {
+  return <BuildAvatar {...props} />;
 }

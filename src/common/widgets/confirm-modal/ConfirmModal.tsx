@@ -1,7 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { Input } from 'antd-mobile';
-import type { Edition } from '../../../edition';
-import { widgetsProfileOf, type ConfirmModalProfile } from '../profile';
+import { widgetsProfile, type ConfirmModalProfile } from '../profile';
 import { inputKindProps, scrollBackAfterBlur } from '../shared';
 import { DialogFrame } from './DialogFrame';
 import { buttonLabel, decideInputChange } from './inputRules';
@@ -33,8 +32,6 @@ export interface ConfirmModalProps {
   children?: ReactNode;
   /** The edition's dialog; the build's by default. */
   profile?: ConfirmModalProfile;
-  /** The older way to name `profile`: that of the edition. */
-  edition?: Edition;
 }
 
 /** A centred dialog with a paragraph or an input and two buttons; the caller hides it. */
@@ -50,8 +47,7 @@ export function ConfirmModal({
   onOk,
   onCancel,
   children,
-  edition,
-  profile = widgetsProfileOf(edition).confirmModal,
+  profile = widgetsProfile.confirmModal,
 }: ConfirmModalProps) {
   const givenValue = inputInfo.value ?? '';
   const maxLength = inputInfo.maxLength ?? 20;

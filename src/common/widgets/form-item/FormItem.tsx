@@ -7,8 +7,7 @@ import {
   type Ref,
 } from 'react';
 import { Input, List, Switch, TextArea, useConfig, type TextAreaRef } from 'antd-mobile';
-import type { Edition } from '../../../edition';
-import { widgetsProfileOf, type FormItemProfile } from '../profile';
+import { widgetsProfile, type FormItemProfile } from '../profile';
 import { Spinner } from '../loading';
 import { Popover } from '../popover';
 import { cx, inputKindProps, scrollBackAfterBlur } from '../shared';
@@ -52,8 +51,6 @@ export interface FormItemProps {
   wrapClassName?: string;
   /** The edition's rows; the build's by default. */
   profile?: FormItemProfile;
-  /** The older way to name `profile`: that of the edition. */
-  edition?: Edition;
 }
 
 interface BubblePoint {
@@ -92,8 +89,7 @@ export function FormItem({
   isLine = true,
   isItemLine = false,
   wrapClassName = '',
-  edition,
-  profile = widgetsProfileOf(edition).formItem,
+  profile = widgetsProfile.formItem,
 }: FormItemProps) {
   const { locale } = useConfig();
   const [bubble, setBubble] = useState<BubblePoint | null>(null);
