@@ -118,15 +118,24 @@ export function CmrSettingsPage({
   const handOver = (open: () => void) => () => void act.run(open, HAND_OVER_MS);
   const { backHandsOver, copyNumber, tipsBehindQuestion } = profile;
   const user = context().userInfo ?? {};
-  // The page comes in steps, each a picture of its own: its first row, then the rows on screen,
-  // then all rows. When the record comes, its rows on screen again come first, unless the
+  // The page comes in steps, each a picture of its own: its first title (or row), then the rows
+  // on screen, then all rows. When the record comes, its rows on screen again come first, unless the
   // page has been scrolled (the rows below would then be on screen).
   const [step, setStep] = useState<DrawStep>('frame');
   const [drawnLoading, setDrawnLoading] = useState(display.loading);
+  // Kept by a scroll listener: reading the offset while drawing would lay the page out first.
+  const scrolled = useRef(false);
   if (drawnLoading !== display.loading) {
     setDrawnLoading(display.loading);
-    if (window.scrollY === 0 && step === 'all') setStep('screen');
+    if (!scrolled.current && step === 'all') setStep('screen');
   }
+  useEffect(() => {
+    const onScroll = () => {
+      scrolled.current = window.scrollY > 0;
+    };
+    window.addEventListener('scroll', onScroll, { passive: true });
+    return () => window.removeEventListener('scroll', onScroll);
+  }, []);
 
   usePageCallback('onResume', () => {
     act.release();
@@ -489,8 +498,14 @@ export function CmrSettingsPage({
     hasCapacityCase: capacity !== null,
   });
 
-  let left = step === 'all' ? Infinity : step === 'screen' ? rowsOnScreen() : 1;
-  const shown: RowSection[] = [];
+  let left = step === 'all' ? Infinity : rowsOnScreen();
+  let shown: RowSection[] = [];
+  if (step === 'frame') {
+    // The first section's title, or its first row where sections have none.
+    const first = sections[0];
+    if (first) shown = [{ ...first, rows: first.title ? [] : first.rows.slice(0, 1) }];
+    left = 0;
+  }
   for (const section of sections) {
     if (left <= 0) break;
     shown.push(
