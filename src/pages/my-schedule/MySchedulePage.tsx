@@ -10,9 +10,9 @@ import type { ParsedQuery } from '../../common/query';
 import { afterFirstPaint } from '../../common/firstPaint';
 import { useActionGuard } from '../../common/actionGuard';
 import { useLatest } from '../../common/useLatest';
-import { debounce, getUrlQuery } from '../../common/utils';
+import { getUrlQuery } from '../../common/utils';
 import { SearchBox, SearchBoxHolder, TabBar } from '../../common/widgets';
-import { SEARCH_DEBOUNCE_MS } from '../../common/widgets/search-box/useTrimmedSearch';
+import { useSearchWait } from '../../common/widgets/search-box/useTrimmedSearch';
 import { cx } from '../../common/widgets/shared';
 import type { ScheduleInitConfig } from '../../service/records';
 import { envelopeData } from '../../service/results';
@@ -86,10 +86,8 @@ export function MySchedulePage({
   // The rows' hand-overs: one page per tap, open again once the page is back in front.
   const guard = useActionGuard();
   const [fieldShown, setFieldShown] = useState(false);
-  const commitLater = useMemo(
-    () => debounce(setCommittedSearch, SEARCH_DEBOUNCE_MS, SEARCH_DEBOUNCE_MS),
-    [],
-  );
+  // Committed as typed; the lists drop the blanks around it.
+  const commitLater = useSearchWait(setCommittedSearch);
 
   const shown = shownTab(rules, isApp, currentTab, positions);
   // Lists are created when their tab is first shown and live as long as the page; the first one

@@ -6,9 +6,9 @@ import { pageContext } from '../../bridge/pageCallbacks';
 import { Records, type RecordStore } from '../../bridge/records';
 import { answerAndClose, useFirstAnswer } from '../../common/pageAnswer';
 import type { ParsedQuery } from '../../common/query';
-import { debounce, getUrlQuery } from '../../common/utils';
+import { getUrlQuery } from '../../common/utils';
 import { SearchBox } from '../../common/widgets/search-box';
-import { SEARCH_DEBOUNCE_MS } from '../../common/widgets/search-box/useTrimmedSearch';
+import { useSearchWait } from '../../common/widgets/search-box/useTrimmedSearch';
 import { cx } from '../../common/widgets/shared';
 import type { TimezoneLocation } from '../../service/records';
 import { restService, type RestService } from '../../service/restService';
@@ -65,16 +65,12 @@ export function TimezonePage({
     },
     [service],
   );
-  // Sent as typed, so not through the pickers' trimmed search; it waits as long, though. Set up
-  // with the first load.
-  const searchLater = useRef<(name: string) => void>(undefined);
+  // Sent as typed, so not through the pickers' trimmed search; it waits as long, though.
+  const searchLater = useSearchWait(load);
 
   useEffect(() => {
     bridge.setTitle(translate('timezone.title'));
     load('');
-    const later = debounce(load, SEARCH_DEBOUNCE_MS, SEARCH_DEBOUNCE_MS);
-    searchLater.current = later;
-    return () => later.cancel();
   }, [bridge, load]);
 
   // Each new list brings a current row that lies below the window to the top of the list.
@@ -94,7 +90,7 @@ export function TimezonePage({
   const onSearch = (text: string) => {
     // Sent exactly as typed: the service matches names with their blanks.
     setSearchText(text);
-    searchLater.current?.(text);
+    searchLater(text);
   };
 
   const pick = (zone: TimezoneLocation) => {

@@ -1,9 +1,28 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useLatest } from '../../useLatest';
-import { debounce } from '../../utils';
+import { debounce, type Debounced } from '../../utils';
 
 /** Searches commit through this debounce (wait and longest wait). */
 export const SEARCH_DEBOUNCE_MS = 500;
+
+/**
+ * A search's wait: the latest `commit` called once a burst of changes has rested (or has lasted)
+ * `SEARCH_DEBOUNCE_MS`; `cancel` drops a commit still waiting. Dropped with the screen.
+ */
+export function useSearchWait<A extends unknown[]>(commit: (...args: A) => void): Debounced<A> {
+  const latestCommit = useLatest(commit);
+  const debounced = useMemo(
+    () =>
+      debounce(
+        (...args: A) => latestCommit.current(...args),
+        SEARCH_DEBOUNCE_MS,
+        SEARCH_DEBOUNCE_MS,
+      ),
+    [latestCommit],
+  );
+  useEffect(() => () => debounced.cancel(), [debounced]);
+  return debounced;
+}
 
 export interface TrimmedSearch {
   /** The trimmed text kept from the last change that altered it. */
@@ -22,17 +41,7 @@ export interface TrimmedSearch {
 export function useTrimmedSearch(commit: (text: string) => void): TrimmedSearch {
   const [text, setText] = useState('');
   const last = useRef('');
-  const latestCommit = useLatest(commit);
-  const debounced = useMemo(
-    () =>
-      debounce(
-        (value: string) => latestCommit.current(value),
-        SEARCH_DEBOUNCE_MS,
-        SEARCH_DEBOUNCE_MS,
-      ),
-    [latestCommit],
-  );
-  useEffect(() => () => debounced.cancel(), [debounced]);
+  const debounced = useSearchWait(commit);
 
   const onChange = useCallback(
     (raw: string) => {
