@@ -17,6 +17,7 @@ import {
 } from '../../bridge/records';
 import { SnapshotStore } from '../../common/store';
 import { toBoolean } from '../../common/utils';
+import { TOAST_MS } from '../../common/widgets/toast';
 import { translate } from '../../i18n';
 import type { CmrSettings } from '../../service/records';
 import { isFailure, type ApiEnvelope, type ApiResult } from '../../service/results';
@@ -73,9 +74,8 @@ export interface CmrSnapshot {
   working: CmrSettingsState;
 }
 
-/** The save results of this page are told for 1.5 s; load failures for 2 s. */
+/** The save results of this page are told for 1.5 s; load failures for the toast's usual time. */
 export const SAVE_TOAST_MS = 1500;
-export const LOAD_TOAST_MS = 2000;
 
 export const isRecord = (value: unknown): value is Record<string, unknown> =>
   !!value && typeof value === 'object' && !Array.isArray(value);
@@ -159,7 +159,7 @@ export abstract class CmrSettingsController extends SnapshotStore<CmrSnapshot> {
   }
 
   protected loadFailed(): void {
-    this.toast('offline', translate('minecmr.loadError'), LOAD_TOAST_MS);
+    this.toast('offline', translate('minecmr.loadError'), TOAST_MS);
   }
 
   protected async cachedUser(): Promise<UserInfo> {
@@ -439,7 +439,7 @@ export abstract class CmrSettingsController extends SnapshotStore<CmrSnapshot> {
   confirmMeetingPassword(list: CmrOption[]): boolean {
     const choice = passwordChoice(list);
     if ('refused' in choice) {
-      this.toast('info', translate(choice.refused), LOAD_TOAST_MS);
+      this.toast('info', translate(choice.refused), TOAST_MS);
       return false;
     }
     const password = choice.password;

@@ -4,15 +4,10 @@
  * password), switches saved together by one page-wide timer, and the temporary-account flags.
  */
 import { toBoolean } from '../../common/utils';
+import { TOAST_MS } from '../../common/widgets/toast';
 import { translate } from '../../i18n';
 import type { CmrSettingsState, OnlyScheduledState, SwitchKey } from './cmrRecord';
-import {
-  CmrSettingsController,
-  LOAD_TOAST_MS,
-  answerLog,
-  isSaved,
-  type Change,
-} from './CmrSettingsController';
+import { CmrSettingsController, answerLog, isSaved, type Change } from './CmrSettingsController';
 import {
   hasHostPassword,
   nextWatermark,
@@ -72,7 +67,7 @@ export class PrivateCmrController extends CmrSettingsController {
   /** The whole working copy; the service stores nothing without a six-digit host password. */
   protected async persist(): Promise<boolean> {
     if (!hasHostPassword(this.working)) {
-      this.toast('info', translate('minecmr.noHostPassword'), LOAD_TOAST_MS);
+      this.toast('info', translate('minecmr.noHostPassword'), TOAST_MS);
       return false;
     }
     const record = wholeRecord(this.working, this.display.meetingNumber);
