@@ -157,15 +157,13 @@ export function CmrSettingsPage({
   const [step, setStep] = useState<DrawStep>('frame');
   const [drawnLoading, setDrawnLoading] = useState(display.loading);
   // Kept by a scroll listener: reading the offset while drawing would lay the page out first.
-  const scrolled = useRef(false);
+  const [scrolled, setScrolled] = useState(false);
   if (drawnLoading !== display.loading) {
     setDrawnLoading(display.loading);
-    if (!scrolled.current && step === 'all') setStep('screen');
+    if (!scrolled && step === 'all') setStep('screen');
   }
   useEffect(() => {
-    const onScroll = () => {
-      scrolled.current = window.scrollY > 0;
-    };
+    const onScroll = () => setScrolled(window.scrollY > 0);
     window.addEventListener('scroll', onScroll, { passive: true });
     return () => window.removeEventListener('scroll', onScroll);
   }, []);
