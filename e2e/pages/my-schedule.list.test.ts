@@ -100,6 +100,8 @@ describe('paging', () => {
     const s = await open();
     await s.page.click('.vq-tabs-tab >> text=审批');
     await s.page.waitForSelector('#meeting_list_2 .schedule-row');
+    // The rows past the screen come a picture later; the pull-up is from the page's end.
+    await s.page.waitForSelector('#meeting_list_2 >> text=P15');
     await pullUp(s, 2);
     await waitForCount(() => listRequests(h, 'fetchApprovalList').length, 2);
     await s.page.waitForSelector('text=Q1-15');
