@@ -1,4 +1,5 @@
 import type { EncryptionClient } from './encryptionClient';
+import { runOwnScript } from '../common/ownScript';
 
 type EncryptionClientClass = typeof EncryptionClient;
 
@@ -10,23 +11,6 @@ export const ENCRYPTION_CLIENT_GLOBAL = 'VqEncryptionClient';
 
 let loading: Promise<EncryptionClientClass> | undefined;
 
-function loadScript(address: string): Promise<EncryptionClientClass> {
-  return new Promise((resolve, reject) => {
-    const script = document.createElement('script');
-    script.src = address;
-    script.async = true;
-    script.onload = () => {
-      const found = (window as unknown as Record<string, EncryptionClientClass | undefined>)[
-        ENCRYPTION_CLIENT_GLOBAL
-      ];
-      if (found) resolve(found);
-      else reject(new Error('the encryption client script left no client'));
-    };
-    script.onerror = () => reject(new Error(`the encryption client script did not load`));
-    document.head.appendChild(script);
-  });
-}
-
 /**
  * The encryption client's class. Its RSA and AES code is large and only the private pages that
  * encrypt need it, so pages load it from a script of its own beside them, once, on first use.
@@ -35,7 +19,11 @@ function loadScript(address: string): Promise<EncryptionClientClass> {
 export function loadEncryptionClientClass(): Promise<EncryptionClientClass> {
   if (!loading) {
     loading = __ENCRYPTION_CLIENT_SCRIPT__
-      ? loadScript(__ENCRYPTION_CLIENT_SCRIPT__)
+      ? runOwnScript<EncryptionClientClass>(
+          __ENCRYPTION_CLIENT_SCRIPT__,
+          ENCRYPTION_CLIENT_GLOBAL,
+          'encryption client',
+        )
       : import('./encryptionClient').then((module) => module.EncryptionClient);
     // A failed load may be tried again by a later set-up.
     loading.catch(() => {

@@ -1,4 +1,5 @@
 import type { createIntroEditor } from './editorEngine';
+import { runOwnScript } from '../../common/ownScript';
 
 export interface EditorEngine {
   createIntroEditor: typeof createIntroEditor;
@@ -11,23 +12,6 @@ declare const __EDITOR_ENGINE_SCRIPT__: string;
 export const EDITOR_ENGINE_GLOBAL = 'VqEditorEngine';
 
 let loading: Promise<EditorEngine> | undefined;
-
-function loadScript(address: string): Promise<EditorEngine> {
-  return new Promise((resolve, reject) => {
-    const script = document.createElement('script');
-    script.src = address;
-    script.async = true;
-    script.onload = () => {
-      const found = (window as unknown as Record<string, EditorEngine | undefined>)[
-        EDITOR_ENGINE_GLOBAL
-      ];
-      if (found) resolve(found);
-      else reject(new Error('the editor engine script left no engine'));
-    };
-    script.onerror = () => reject(new Error('the editor engine script did not load'));
-    document.head.appendChild(script);
-  });
-}
 
 /**
  * Has the engine's script fetched while the page draws its frame, so that it can run as soon as
@@ -50,7 +34,7 @@ export function preloadEditorEngine(): void {
 export function loadEditorEngine(): Promise<EditorEngine> {
   if (!loading) {
     loading = __EDITOR_ENGINE_SCRIPT__
-      ? loadScript(__EDITOR_ENGINE_SCRIPT__)
+      ? runOwnScript<EditorEngine>(__EDITOR_ENGINE_SCRIPT__, EDITOR_ENGINE_GLOBAL, 'editor engine')
       : import('./editorEngine').then(({ createIntroEditor }) => ({ createIntroEditor }));
     // A failed load may be tried again.
     loading.catch(() => {
