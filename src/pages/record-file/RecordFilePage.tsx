@@ -36,7 +36,6 @@ import { recordFileService, type RecordFileService } from './recordService';
 import coverPlaceholder from './assets/cover-placeholder.svg';
 import coverDefault from './assets/cover-default.svg';
 import emptyPicture from './assets/empty.svg';
-import moreIcon from './assets/more.svg';
 import renameIcon from './assets/rename.svg';
 import deleteIcon from './assets/delete.svg';
 import './record-file.css';
@@ -334,6 +333,17 @@ export function RecordFilePage({
   );
 }
 
+/** A row's more mark, drawn in the page: a picture would cost its own document. */
+function MoreMark() {
+  return (
+    <svg viewBox="0 0 24 24" fill="#999" aria-hidden="true">
+      <circle cx="5" cy="12" r="2" />
+      <circle cx="12" cy="12" r="2" />
+      <circle cx="19" cy="12" r="2" />
+    </svg>
+  );
+}
+
 interface RecordRowProps {
   file: RecordFile;
   onPlay: () => void;
@@ -367,7 +377,7 @@ function RecordRow({ file, onPlay, onMore }: RecordRowProps) {
           onMore();
         }}
       >
-        <img src={moreIcon} alt="" />
+        <MoreMark />
       </button>
     </div>
   );
