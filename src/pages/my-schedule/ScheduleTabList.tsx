@@ -18,7 +18,7 @@ import { groupByDay, NO_RESULT, type DayGrouping } from './rowRules';
 import type { ScheduleListService } from './scheduleService';
 import { ScheduleDayGroup } from './ScheduleDayGroup';
 import { ScheduleEmptyView } from './ScheduleEmptyView';
-import { readRowPicturesAhead, type RowEnv } from './ScheduleItemRow';
+import type { RowEnv } from './ScheduleItemRow';
 import { TabListStore } from './tabListStore';
 
 /** Pixels the user pulls down before a release reloads. */
@@ -126,7 +126,6 @@ export function ScheduleTabList(props: ScheduleTabListProps) {
       // After the page's first picture; a search or a refresh in between has loaded already.
       afterFirstPaint(() => {
         if (store.list.generation === 0) void reload(false);
-        readRowPicturesAhead();
       });
       return;
     }
