@@ -52,7 +52,9 @@ describe('list', () => {
       id: '3203',
       startTime: START,
     });
-    expect(await names(s)).toEqual(Array.from({ length: 15 }, (_, i) => `培训回放-${18 - i}`));
+    await expect
+      .poll(() => names(s))
+      .toEqual(Array.from({ length: 15 }, (_, i) => `培训回放-${18 - i}`));
     expect(await s.page.textContent('.record-more')).toBe('正在加载更多');
 
     await scrollToEnd(s);
@@ -137,7 +139,7 @@ describe('list', () => {
       down = false;
       await failure.getByRole('button', { name: '刷新' }).click();
       await s.page.locator('.record-row').first().waitFor();
-      expect(await names(s)).toHaveLength(15);
+      await expect.poll(() => names(s)).toHaveLength(15);
       expect(await failure.count()).toBe(0);
       await s.close();
     },
@@ -157,7 +159,7 @@ describe('list', () => {
     await s.page.mouse.move(box.x + box.width / 2, box.y + 180, { steps: 12 });
     await s.page.mouse.up();
     await s.page.locator('.record-row').first().waitFor();
-    expect(await names(s)).toHaveLength(15);
+    await expect.poll(() => names(s)).toHaveLength(15);
     await s.close();
   });
 
@@ -202,7 +204,7 @@ describe('folders among the answered entries', () => {
   it('a full page of 13 files and 2 folders lets scrolling on fetch the next page', async () => {
     answerPages(13);
     const s = await open();
-    expect(await names(s)).toEqual(fileNames(0, 13));
+    await expect.poll(() => names(s)).toEqual(fileNames(0, 13));
     expect(await s.page.textContent('.record-more')).toBe('正在加载更多');
     await scrollToEnd(s);
     await expect.poll(async () => (await names(s)).length).toBe(16);

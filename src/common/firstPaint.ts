@@ -24,3 +24,12 @@ export function afterFirstPaint(task: () => void, timers: FrameTimers = window):
   // A frame callback runs just before the paint; a task queued from it runs after.
   timers.requestAnimationFrame?.(() => timers.setTimeout(run, 0));
 }
+
+/**
+ * The rows of a list that fill the screen, however short they are (`rowHeightRem`: a row's least
+ * height): a first page draws these in a picture of their own and the rest after it.
+ */
+export function rowsOnScreen(rowHeightRem: number): number {
+  const rem = parseFloat(getComputedStyle(document.documentElement).fontSize) || 100;
+  return Math.ceil(window.innerHeight / (rowHeightRem * rem));
+}

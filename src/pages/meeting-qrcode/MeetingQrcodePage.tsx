@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { startTransition, useLayoutEffect, useRef, useState } from 'react';
 import dayjs from 'dayjs';
 import { QRCodeSVG } from 'qrcode.react';
 import { translate } from '../../i18n';
@@ -17,11 +17,9 @@ import { userAgentFlags } from '../../common/userAgent';
 import { restService } from '../../service/restService';
 import type { ClientConfig } from '../../service/records';
 import type { ApiResult } from '../../service/results';
-import albumIcon from './assets/album.svg';
 import centreImage from './assets/qr-center.svg';
 import logoEn from './assets/logo-en.svg';
 import logoZh from './assets/logo-zh.svg';
-import wechatIcon from './assets/wechat.svg';
 import {
   DEFAULT_CAPTURE_BOX,
   EMPTY_QR_MEETING,
@@ -51,6 +49,34 @@ export interface MeetingQrcodePageProps {
   context?: () => PublishedContext;
   userAgent?: string;
   out?: Pick<Console, 'log'>;
+}
+
+// The buttons' marks are drawn in the page: a picture would cost its own document, made in the
+// task that draws the buttons.
+function AlbumMark() {
+  return (
+    <svg
+      className="qr-button-mark"
+      viewBox="0 0 24 24"
+      fill="none"
+      stroke="#1f7bf6"
+      strokeWidth="1.6"
+      aria-hidden="true"
+    >
+      <rect x="3" y="4" width="18" height="16" rx="2.5" />
+      <circle cx="9" cy="10" r="2" />
+      <path d="M4 18l5-5 4 4 3-3 4 4" />
+    </svg>
+  );
+}
+
+function WeChatMark() {
+  return (
+    <svg className="qr-button-mark" viewBox="0 0 24 24" fill="#07c160" aria-hidden="true">
+      <path d="M9.5 4C5.4 4 2 6.8 2 10.3c0 2 1.1 3.7 2.8 4.9L4.1 17.5l2.7-1.4c.9.3 1.8.4 2.7.4h.6a5.6 5.6 0 0 1-.2-1.5c0-3.4 3.3-6.1 7.3-6.1h.5C17 6.1 13.6 4 9.5 4z" />
+      <path d="M22 15c0-2.8-2.8-5-6.2-5s-6.2 2.2-6.2 5 2.8 5 6.2 5c.7 0 1.4-.1 2-.3l2.2 1.1-.6-1.9C21 17.9 22 16.5 22 15z" />
+    </svg>
+  );
 }
 
 /** One end of the meeting, on the clock of the zone shown beside it. */
@@ -90,13 +116,19 @@ export function MeetingQrcodePage({
   useLayoutEffect(() => {
     bridge.setTitle(translate('qrcode.title'));
     void (async () => {
+      let shown: QrMeeting | undefined;
       try {
         const record = await readRecord(Records.meetingInfo, bridge);
         const switches = await bridge.getCacheData<CustomConfigInfo | null>('customConfigInfo');
-        if (record) setMeeting(qrMeetingOf(record));
+        if (record) shown = qrMeetingOf(record);
         if (switches?.inviteWay) setInviteWay(switches.inviteWay);
       } finally {
-        setRead(true);
+        // The code is the long part of this drawing: drawn as a transition, it gives way to the
+        // drawing of the settings' answer (the hint and the buttons) should that come meanwhile.
+        startTransition(() => {
+          if (shown) setMeeting(shown);
+          setRead(true);
+        });
       }
     })();
     void service.getClientConfig().then((answer) => {
@@ -172,13 +204,13 @@ export function MeetingQrcodePage({
       <div className={`qr-footer${buttons.save !== buttons.wechat ? ' single' : ''}`}>
         {buttons.save && (
           <button type="button" className="qr-button qr-save" onClick={save}>
-            <img src={albumIcon} alt="" />
+            <AlbumMark />
             <span>{translate('qrcode.save_album')}</span>
           </button>
         )}
         {buttons.wechat && (
           <button type="button" className="qr-button qr-wechat" onClick={share}>
-            <img src={wechatIcon} alt="" />
+            <WeChatMark />
             <span>{translate('qrcode.share_wechat')}</span>
           </button>
         )}

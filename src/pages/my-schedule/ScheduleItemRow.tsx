@@ -20,24 +20,29 @@ import {
   type RowTapAction,
 } from './rowRules';
 import type { ScheduleRules } from './pageRules';
-import livePicture from './assets/live.svg';
-import meetingPicture from './assets/meeting.svg';
-
-/** The rows' pictures, read ahead and kept, so that the first rows find them ready. */
-const readAhead: HTMLImageElement[] = [];
-
 /**
- * Has the browser read the rows' pictures while the first page of the list is on its way: an SVG
- * picture is a small document of its own, and building it for the first rows would hold up their
- * drawing.
+ * The rows' pictures, drawn in the page: an SVG picture is a small document of its own, and
+ * building it would hold up the drawing of the first rows.
  */
-export function readRowPicturesAhead(): void {
-  if (readAhead.length > 0) return;
-  for (const src of [meetingPicture, livePicture]) {
-    const picture = new Image();
-    picture.src = src;
-    readAhead.push(picture);
-  }
+function MeetingPicture() {
+  return (
+    <svg viewBox="0 0 40 40" aria-hidden="true">
+      <rect width="40" height="40" rx="8" fill="#e8f1ff" />
+      <rect x="9" y="13" width="16" height="14" rx="3" fill="#3a7bff" />
+      <path d="M26 18l6-4v12l-6-4z" fill="#3a7bff" />
+    </svg>
+  );
+}
+
+function LivePicture() {
+  return (
+    <svg viewBox="0 0 40 40" aria-hidden="true">
+      <rect width="40" height="40" rx="8" fill="#fff1e8" />
+      <rect x="9" y="12" width="22" height="15" rx="3" fill="#ff7a2e" />
+      <path d="M18 16v7l6-3.5z" fill="#fff" />
+      <path d="M15 31h10" stroke="#ff7a2e" strokeWidth="2" strokeLinecap="round" />
+    </svg>
+  );
 }
 
 /** The kit's right arrow (its other elements draw nothing). */
@@ -132,7 +137,9 @@ export const ScheduleItemRow = memo(function ScheduleItemRow({
     <a className="adm-list-item adm-plain-anchor schedule-row" onClick={onClick}>
       <div className="adm-list-item-content">
         <div className="adm-list-item-content-prefix">
-          <span className={isLive ? 'schedule-row-picture live' : 'schedule-row-picture'} />
+          <span className={isLive ? 'schedule-row-picture live' : 'schedule-row-picture'}>
+            {isLive ? <LivePicture /> : <MeetingPicture />}
+          </span>
         </div>
         <div className="adm-list-item-content-main">
           <span className="schedule-row-title">{item.title}</span>

@@ -3,7 +3,7 @@ import { InfiniteScroll } from 'antd-mobile';
 import dayjs from 'dayjs';
 import { translate } from '../../i18n';
 import type { ScheduleTab } from '../../common/constants';
-import { afterFirstPaint } from '../../common/firstPaint';
+import { afterFirstPaint, rowsOnScreen } from '../../common/firstPaint';
 import { useSnapshot } from '../../common/store';
 import { LoadFailure, Loading, PullToRefresh } from '../../common/widgets';
 import { isFailure } from '../../service/results';
@@ -18,7 +18,7 @@ import { groupByDay, NO_RESULT, type DayGrouping } from './rowRules';
 import type { ScheduleListService } from './scheduleService';
 import { ScheduleDayGroup } from './ScheduleDayGroup';
 import { ScheduleEmptyView } from './ScheduleEmptyView';
-import { readRowPicturesAhead, type RowEnv } from './ScheduleItemRow';
+import type { RowEnv } from './ScheduleItemRow';
 import { TabListStore } from './tabListStore';
 
 /** Pixels the user pulls down before a release reloads. */
@@ -27,12 +27,6 @@ const PULL_THRESHOLD = 30;
 const PULL_UP_DISTANCE = 30;
 /** The least height of a row, in rem (my-schedule.css). */
 const ROW_HEIGHT_REM = 0.68;
-
-/** The rows that fill the screen, however short they are. */
-function rowsOnScreen(): number {
-  const rem = parseFloat(getComputedStyle(document.documentElement).fontSize) || 100;
-  return Math.ceil(window.innerHeight / (ROW_HEIGHT_REM * rem));
-}
 
 export interface ScheduleTabListProps {
   tab: ScheduleTab;
@@ -102,7 +96,7 @@ export function ScheduleTabList(props: ScheduleTabListProps) {
       const result = await service.loadPage(request);
       const answer = applyPageAnswer(store.list, request, result.data, isFailure(result));
       if (!answer.applied) return true;
-      store.update(answer.state, request.offset === 0 ? rowsOnScreen() : undefined);
+      store.update(answer.state, request.offset === 0 ? rowsOnScreen(ROW_HEIGHT_REM) : undefined);
       void loadLiveStates(answer.liveIds, request.generation);
       return !answer.pageFailed;
     },
@@ -132,7 +126,6 @@ export function ScheduleTabList(props: ScheduleTabListProps) {
       // After the page's first picture; a search or a refresh in between has loaded already.
       afterFirstPaint(() => {
         if (store.list.generation === 0) void reload(false);
-        readRowPicturesAhead();
       });
       return;
     }

@@ -6,6 +6,7 @@ import { nativeBridge, type NativeBridge } from '../../bridge/nativeBridge';
 import { pageContext, usePageCallback } from '../../bridge/pageCallbacks';
 import { Records, writeRecord } from '../../bridge/records';
 import { HAND_OVER_MS, useActionGuard } from '../../common/actionGuard';
+import { afterFirstPaint, rowsOnScreen } from '../../common/firstPaint';
 import { formatDateTime, formatDuration, getUrlQuery } from '../../common/utils';
 import {
   ConfirmModal,
@@ -35,7 +36,6 @@ import { recordFileService, type RecordFileService } from './recordService';
 import coverPlaceholder from './assets/cover-placeholder.svg';
 import coverDefault from './assets/cover-default.svg';
 import emptyPicture from './assets/empty.svg';
-import moreIcon from './assets/more.svg';
 import renameIcon from './assets/rename.svg';
 import deleteIcon from './assets/delete.svg';
 import './record-file.css';
@@ -45,6 +45,8 @@ const NAME_MAX_LENGTH = 30;
 const PULL_THRESHOLD = 30;
 /** Pixels above the list's end at which scrolling on asks for the next page. */
 const PULL_UP_DISTANCE = 30;
+/** The least height of a row, in rem (record-file.css). */
+const ROW_HEIGHT_REM = 0.87;
 
 // Read once, when the page's code loads.
 const addressParams = readRecordFileParams(getUrlQuery());
@@ -78,6 +80,11 @@ export function RecordFilePage({
   const [renameShown, setRenameShown] = useState(false);
   const [deleteShown, setDeleteShown] = useState(false);
   const [chosen, setChosen] = useState<Chosen>({ favoriteId: undefined, name: '' });
+  /**
+   * While non-zero, only this many rows are drawn: where rows first take the place of the waiting
+   * view, those on screen come in a picture of their own and the rest follow it.
+   */
+  const [firstRows, setFirstRows] = useState(0);
 
   // The list as last set, beside the state: loads and scrolling read it between draws.
   const listRef = useRef(list);
@@ -113,8 +120,10 @@ export function RecordFilePage({
         }
         setFailed(false);
         page.current = wanted;
+        const firstShown = listRef.current.files.length === 0;
         listRef.current = answer.state;
         setList(answer.state);
+        setFirstRows(firstShown ? rowsOnScreen(ROW_HEIGHT_REM) : 0);
         writeRecord(Records.scheduleDetails, detailsRefresh(params), bridge);
       });
     },
@@ -138,13 +147,28 @@ export function RecordFilePage({
     void reload();
   });
 
+  const partial = firstRows > 0 && firstRows < list.files.length;
+  const files = partial ? list.files.slice(0, firstRows) : list.files;
+  useEffect(() => {
+    if (!partial) return undefined;
+    let alive = true;
+    afterFirstPaint(() => {
+      if (alive) setFirstRows(0);
+    });
+    return () => {
+      alive = false;
+    };
+  }, [partial, list]);
+
   // A page of folders and few files may not fill the view, and a list that cannot scroll is
   // never pulled up: ask for the next page until it does, or the entries run out.
   useEffect(() => {
     const box = scroller.current;
     if (!box || box.clientHeight === 0 || !list.hasMore || pageLoading.current) return;
+    // Its height is known once every row of it is drawn.
+    if (partial) return;
     if (box.scrollHeight - box.clientHeight <= PULL_UP_DISTANCE) void load(page.current + 1);
-  }, [list, load]);
+  }, [list, load, partial]);
 
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
     const box = event.currentTarget;
@@ -237,7 +261,7 @@ export function RecordFilePage({
         ) : (
           <>
             <div className="vq-list-wrapper">
-              {list.files.map((file, i) => (
+              {files.map((file, i) => (
                 <RecordRow
                   key={`${String(file.id)}#${i}`}
                   file={file}
@@ -309,6 +333,17 @@ export function RecordFilePage({
   );
 }
 
+/** A row's more mark, drawn in the page: a picture would cost its own document. */
+function MoreMark() {
+  return (
+    <svg viewBox="0 0 24 24" fill="#999" aria-hidden="true">
+      <circle cx="5" cy="12" r="2" />
+      <circle cx="12" cy="12" r="2" />
+      <circle cx="19" cy="12" r="2" />
+    </svg>
+  );
+}
+
 interface RecordRowProps {
   file: RecordFile;
   onPlay: () => void;
@@ -342,7 +377,7 @@ function RecordRow({ file, onPlay, onMore }: RecordRowProps) {
           onMore();
         }}
       >
-        <img src={moreIcon} alt="" />
+        <MoreMark />
       </button>
     </div>
   );
