@@ -30,6 +30,8 @@ export function afterFirstPaint(task: () => void, timers: FrameTimers = window):
  * height): a first page draws these in a picture of their own and the rest after it.
  */
 export function rowsOnScreen(rowHeightRem: number): number {
-  const rem = parseFloat(getComputedStyle(document.documentElement).fontSize) || 100;
+  // The root's size as the page set it, read without a style pass where it is set.
+  const root = document.documentElement;
+  const rem = parseFloat(root.style.fontSize) || parseFloat(getComputedStyle(root).fontSize) || 100;
   return Math.ceil(window.innerHeight / (rowHeightRem * rem));
 }

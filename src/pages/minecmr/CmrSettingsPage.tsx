@@ -5,7 +5,7 @@ import { nativeBridge } from '../../bridge/nativeBridge';
 import { pageContext, usePageCallback } from '../../bridge/pageCallbacks';
 import type { PublishedContext } from '../../bridge/hostWindow';
 import { HAND_OVER_MS, useActionGuard } from '../../common/actionGuard';
-import { afterFirstPaint } from '../../common/firstPaint';
+import { afterFirstPaint, rowsOnScreen } from '../../common/firstPaint';
 import { useSnapshot } from '../../common/store';
 import { bindClipboard } from '../../common/utils';
 import { userAgentFlags } from '../../common/userAgent';
@@ -71,12 +71,6 @@ type DrawStep = 'frame' | 'screen' | 'all';
 const ROW_HEIGHT_REM = 0.48;
 
 /** The rows that fill the screen, however short they are. */
-function rowsOnScreen(): number {
-  // The root's size as the page set it, read without a style pass.
-  const rem = parseFloat(document.documentElement.style.fontSize) || 100;
-  return Math.ceil(window.innerHeight / (ROW_HEIGHT_REM * rem));
-}
-
 /** The copy mark beside the number, drawn in the page: a picture would cost its own document. */
 function CopyMark() {
   return (
@@ -496,7 +490,7 @@ export function CmrSettingsPage({
     hasCapacityCase: capacity !== null,
   });
 
-  let left = step === 'all' ? Infinity : rowsOnScreen();
+  let left = step === 'all' ? Infinity : rowsOnScreen(ROW_HEIGHT_REM);
   let shown: RowSection[] = [];
   if (step === 'frame') {
     // The first section's title, or its first row where sections have none.
