@@ -66,10 +66,11 @@ const debug = (message: string) => console.log(`catalogue: ${message}`);
  * values inserted unescaped, and the start-up language from the page address's `locale`.
  */
 export function createCatalogue<K extends string>(tables: EditionTables): LocaleCatalogue<K> {
-  const registered: Record<string, LocaleTable> = {};
-  for (const [code, table] of LANGUAGE_CODES) registered[code] = tables[table];
-  const tableOf = (code: string) => (hasOwn(registered, code) ? registered[code] : undefined);
-  const fallback = tableOf(FALLBACK_LANGUAGE);
+  const registered: Record<string, keyof EditionTables> = {};
+  for (const [code, table] of LANGUAGE_CODES) registered[code] = table;
+  // Read at each lookup, never at set-up: a table may be built only when it is first read.
+  const tableOf = (code: string) =>
+    hasOwn(registered, code) ? tables[registered[code]] : undefined;
 
   // Without `locale` in the page address, the device's language decides, by the rule boot uses
   // for the host's language.
@@ -77,11 +78,10 @@ export function createCatalogue<K extends string>(tables: EditionTables): Locale
     typeof window === 'undefined'
       ? FALLBACK_LANGUAGE
       : (languageFromAddress(window.location) ?? languageCodeFor(navigator.language));
-  let current = tableOf(language);
 
   return {
     translate(key, values) {
-      const text = textAt(current, key) ?? textAt(fallback, key);
+      const text = textAt(tableOf(language), key) ?? textAt(tableOf(FALLBACK_LANGUAGE), key);
       if (text === undefined) {
         debug(`missing key ${key} in ${language}`);
         return key;
@@ -90,7 +90,6 @@ export function createCatalogue<K extends string>(tables: EditionTables): Locale
     },
     setLanguage(code) {
       language = code;
-      current = tableOf(code);
       debug(`language changed to ${code}`);
     },
     get language() {

@@ -1,4 +1,4 @@
-import type { LocaleTable, Widen } from './keys';
+import type { EditionTables, LocaleTable, Widen } from './keys';
 
 type Entry = LocaleTable[string];
 
@@ -80,4 +80,25 @@ export function deriveTable<S extends SharedTable, E extends LocaleTable>(
   own: E,
 ): Widen<Shared<S>> & Widen<E> {
   return fill(shared, own) as Widen<Shared<S>> & Widen<E>;
+}
+
+/**
+ * An edition's tables, each built the first time it is read and kept: a page needs the one
+ * language boot chooses (and English for the keys it lacks), not all three at script load.
+ */
+export function tablesBuiltWhenRead(builders: Record<keyof EditionTables, () => LocaleTable>) {
+  const built: Partial<EditionTables> = {};
+  const read = (language: keyof EditionTables) => (built[language] ??= builders[language]());
+  const tables: EditionTables = {
+    get en() {
+      return read('en');
+    },
+    get zhCN() {
+      return read('zhCN');
+    },
+    get zhTW() {
+      return read('zhTW');
+    },
+  };
+  return tables;
 }

@@ -131,6 +131,26 @@ describe('page boot', () => {
     expect(priv.order).toEqual(['publish', 'init', 'debug console', 'language', 'draw']);
   });
 
+  it.each<Edition>(['cloud', 'private'])(
+    '%s: the host log lines wait for the first picture, then keep their order',
+    async (edition) => {
+      const run = boot(edition, { userInfo: user, systemInfo: {}, customConfigInfo: {} });
+      const later: (() => void)[] = [];
+      run.deps.afterFirstPaint = (task) => void later.push(task);
+      await run.done;
+      expect(run.order.at(-1)).toBe('draw');
+      expect(run.calls.filter((call) => call.startsWith('webLog'))).toEqual([]);
+      later.forEach((task) => task());
+      const logs = run.calls.filter((call) => call.startsWith('webLog'));
+      expect(logs).toEqual(
+        edition === 'cloud'
+          ? ['webLog customConfigInfo', 'webLog systemInfo', 'webLog userInfo']
+          : ['webLog systemInfo', 'webLog userInfo'],
+      );
+      expect(run.lines.join('\n')).not.toContain('SEKRIT');
+    },
+  );
+
   it('publishes the number 0 for a user without ability words', async () => {
     const cloud = boot('cloud', {
       userInfo: { debug: false },

@@ -4,7 +4,7 @@ import sharedEn from '../shared/en-US';
 // English texts of the public-cloud edition: the shared table with the texts this edition words
 // its own way and those only it has. This table is the type of the edition's tables (shape.ts) and
 // the fallback of the other two languages.
-export default deriveTable(sharedEn, {
+const own = {
   share: {
     qyWechat: 'WeCom',
     QRcode: 'QR code',
@@ -187,4 +187,9 @@ export default deriveTable(sharedEn, {
     success: 'Meeting ID has been copied to the clipboard.',
     fail: 'Copied fail',
   },
-} satisfies TreeEntries<typeof sharedEn>);
+} satisfies TreeEntries<typeof sharedEn>;
+
+/** Built when its language is chosen, not while the page's script loads. */
+export const buildTable = () => deriveTable(sharedEn, own);
+
+export default /* @__PURE__ */ buildTable();

@@ -1,8 +1,9 @@
 import type { EditionTables } from '../keys';
-import en from './en-US';
-import zhCN from './zh-CN';
-import zhTW from './zh-TW';
+import { tablesBuiltWhenRead } from '../derive';
+import { buildTable as en } from './en-US';
+import { buildTable as zhCN } from './zh-CN';
+import { buildTable as zhTW } from './zh-TW';
 
 export type { CloudTable } from './shape';
 
-export const cloudTables: EditionTables = { en, zhCN, zhTW };
+export const cloudTables: EditionTables = tablesBuiltWhenRead({ en, zhCN, zhTW });

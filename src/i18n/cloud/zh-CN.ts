@@ -5,7 +5,7 @@ import type { CloudTableShape } from './shape';
 // Simplified-Chinese texts of the public-cloud edition: the shared table with the texts this
 // edition words its own way and those only it has. A key without a text here falls back to the
 // English table.
-export default deriveTable(sharedZhCN, {
+const own = {
   share: {
     QRcode: '二维码',
   },
@@ -130,4 +130,9 @@ export default deriveTable(sharedZhCN, {
     success: '会议号已复制到剪切板中',
     fail: '复制失败',
   },
-} satisfies OwnEntries<typeof sharedZhCN, CloudTableShape>);
+} satisfies OwnEntries<typeof sharedZhCN, CloudTableShape>;
+
+/** Built when its language is chosen, not while the page's script loads. */
+export const buildTable = () => deriveTable(sharedZhCN, own);
+
+export default /* @__PURE__ */ buildTable();

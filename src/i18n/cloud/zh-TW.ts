@@ -5,7 +5,7 @@ import type { CloudTableShape } from './shape';
 // Traditional-Chinese texts of the public-cloud edition: the shared table with the texts this
 // edition words its own way and those only it has. A key without a text here falls back to the
 // English table.
-export default deriveTable(sharedZhTW, {
+const own = {
   share: {
     QRcode: '二維碼',
   },
@@ -129,4 +129,9 @@ export default deriveTable(sharedZhTW, {
     success: '會議號已復制到剪切板中',
     fail: '復制失敗',
   },
-} satisfies OwnEntries<typeof sharedZhTW, CloudTableShape>);
+} satisfies OwnEntries<typeof sharedZhTW, CloudTableShape>;
+
+/** Built when its language is chosen, not while the page's script loads. */
+export const buildTable = () => deriveTable(sharedZhTW, own);
+
+export default /* @__PURE__ */ buildTable();

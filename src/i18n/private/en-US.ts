@@ -5,7 +5,7 @@ import type { PrivateEnglishShape } from './shape';
 // English texts of the private-deployment edition: the shared table with the texts this edition
 // words its own way and those only it has. This table is the type of the edition's tables
 // (shape.ts) and the fallback of the other two languages.
-export default deriveTable(sharedEn, {
+const own = {
   share: {
     qyWechat: 'WeChat Work',
   },
@@ -99,4 +99,9 @@ export default deriveTable(sharedEn, {
       CONFLICT_LIVE: 'Time conflicts with the existing lives.',
     },
   },
-} satisfies OwnEntries<typeof sharedEn, PrivateEnglishShape>);
+} satisfies OwnEntries<typeof sharedEn, PrivateEnglishShape>;
+
+/** Built when its language is chosen, not while the page's script loads. */
+export const buildTable = () => deriveTable(sharedEn, own);
+
+export default /* @__PURE__ */ buildTable();

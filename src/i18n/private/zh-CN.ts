@@ -5,7 +5,7 @@ import type { PrivateTableShape } from './shape';
 // Simplified-Chinese texts of the private-deployment edition: the shared table with the texts this
 // edition words its own way and those only it has. A key without a text here falls back to the
 // English table.
-export default deriveTable(sharedZhCN, {
+const own = {
   schedule: {
     tab: {
       finished: '已结束',
@@ -44,4 +44,9 @@ export default deriveTable(sharedZhCN, {
       CONFLICT_LIVE: '与已有的直播时间冲突',
     },
   },
-} satisfies OwnEntries<typeof sharedZhCN, PrivateTableShape>);
+} satisfies OwnEntries<typeof sharedZhCN, PrivateTableShape>;
+
+/** Built when its language is chosen, not while the page's script loads. */
+export const buildTable = () => deriveTable(sharedZhCN, own);
+
+export default /* @__PURE__ */ buildTable();

@@ -5,7 +5,7 @@ import type { PrivateTableShape } from './shape';
 // Traditional-Chinese texts of the private-deployment edition: the shared table with the texts this
 // edition words its own way and those only it has. A key without a text here falls back to the
 // English table.
-export default deriveTable(sharedZhTW, {
+const own = {
   schedule: {
     tab: {
       finished: '已結束',
@@ -43,4 +43,9 @@ export default deriveTable(sharedZhTW, {
       CONFLICT_LIVE: '與已有的直播時間衝突',
     },
   },
-} satisfies OwnEntries<typeof sharedZhTW, PrivateTableShape>);
+} satisfies OwnEntries<typeof sharedZhTW, PrivateTableShape>;
+
+/** Built when its language is chosen, not while the page's script loads. */
+export const buildTable = () => deriveTable(sharedZhTW, own);
+
+export default /* @__PURE__ */ buildTable();
