@@ -124,7 +124,7 @@ export function MeetingNumberValue({
   /** The copy action is bound again after every change of the loading state. */
   loading: boolean;
 }) {
-  const icon = useRef<HTMLImageElement>(null);
+  const icon = useRef<SVGSVGElement>(null);
   useEffect(() => {
     if (!visible || !icon.current) return undefined;
     return bindClipboard(icon.current);
@@ -133,22 +133,24 @@ export function MeetingNumberValue({
   return (
     <span className="meeting-number-value">
       <span className="meeting-number">{number}</span>
-      <img
+      {/* Drawn in the page: a picture would cost a document of its own in the drawing task. */}
+      <svg
         ref={icon}
         className="copy-icon"
-        alt="copy"
-        src={COPY_ICON}
+        role="img"
+        aria-label="copy"
+        viewBox="0 0 16 16"
+        fill="none"
+        stroke="#1f7bf6"
+        strokeWidth="1.3"
         data-clipboard-text={`#${translate('copyInfo.meetingNumber')}：${number}`}
-      />
+      >
+        <rect x="5" y="5" width="8.5" height="8.5" rx="1.5" />
+        <path d="M11 3.2V3a1.5 1.5 0 0 0-1.5-1.5h-6A1.5 1.5 0 0 0 2 3v6a1.5 1.5 0 0 0 1.5 1.5h.2" />
+      </svg>
     </span>
   );
 }
-
-const COPY_ICON =
-  'data:image/svg+xml,' +
-  encodeURIComponent(
-    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 16 16" fill="none" stroke="#1f7bf6" stroke-width="1.3"><rect x="5" y="5" width="8.5" height="8.5" rx="1.5"/><path d="M11 3.2V3a1.5 1.5 0 0 0-1.5-1.5h-6A1.5 1.5 0 0 0 2 3v6a1.5 1.5 0 0 0 1.5 1.5h.2"/></svg>',
-  );
 
 /** The recordings row; a tap opens the recordings page only for a non-zero count. */
 export function RecordingsRow({ count, onOpen }: { count: number; onOpen: () => void }) {
