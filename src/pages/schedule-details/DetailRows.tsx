@@ -84,6 +84,7 @@ export function ParticipantsRow({ list, title, bottomLine = true, onOpen }: Part
             key={`${String(p.id ?? p.email ?? '')}-${i}`}
             deviceType={p.deviceType}
             src={p.avatar}
+            drawn
           />
         ))}
       </span>
@@ -104,7 +105,7 @@ export function ParticipantsSection({ list, title }: { list?: Participant[]; tit
       <div className="participants-section-list">
         {list.map((p, i) => (
           <span className="participant-capsule" key={`${String(p.id ?? p.email ?? '')}-${i}`}>
-            <Avatar deviceType={p.deviceType} src={p.avatar} />
+            <Avatar deviceType={p.deviceType} src={p.avatar} drawn />
             <span className="participant-capsule-name">{capsuleNameOf(p)}</span>
           </span>
         ))}
@@ -183,7 +184,7 @@ export function OwnerRow({
 }) {
   return (
     <div className="owner-row">
-      <Avatar src={avatar} className="owner-avatar" />
+      <Avatar src={avatar} className="owner-avatar" drawn />
       <span className="owner-name">{name ?? ''}</span>
       <span className="owner-label">{label}</span>
       {badge}
