@@ -84,6 +84,7 @@ export function ParticipantsRow({ list, title, bottomLine = true, onOpen }: Part
             key={`${String(p.id ?? p.email ?? '')}-${i}`}
             deviceType={p.deviceType}
             src={p.avatar}
+            drawn
           />
         ))}
       </span>
@@ -104,7 +105,7 @@ export function ParticipantsSection({ list, title }: { list?: Participant[]; tit
       <div className="participants-section-list">
         {list.map((p, i) => (
           <span className="participant-capsule" key={`${String(p.id ?? p.email ?? '')}-${i}`}>
-            <Avatar deviceType={p.deviceType} src={p.avatar} />
+            <Avatar deviceType={p.deviceType} src={p.avatar} drawn />
             <span className="participant-capsule-name">{capsuleNameOf(p)}</span>
           </span>
         ))}
@@ -124,7 +125,7 @@ export function MeetingNumberValue({
   /** The copy action is bound again after every change of the loading state. */
   loading: boolean;
 }) {
-  const icon = useRef<HTMLImageElement>(null);
+  const icon = useRef<SVGSVGElement>(null);
   useEffect(() => {
     if (!visible || !icon.current) return undefined;
     return bindClipboard(icon.current);
@@ -133,22 +134,24 @@ export function MeetingNumberValue({
   return (
     <span className="meeting-number-value">
       <span className="meeting-number">{number}</span>
-      <img
+      {/* Drawn in the page: a picture would cost a document of its own in the drawing task. */}
+      <svg
         ref={icon}
         className="copy-icon"
-        alt="copy"
-        src={COPY_ICON}
+        role="img"
+        aria-label="copy"
+        viewBox="0 0 16 16"
+        fill="none"
+        stroke="#1f7bf6"
+        strokeWidth="1.3"
         data-clipboard-text={`#${translate('copyInfo.meetingNumber')}：${number}`}
-      />
+      >
+        <rect x="5" y="5" width="8.5" height="8.5" rx="1.5" />
+        <path d="M11 3.2V3a1.5 1.5 0 0 0-1.5-1.5h-6A1.5 1.5 0 0 0 2 3v6a1.5 1.5 0 0 0 1.5 1.5h.2" />
+      </svg>
     </span>
   );
 }
-
-const COPY_ICON =
-  'data:image/svg+xml,' +
-  encodeURIComponent(
-    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 16 16" fill="none" stroke="#1f7bf6" stroke-width="1.3"><rect x="5" y="5" width="8.5" height="8.5" rx="1.5"/><path d="M11 3.2V3a1.5 1.5 0 0 0-1.5-1.5h-6A1.5 1.5 0 0 0 2 3v6a1.5 1.5 0 0 0 1.5 1.5h.2"/></svg>',
-  );
 
 /** The recordings row; a tap opens the recordings page only for a non-zero count. */
 export function RecordingsRow({ count, onOpen }: { count: number; onOpen: () => void }) {
@@ -181,7 +184,7 @@ export function OwnerRow({
 }) {
   return (
     <div className="owner-row">
-      <Avatar src={avatar} className="owner-avatar" />
+      <Avatar src={avatar} className="owner-avatar" drawn />
       <span className="owner-name">{name ?? ''}</span>
       <span className="owner-label">{label}</span>
       {badge}
