@@ -67,6 +67,8 @@ export interface CmrDeps {
   /** The context page boot published. */
   context(): PublishedContext;
   now?: () => number;
+  /** Runs work after the next picture (the page's frame timer); at once when not given. */
+  afterDraw?: (task: () => void) => void;
 }
 
 export interface CmrSnapshot {
@@ -139,7 +141,20 @@ export abstract class CmrSettingsController extends SnapshotStore<CmrSnapshot> {
     const before = this.display.meetingNumber;
     this.display = { ...this.display, ...patch };
     this.emit();
-    if (this.display.meetingNumber !== before) this.numberChanged(this.display.meetingNumber);
+    const number = this.display.meetingNumber;
+    if (number !== before) this.afterDraw(() => this.numberChanged(number));
+  }
+
+  /** Work the rows just shown need not wait for: it goes out once they are drawn. */
+  protected afterDraw(task: () => void): void {
+    if (this.deps.afterDraw) this.deps.afterDraw(task);
+    else task();
+  }
+
+  private drawn(): Promise<void> {
+    return this.deps.afterDraw
+      ? new Promise((resolve) => this.afterDraw(resolve))
+      : Promise.resolve();
   }
 
   protected setWorking(patch: Partial<CmrSettingsState>): void {
@@ -205,7 +220,9 @@ export abstract class CmrSettingsController extends SnapshotStore<CmrSnapshot> {
     const record = result.data;
     void this.applySettings(record, true);
     // Only a usable record replaces the last known one.
-    if (isUsableRecord(record)) writeRecord(Records.cmrSeeting, record, this.deps.bridge);
+    if (isUsableRecord(record)) {
+      this.afterDraw(() => writeRecord(Records.cmrSeeting, record, this.deps.bridge));
+    }
   }
 
   protected startUpFailed(error: unknown): void {
@@ -226,7 +243,9 @@ export abstract class CmrSettingsController extends SnapshotStore<CmrSnapshot> {
     const { working, display } = readSettings(record, this.rules);
     this.working = working;
     this.show(display);
-    if (withCapacity) await this.loadCapacity();
+    if (!withCapacity) return;
+    await this.drawn();
+    await this.loadCapacity();
   }
 
   async loadOnlyScheduled(): Promise<void> {
