@@ -151,7 +151,8 @@ export abstract class CmrSettingsController extends SnapshotStore<CmrSnapshot> {
     else task();
   }
 
-  private drawn(): Promise<void> {
+  /** Settles once the next picture has been drawn (at once without the page's frame timer). */
+  protected drawn(): Promise<void> {
     return this.deps.afterDraw
       ? new Promise((resolve) => this.afterDraw(resolve))
       : Promise.resolve();
@@ -252,6 +253,8 @@ export abstract class CmrSettingsController extends SnapshotStore<CmrSnapshot> {
     const number = this.user.cmrNumber;
     if (!number) return;
     const result = await this.deps.service.getOnlyScheduled(String(number));
+    // The room's own answer is drawn first where both came together.
+    await this.drawn();
     if (isFailure(result) || result.status !== 200 || !isRecord(result.data)) {
       this.loadFailed();
       return;
