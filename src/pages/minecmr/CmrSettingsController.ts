@@ -114,6 +114,8 @@ export abstract class CmrSettingsController extends SnapshotStore<CmrSnapshot> {
   protected working: CmrSettingsState;
   protected readonly deps: CmrDeps;
   private mirrors: Promise<void> = Promise.resolve();
+  /** Settles once the start's room record (or its failure) has been drawn. */
+  protected roomShown: Promise<void> = Promise.resolve();
   private started = false;
 
   constructor(deps: CmrDeps, rules: RoomRecordRules) {
@@ -188,7 +190,10 @@ export abstract class CmrSettingsController extends SnapshotStore<CmrSnapshot> {
   async start(): Promise<void> {
     if (this.started) return;
     this.started = true;
-    await Promise.all([this.startUpLoad(), this.loadOnlyScheduled(), ...this.startExtras()]);
+    const load = this.startUpLoad();
+    // Without the page's frame timer nothing is drawn, and nothing waits.
+    if (this.deps.afterDraw) this.roomShown = load.then(() => this.drawn());
+    await Promise.all([load, this.loadOnlyScheduled(), ...this.startExtras()]);
   }
 
   /** The cached copies, then the fresh record. */
@@ -253,8 +258,8 @@ export abstract class CmrSettingsController extends SnapshotStore<CmrSnapshot> {
     const number = this.user.cmrNumber;
     if (!number) return;
     const result = await this.deps.service.getOnlyScheduled(String(number));
-    // The room's own answer is drawn first where both came together.
-    await this.drawn();
+    // The room's own answer is drawn first: the page waits for it, not for these flags.
+    await this.roomShown;
     if (isFailure(result) || result.status !== 200 || !isRecord(result.data)) {
       this.loadFailed();
       return;
