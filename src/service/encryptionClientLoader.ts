@@ -12,6 +12,19 @@ export const ENCRYPTION_CLIENT_GLOBAL = 'VqEncryptionClient';
 let loading: Promise<EncryptionClientClass> | undefined;
 
 /**
+ * Fetches the encryption client's script from the page's start, so that its first use finds it
+ * at hand rather than waiting for it.
+ */
+export function preloadEncryptionClient(): void {
+  if (!__ENCRYPTION_CLIENT_SCRIPT__) return;
+  const link = document.createElement('link');
+  link.rel = 'preload';
+  link.as = 'script';
+  link.href = __ENCRYPTION_CLIENT_SCRIPT__;
+  document.head.appendChild(link);
+}
+
+/**
  * The encryption client's class. Its RSA and AES code is large and only the private pages that
  * encrypt need it, so pages load it from a script of its own beside them, once, on first use.
  * Tests, which run the sources, import it directly.

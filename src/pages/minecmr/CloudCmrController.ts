@@ -51,6 +51,7 @@ export class CloudCmrController extends CmrSettingsController {
 
   private async loadClientConfig(): Promise<void> {
     const result = await this.deps.service.getClientConfig();
+    await this.roomShown;
     if (isFailure(result) || !isRecord(result.data)) return;
     const menu = result.data.meetingMenu;
     // No group at all counts as shown; a group without the member as hidden.

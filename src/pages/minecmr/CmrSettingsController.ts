@@ -67,6 +67,8 @@ export interface CmrDeps {
   /** The context page boot published. */
   context(): PublishedContext;
   now?: () => number;
+  /** Runs work after the next picture (the page's frame timer); at once when not given. */
+  afterDraw?: (task: () => void) => void;
 }
 
 export interface CmrSnapshot {
@@ -112,6 +114,8 @@ export abstract class CmrSettingsController extends SnapshotStore<CmrSnapshot> {
   protected working: CmrSettingsState;
   protected readonly deps: CmrDeps;
   private mirrors: Promise<void> = Promise.resolve();
+  /** Settles once the start's room record (or its failure) has been drawn. */
+  protected roomShown: Promise<void> = Promise.resolve();
   private started = false;
 
   constructor(deps: CmrDeps, rules: RoomRecordRules) {
@@ -139,7 +143,21 @@ export abstract class CmrSettingsController extends SnapshotStore<CmrSnapshot> {
     const before = this.display.meetingNumber;
     this.display = { ...this.display, ...patch };
     this.emit();
-    if (this.display.meetingNumber !== before) this.numberChanged(this.display.meetingNumber);
+    const number = this.display.meetingNumber;
+    if (number !== before) this.afterDraw(() => this.numberChanged(number));
+  }
+
+  /** Work the rows just shown need not wait for: it goes out once they are drawn. */
+  protected afterDraw(task: () => void): void {
+    if (this.deps.afterDraw) this.deps.afterDraw(task);
+    else task();
+  }
+
+  /** Settles once the next picture has been drawn (at once without the page's frame timer). */
+  protected drawn(): Promise<void> {
+    return this.deps.afterDraw
+      ? new Promise((resolve) => this.afterDraw(resolve))
+      : Promise.resolve();
   }
 
   protected setWorking(patch: Partial<CmrSettingsState>): void {
@@ -172,7 +190,10 @@ export abstract class CmrSettingsController extends SnapshotStore<CmrSnapshot> {
   async start(): Promise<void> {
     if (this.started) return;
     this.started = true;
-    await Promise.all([this.startUpLoad(), this.loadOnlyScheduled(), ...this.startExtras()]);
+    const load = this.startUpLoad();
+    // Without the page's frame timer nothing is drawn, and nothing waits.
+    if (this.deps.afterDraw) this.roomShown = load.then(() => this.drawn());
+    await Promise.all([load, this.loadOnlyScheduled(), ...this.startExtras()]);
   }
 
   /** The cached copies, then the fresh record. */
@@ -205,7 +226,9 @@ export abstract class CmrSettingsController extends SnapshotStore<CmrSnapshot> {
     const record = result.data;
     void this.applySettings(record, true);
     // Only a usable record replaces the last known one.
-    if (isUsableRecord(record)) writeRecord(Records.cmrSeeting, record, this.deps.bridge);
+    if (isUsableRecord(record)) {
+      this.afterDraw(() => writeRecord(Records.cmrSeeting, record, this.deps.bridge));
+    }
   }
 
   protected startUpFailed(error: unknown): void {
@@ -226,13 +249,17 @@ export abstract class CmrSettingsController extends SnapshotStore<CmrSnapshot> {
     const { working, display } = readSettings(record, this.rules);
     this.working = working;
     this.show(display);
-    if (withCapacity) await this.loadCapacity();
+    if (!withCapacity) return;
+    await this.drawn();
+    await this.loadCapacity();
   }
 
   async loadOnlyScheduled(): Promise<void> {
     const number = this.user.cmrNumber;
     if (!number) return;
     const result = await this.deps.service.getOnlyScheduled(String(number));
+    // The room's own answer is drawn first: the page waits for it, not for these flags.
+    await this.roomShown;
     if (isFailure(result) || result.status !== 200 || !isRecord(result.data)) {
       this.loadFailed();
       return;

@@ -97,7 +97,13 @@ export function CmrSettingsPage({
   const [c] = useState(
     () =>
       controller ??
-      profile.controller({ service: profile.service, bridge, toast: showCmrToast, context }),
+      profile.controller({
+        service: profile.service,
+        bridge,
+        toast: showCmrToast,
+        context,
+        afterDraw: afterFirstPaint,
+      }),
   );
   const { display, working } = useSnapshot(c);
   const [sheet, setSheet] = useState<SheetState>({ type: 'muteModel', model: {}, list: [] });

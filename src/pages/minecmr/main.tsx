@@ -7,4 +7,5 @@ import { privateProfile } from './profile.private';
 // The edition is fixed at build time, so each edition's bundle keeps only its own profile.
 const profile = IS_PRIVATE ? privateProfile : cloudProfile;
 
+profile.prefetch();
 void bootPage(<CmrSettingsPage profile={profile} />);

@@ -1,3 +1,4 @@
+import { preloadEncryptionClient } from '../../service/encryptionClientLoader';
 import { restService } from '../../service/restService.private';
 import { privateCapacityRow } from './capacityRules';
 import { MIRRORED_IN_CONFIGS } from './editorRules';
@@ -31,5 +32,7 @@ export const privateProfile: CmrProfile = {
   backHandsOver: false,
   copyNumber: false,
   tipsBehindQuestion: false,
+  // The room comes over the encrypted transport, whose client is a script of its own.
+  prefetch: preloadEncryptionClient,
   contentLiveTip: true,
 };

@@ -40,6 +40,8 @@ export interface CmrProfile {
   copyNumber: boolean;
   /** The number's and the auto-mute's tips sit behind a question mark, not written under the row. */
   tipsBehindQuestion: boolean;
+  /** What the page fetches ahead from its start, before the first picture. */
+  prefetch(): void;
   /** The multi-party sharing row tells the largest number of senders. */
   contentLiveTip: boolean;
 }
@@ -62,5 +64,6 @@ export const cloudProfile: CmrProfile = {
   backHandsOver: true,
   copyNumber: true,
   tipsBehindQuestion: true,
+  prefetch: () => undefined,
   contentLiveTip: false,
 };
