@@ -5,6 +5,7 @@ import { pageContext, usePageCallback } from '../../bridge/pageCallbacks';
 import type { PublishedContext } from '../../bridge/hostWindow';
 import { useSnapshot } from '../../common/store';
 import { FormItem, Toast } from '../../common/widgets';
+import { useOpenedOnce } from '../../common/widgets/overlay/useOpenedOnce';
 import { cx } from '../../common/widgets/shared';
 import type { LiveVideo } from '../../service/records';
 import { ConferenceNumberPicker } from '../select-number/ConferenceNumberPicker';
@@ -75,6 +76,11 @@ export function LiveForm(props: LiveFormProps) {
   const state = useSnapshot(model);
   const { live, room, rows, options, dialog } = state;
   const language = context().systemInfo?.language;
+  const pickerDrawn = useOpenedOnce(state.pickerOpen);
+  const rangeDrawn = useOpenedOnce(dialog === 'range');
+  const limitDrawn = useOpenedOnce(dialog === 'limit');
+  const infoDrawn = useOpenedOnce(dialog === 'info');
+  const deviceDrawn = useOpenedOnce(dialog === 'device');
 
   return (
     <LoadingOverlay
@@ -233,48 +239,58 @@ export function LiveForm(props: LiveFormProps) {
           </>
         )}
       </div>
-      <ConferenceNumberPicker
-        list={state.rooms}
-        value={room.meetingNumber ?? ''}
-        visible={state.pickerOpen}
-        title={translate('order.conferenceNumber')}
-        showRandom={false}
-        setVisible={model.setPickerVisible}
-        onChange={model.chooseRoom}
-        onSearch={profile.roomSearch ? model.searchRooms : undefined}
-      />
-      <OptionListDialog
-        list={options.range}
-        type="single"
-        title={translate('newLive.watchRange')}
-        modal={dialog === 'range'}
-        onConfirm={model.confirmRange}
-        onCancel={model.closeDialog}
-      />
-      <OptionListDialog
-        list={options.limit}
-        type="single"
-        title={translate('newLive.watchLimit')}
-        modal={dialog === 'limit'}
-        onConfirm={model.confirmLimit}
-        onCancel={model.closeDialog}
-      />
-      <OptionListDialog
-        list={options.info}
-        type="mul"
-        title={translate('newLive.viewerNeedInfo')}
-        modal={dialog === 'info'}
-        onConfirm={model.confirmInfo}
-        onCancel={model.closeDialog}
-      />
-      <OptionListDialog
-        list={options.device}
-        type="mul"
-        title={translate('newLive.watcherDeviceType')}
-        modal={dialog === 'device'}
-        onConfirm={model.confirmDevices}
-        onCancel={model.closeDialog}
-      />
+      {pickerDrawn && (
+        <ConferenceNumberPicker
+          list={state.rooms}
+          value={room.meetingNumber ?? ''}
+          visible={state.pickerOpen}
+          title={translate('order.conferenceNumber')}
+          showRandom={false}
+          setVisible={model.setPickerVisible}
+          onChange={model.chooseRoom}
+          onSearch={profile.roomSearch ? model.searchRooms : undefined}
+        />
+      )}
+      {rangeDrawn && (
+        <OptionListDialog
+          list={options.range}
+          type="single"
+          title={translate('newLive.watchRange')}
+          modal={dialog === 'range'}
+          onConfirm={model.confirmRange}
+          onCancel={model.closeDialog}
+        />
+      )}
+      {limitDrawn && (
+        <OptionListDialog
+          list={options.limit}
+          type="single"
+          title={translate('newLive.watchLimit')}
+          modal={dialog === 'limit'}
+          onConfirm={model.confirmLimit}
+          onCancel={model.closeDialog}
+        />
+      )}
+      {infoDrawn && (
+        <OptionListDialog
+          list={options.info}
+          type="mul"
+          title={translate('newLive.viewerNeedInfo')}
+          modal={dialog === 'info'}
+          onConfirm={model.confirmInfo}
+          onCancel={model.closeDialog}
+        />
+      )}
+      {deviceDrawn && (
+        <OptionListDialog
+          list={options.device}
+          type="mul"
+          title={translate('newLive.watcherDeviceType')}
+          modal={dialog === 'device'}
+          onConfirm={model.confirmDevices}
+          onCancel={model.closeDialog}
+        />
+      )}
     </LoadingOverlay>
   );
 }

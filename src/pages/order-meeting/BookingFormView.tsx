@@ -12,6 +12,7 @@ import {
   SelectSheet,
   type SelectOption,
 } from '../../common/widgets';
+import { useOpenedOnce } from '../../common/widgets/overlay/useOpenedOnce';
 import { cx } from '../../common/widgets/shared';
 import type { BookingModel } from './bookingModel';
 import {
@@ -116,6 +117,8 @@ export function BookingFormView({
   const limit = Number(record.approvalParticipantNum);
   const limitNum = state.initConfig.approvalConfig?.limitNum;
   const { profile, sheets, pickers } = model;
+  const sheetDrawn = useOpenedOnce(sheet.visible);
+  const modalDrawn = useOpenedOnce(modal.visible);
 
   const onApproverIcon = (event: MouseEvent<HTMLElement>) => {
     event.stopPropagation();
@@ -334,32 +337,36 @@ export function BookingFormView({
         <Fragment key={id}>{drawn[id]()}</Fragment>
       ))}
       {children}
-      <SelectSheet<SheetOption & SelectOption>
-        list={sheet.list}
-        model={sheet.model}
-        visible={sheet.visible}
-        cancelText={t('cancel')}
-        sureText={t('ok')}
-        maxHeight="4rem"
-        onComfirm={(list) => sheets.confirmSheet(list)}
-        onCancelModal={() => sheets.cancelSheet()}
-      />
-      <ConfirmModal
-        visible={modal.visible}
-        type={modal.type}
-        text={modal.text}
-        model={{ title: modal.title, type: modal.modelType }}
-        inputInfo={{
-          value: modal.inputValue,
-          maxLength: 6,
-          placeHolder: t('minecmr.inputSixNum'),
-        }}
-        inputType="digit"
-        okTxt={modal.okText}
-        cancelTxt={modal.cancelText}
-        onOk={(value) => sheets.confirmModal(value)}
-        onCancel={() => sheets.cancelModal()}
-      />
+      {sheetDrawn && (
+        <SelectSheet<SheetOption & SelectOption>
+          list={sheet.list}
+          model={sheet.model}
+          visible={sheet.visible}
+          cancelText={t('cancel')}
+          sureText={t('ok')}
+          maxHeight="4rem"
+          onComfirm={(list) => sheets.confirmSheet(list)}
+          onCancelModal={() => sheets.cancelSheet()}
+        />
+      )}
+      {modalDrawn && (
+        <ConfirmModal
+          visible={modal.visible}
+          type={modal.type}
+          text={modal.text}
+          model={{ title: modal.title, type: modal.modelType }}
+          inputInfo={{
+            value: modal.inputValue,
+            maxLength: 6,
+            placeHolder: t('minecmr.inputSixNum'),
+          }}
+          inputType="digit"
+          okTxt={modal.okText}
+          cancelTxt={modal.cancelText}
+          onOk={(value) => sheets.confirmModal(value)}
+          onCancel={() => sheets.cancelModal()}
+        />
+      )}
       <Popover
         visible={approverPopover.visible}
         text={translate('order.noApproveTips', { limitNum: textOf(limitNum) })}

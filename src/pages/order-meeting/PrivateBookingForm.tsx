@@ -1,6 +1,7 @@
 import { translate } from '../../i18n';
 import { pageContext } from '../../bridge/pageCallbacks';
 import { toBoolean, textOf } from '../../common/utils';
+import { useOpenedOnce } from '../../common/widgets/overlay/useOpenedOnce';
 import { EncryptedTransport } from '../../service/encryptedCall';
 import { restService } from '../../service/restService.private';
 import { ConferenceNumberPicker } from '../select-number/ConferenceNumberPicker';
@@ -37,6 +38,7 @@ export function PrivateBookingForm({ meetingId, deps }: BookingFormProps<Private
     profileID: context.userInfo?.profileID,
   });
   const room = currentRoom(state.record, state.roomList);
+  const pickerDrawn = useOpenedOnce(state.pickerVisible);
   return (
     <BookingFormView
       model={model}
@@ -50,17 +52,19 @@ export function PrivateBookingForm({ meetingId, deps }: BookingFormProps<Private
         resetTempAccount: () => model.resetTempAccount(),
       }}
     >
-      <ConferenceNumberPicker
-        profile={privateNumberPickerProfile}
-        title={translate('order.conferenceNumber')}
-        list={state.roomList}
-        value={textOf(room?.meetingNumber)}
-        visible={state.pickerVisible}
-        showRandom={toBoolean(state.initConfig.customConfig?.showSoftRandomMeetingRoom ?? true)}
-        setVisible={(shown) => model.setPickerVisible(shown)}
-        onChange={(picked) => model.applySelectedNumber(picked)}
-        context={() => context}
-      />
+      {pickerDrawn && (
+        <ConferenceNumberPicker
+          profile={privateNumberPickerProfile}
+          title={translate('order.conferenceNumber')}
+          list={state.roomList}
+          value={textOf(room?.meetingNumber)}
+          visible={state.pickerVisible}
+          showRandom={toBoolean(state.initConfig.customConfig?.showSoftRandomMeetingRoom ?? true)}
+          setVisible={(shown) => model.setPickerVisible(shown)}
+          onChange={(picked) => model.applySelectedNumber(picked)}
+          context={() => context}
+        />
+      )}
     </BookingFormView>
   );
 }

@@ -1,4 +1,5 @@
 import {
+  useEffect,
   useImperativeHandle,
   useRef,
   useState,
@@ -53,6 +54,27 @@ export interface FormItemProps {
   profile?: FormItemProfile;
 }
 
+/**
+ * False until the screen has been drawn once. The text area fits its height to its text by
+ * measuring itself, which forces the browser to lay the whole page out in the middle of its first
+ * drawing; at its kit's two rows it stands as tall as a fitted title, so it starts fitting after
+ * the first picture.
+ */
+function useDrawnOnce(): boolean {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setDrawn(true));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  return drawn;
+}
+
 interface BubblePoint {
   top: number;
   left: number;
@@ -102,6 +124,7 @@ export function FormItem({
     setChecked(switchChecked);
   }
 
+  const fitted = useDrawnOnce();
   const areaRef = useRef<TextAreaRef>(null);
   useImperativeHandle(refDom, () => areaRef.current?.nativeElement ?? null);
 
@@ -168,7 +191,7 @@ export function FormItem({
         <div className="vq__textarea">
           <TextArea
             ref={areaRef}
-            autoSize
+            autoSize={fitted}
             value={value}
             placeholder={placeholder}
             disabled={disabled}
