@@ -279,6 +279,29 @@ describe('files', () => {
     await s.close();
   });
 
+  it('OK tapped again while the rename is on its way renames once', async () => {
+    h.service.answer({ operation: 'renameRecordFile' }, async (_req, demo) => ({
+      ...(await demo()),
+      delayMs: 800,
+    }));
+    const s = await open();
+    await openSheet(s, 0);
+    await s.page.locator('.record-sheet-row', { hasText: '重命名' }).click();
+    const input = s.page.locator('.vq-modal-input input');
+    await expect.poll(() => input.inputValue()).toBe('培训回放-18');
+    await input.fill('第二版');
+    const ok = s.page.locator('.vq-modal-button').filter({ hasText: '确定' });
+    await ok.click();
+    // The dialog stays while the request runs: the second tap lands on it.
+    await ok.click();
+    await s.page.getByText('修改成功').waitFor();
+    await expect.poll(() => listCalls().length).toBe(2);
+    expect(h.service.requests({ operation: 'renameRecordFile' }).map((r) => r.json)).toEqual([
+      { displayName: '第二版' },
+    ]);
+    await s.close();
+  });
+
   it('refuses a name of blanks with a toast, sends nothing and keeps the dialog open', async () => {
     const s = await open();
     await openSheet(s, 0);
