@@ -28,6 +28,8 @@ const selection = (names: string[]) => ({
 const freeStart = (days: number) => {
   const at = new Date(Date.now() + days * DAY);
   at.setHours(9, 0, 0, 0);
+  // The demo's weekly morning meeting takes the own room at 9:00 on Mondays and Wednesdays.
+  while (at.getDay() === 1 || at.getDay() === 3) at.setDate(at.getDate() + 1);
   return at.getTime();
 };
 

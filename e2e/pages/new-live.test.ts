@@ -39,6 +39,8 @@ async function openForm(
 const freeStart = (days: number) => {
   const at = new Date(Date.now() + days * 24 * HOUR);
   at.setHours(9, 0, 0, 0);
+  // The demo's weekly morning meeting takes the own room at 9:00 on Mondays and Wednesdays.
+  while (at.getDay() === 1 || at.getDay() === 3) at.setDate(at.getDate() + 1);
   return at.getTime();
 };
 
