@@ -7,6 +7,7 @@ import type { PublishedContext } from '../../bridge/hostWindow';
 import { HAND_OVER_MS, useActionGuard } from '../../common/actionGuard';
 import { afterFirstPaint, rowsOnScreen } from '../../common/firstPaint';
 import { useSnapshot } from '../../common/store';
+import { useOpenedOnce } from '../../common/widgets/overlay/useOpenedOnce';
 import { bindClipboard } from '../../common/utils';
 import { userAgentFlags } from '../../common/userAgent';
 import {
@@ -110,8 +111,8 @@ export function CmrSettingsPage({
   const [sheetVisible, setSheetVisible] = useState(false);
   const [hostPasswordVisible, setHostPasswordVisible] = useState(false);
   // The sheet and the dialog are drawn from their first opening on: the start stays light.
-  const [sheetUsed, setSheetUsed] = useState(false);
-  const [dialogUsed, setDialogUsed] = useState(false);
+  const sheetUsed = useOpenedOnce(sheetVisible);
+  const dialogUsed = useOpenedOnce(hostPasswordVisible);
   const copyIcon = useRef<HTMLElement>(null);
   // One save or hand-over at a time (the switches save each change by its own request).
   const act = useActionGuard();
@@ -222,7 +223,6 @@ export function CmrSettingsPage({
       };
     }
     setSheet(next);
-    setSheetUsed(true);
     setSheetVisible(true);
   };
 
@@ -369,10 +369,7 @@ export function CmrSettingsPage({
           id,
           'minecmr.hostPassword',
           display.hostPassword || translate('minecmr.noPassword'),
-          () => {
-            setDialogUsed(true);
-            setHostPasswordVisible(true);
-          },
+          () => setHostPasswordVisible(true),
         );
       case 'autoMute':
         return arrowRow(

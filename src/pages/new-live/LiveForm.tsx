@@ -18,7 +18,7 @@ import type { LiveProfile } from './liveProfile';
 import { checkedLabels } from './liveOptions';
 import type { LiveFormService } from './liveService';
 import { LoadingOverlay } from './LoadingOverlay';
-import { OptionListDialog } from './OptionListDialog';
+import { OptionListDialog, type OptionListDialogProps } from './OptionListDialog';
 
 export interface LiveFormProps extends LiveFormInput {
   profile: LiveProfile;
@@ -69,6 +69,18 @@ function useLiveFormModel({
   return model;
 }
 
+/** The option dialogs of the form's rows, each drawn from its first opening on. */
+const OPTION_DIALOGS = [
+  { dialog: 'range', type: 'single', title: 'newLive.watchRange', confirm: 'confirmRange' },
+  { dialog: 'limit', type: 'single', title: 'newLive.watchLimit', confirm: 'confirmLimit' },
+  { dialog: 'info', type: 'mul', title: 'newLive.viewerNeedInfo', confirm: 'confirmInfo' },
+  { dialog: 'device', type: 'mul', title: 'newLive.watcherDeviceType', confirm: 'confirmDevices' },
+] as const;
+
+function OptionDialogOnceOpened(props: OptionListDialogProps) {
+  return useOpenedOnce(props.modal) ? <OptionListDialog {...props} /> : null;
+}
+
 /** The form of a live broadcast: create one, or edit the one given. */
 export function LiveForm(props: LiveFormProps) {
   const model = useLiveFormModel(props);
@@ -77,10 +89,6 @@ export function LiveForm(props: LiveFormProps) {
   const { live, room, rows, options, dialog } = state;
   const language = context().systemInfo?.language;
   const pickerDrawn = useOpenedOnce(state.pickerOpen);
-  const rangeDrawn = useOpenedOnce(dialog === 'range');
-  const limitDrawn = useOpenedOnce(dialog === 'limit');
-  const infoDrawn = useOpenedOnce(dialog === 'info');
-  const deviceDrawn = useOpenedOnce(dialog === 'device');
 
   return (
     <LoadingOverlay
@@ -251,46 +259,17 @@ export function LiveForm(props: LiveFormProps) {
           onSearch={profile.roomSearch ? model.searchRooms : undefined}
         />
       )}
-      {rangeDrawn && (
-        <OptionListDialog
-          list={options.range}
-          type="single"
-          title={translate('newLive.watchRange')}
-          modal={dialog === 'range'}
-          onConfirm={model.confirmRange}
+      {OPTION_DIALOGS.map(({ dialog: which, type, title, confirm }) => (
+        <OptionDialogOnceOpened
+          key={which}
+          list={options[which]}
+          type={type}
+          title={translate(title)}
+          modal={dialog === which}
+          onConfirm={model[confirm]}
           onCancel={model.closeDialog}
         />
-      )}
-      {limitDrawn && (
-        <OptionListDialog
-          list={options.limit}
-          type="single"
-          title={translate('newLive.watchLimit')}
-          modal={dialog === 'limit'}
-          onConfirm={model.confirmLimit}
-          onCancel={model.closeDialog}
-        />
-      )}
-      {infoDrawn && (
-        <OptionListDialog
-          list={options.info}
-          type="mul"
-          title={translate('newLive.viewerNeedInfo')}
-          modal={dialog === 'info'}
-          onConfirm={model.confirmInfo}
-          onCancel={model.closeDialog}
-        />
-      )}
-      {deviceDrawn && (
-        <OptionListDialog
-          list={options.device}
-          type="mul"
-          title={translate('newLive.watcherDeviceType')}
-          modal={dialog === 'device'}
-          onConfirm={model.confirmDevices}
-          onCancel={model.closeDialog}
-        />
-      )}
+      ))}
     </LoadingOverlay>
   );
 }
