@@ -84,7 +84,6 @@ export function ParticipantsRow({ list, title, bottomLine = true, onOpen }: Part
             key={`${String(p.id ?? p.email ?? '')}-${i}`}
             deviceType={p.deviceType}
             src={p.avatar}
-            drawn
           />
         ))}
       </span>
@@ -105,7 +104,7 @@ export function ParticipantsSection({ list, title }: { list?: Participant[]; tit
       <div className="participants-section-list">
         {list.map((p, i) => (
           <span className="participant-capsule" key={`${String(p.id ?? p.email ?? '')}-${i}`}>
-            <Avatar deviceType={p.deviceType} src={p.avatar} drawn />
+            <Avatar deviceType={p.deviceType} src={p.avatar} />
             <span className="participant-capsule-name">{capsuleNameOf(p)}</span>
           </span>
         ))}
@@ -184,7 +183,7 @@ export function OwnerRow({
 }) {
   return (
     <div className="owner-row">
-      <Avatar src={avatar} className="owner-avatar" drawn />
+      <Avatar src={avatar} className="owner-avatar" />
       <span className="owner-name">{name ?? ''}</span>
       <span className="owner-label">{label}</span>
       {badge}

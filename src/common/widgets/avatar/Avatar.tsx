@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { IS_PRIVATE } from '../../../edition';
 import { cx } from '../shared';
 import { PrivateAvatar } from './Avatar.private';
-import { DrawnPicture } from './DrawnPicture';
 import { builtInPicture } from './pictures';
 import './avatar.css';
 
@@ -15,12 +14,10 @@ export interface AvatarProps {
   className?: string;
   /** Accepted for the callers' sake; the size comes from the style sheet and `className`. */
   height?: string;
-  /** Public cloud: the built-in picture drawn in the page rather than loaded as a picture file. */
-  drawn?: boolean;
 }
 
 /** Shows the built-in picture until the one at `src` has loaded; a failed load keeps it. */
-export function CloudAvatar({ src = '', deviceType = 1, className, drawn }: AvatarProps) {
+export function CloudAvatar({ src = '', deviceType = 1, className }: AvatarProps) {
   const [loaded, setLoaded] = useState('');
   useEffect(() => {
     if (!src) return undefined;
@@ -34,7 +31,6 @@ export function CloudAvatar({ src = '', deviceType = 1, className, drawn }: Avat
 
   const classes = cx('vq-avatar', className);
   if (src && loaded === src) return <img className={classes} src={src} alt="" />;
-  if (drawn) return <DrawnPicture deviceType={deviceType} className={className} />;
   const builtIn = builtInPicture(deviceType);
   return (
     <picture>
