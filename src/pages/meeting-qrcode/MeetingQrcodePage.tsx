@@ -79,57 +79,6 @@ function WeChatMark() {
   );
 }
 
-/** The built-in logos, drawn in the page for the same reason; `width` is in the logo's units. */
-const BUILT_IN_LOGOS: Record<
-  string,
-  { width: number; text: string; textLength: number; font: string }
-> = {
-  [logoZh]: {
-    width: 120,
-    text: 'Tavrin 会议',
-    textLength: 86,
-    font: 'PingFang SC, Microsoft YaHei, sans-serif',
-  },
-  [logoEn]: {
-    width: 160,
-    text: 'Tavrin Meeting',
-    textLength: 126,
-    font: 'Helvetica, Arial, sans-serif',
-  },
-};
-const LOGO_HEIGHT = 28;
-const LOGO_HEIGHT_REM = 0.24;
-
-/** The logo under the code: a built-in one drawn in the page, a customer's own as a picture. */
-function QrLogo({ src }: { src: string }) {
-  const builtIn = BUILT_IN_LOGOS[src];
-  if (!builtIn) return <img className="qr-logo" src={src} alt="" />;
-  return (
-    <svg
-      className="qr-logo"
-      viewBox={`0 0 ${builtIn.width} ${LOGO_HEIGHT}`}
-      style={{ width: `${(LOGO_HEIGHT_REM * builtIn.width) / LOGO_HEIGHT}rem` }}
-      aria-hidden="true"
-    >
-      <rect x="0" y="2" width="24" height="24" rx="6" fill="#1f7bf6" />
-      <path d="M5 11a2 2 0 0 1 2-2h7a2 2 0 0 1 2 2v7a2 2 0 0 1-2 2H7a2 2 0 0 1-2-2z" fill="#fff" />
-      <path d="M17 13l3-2v7l-3-2z" fill="#fff" />
-      <text
-        x="30"
-        y="20"
-        textLength={builtIn.textLength}
-        lengthAdjust="spacingAndGlyphs"
-        fontFamily={builtIn.font}
-        fontSize="16"
-        fontWeight="600"
-        fill="#333"
-      >
-        {builtIn.text}
-      </text>
-    </svg>
-  );
-}
-
 /** One end of the meeting, on the clock of the zone shown beside it. */
 function TimeColumn({ instant, zone }: { instant: number; zone: MeetingZone }) {
   const wall = dayjs(zoneWallTime(instant, zone));
@@ -250,7 +199,7 @@ export function MeetingQrcodePage({
           )}
         </div>
         {config.tip !== '' && <div className="qr-tip">{config.tip}</div>}
-        {config.logo !== '' && <QrLogo src={config.logo} />}
+        {config.logo !== '' && <img className="qr-logo" src={config.logo} alt="" />}
       </div>
       <div className={`qr-footer${buttons.save !== buttons.wechat ? ' single' : ''}`}>
         {buttons.save && (
