@@ -10,3 +10,4 @@ export * from './search-box';
 export * from './select-sheet';
 export * from './tab-bar';
 export * from './toast';
+export * from './picture';

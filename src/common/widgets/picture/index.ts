@@ -1,0 +1,2 @@
+export { InlinePicture } from './InlinePicture';
+export type { InlinePictureProps } from './InlinePicture';
