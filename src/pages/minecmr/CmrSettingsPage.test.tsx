@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { translate } from '../../i18n';
 import { FIRST_PAINT_WAIT_MS } from '../../common/firstPaint';
-import { CmrSettingsPage } from './CmrSettingsPage';
+import { CmrSettingsPage, SPINNERS_AFTER_MS } from './CmrSettingsPage';
 import {
   asCmrBridge,
   deferred,
@@ -53,7 +53,10 @@ describe('the room page', () => {
     service.loadSettings.mockReturnValueOnce(fresh.promise);
     const { view } = renderPage({ service });
     await started();
+    // A slow answer: the rows come with their spinners after a short wait.
+    await act(() => new Promise((resolve) => setTimeout(resolve, SPINNERS_AFTER_MS + 1)));
     expect(screen.queryAllByRole('switch')).toEqual([]);
+    expect(screen.getAllByRole('status').length).toBeGreaterThan(5);
     expect(rowOf(translate('minecmr.callIn'))).toHaveTextContent(
       translate('minecmr.denyAllCallIn'),
     );
@@ -64,6 +67,8 @@ describe('the room page', () => {
       fresh.resolve(ok(roomRecord({}, { allowCallScope: '2', enableWaitingRoom: 'true' })));
       await settle();
     });
+    // The rows below the screen come a picture later.
+    await started();
     expect(screen.getAllByRole('switch').length).toBeGreaterThan(5);
     expect(switchOf(translate('minecmr.openWaitingRomm'))).toHaveAttribute('aria-checked', 'true');
     expect(rowOf(translate('minecmr.callIn'))).toHaveTextContent(
