@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { translate } from '../../i18n';
 import { FIRST_PAINT_WAIT_MS } from '../../common/firstPaint';
@@ -54,9 +54,10 @@ describe('the room page', () => {
     const { view } = renderPage({ service });
     await started();
     // A slow answer: the rows come with their spinners after a short wait.
-    await act(() => new Promise((resolve) => setTimeout(resolve, SPINNERS_AFTER_MS + 1)));
+    await waitFor(() => expect(screen.getAllByRole('status').length).toBeGreaterThan(5), {
+      timeout: 10 * SPINNERS_AFTER_MS,
+    });
     expect(screen.queryAllByRole('switch')).toEqual([]);
-    expect(screen.getAllByRole('status').length).toBeGreaterThan(5);
     expect(rowOf(translate('minecmr.callIn'))).toHaveTextContent(
       translate('minecmr.denyAllCallIn'),
     );
@@ -67,22 +68,22 @@ describe('the room page', () => {
       fresh.resolve(ok(roomRecord({}, { allowCallScope: '2', enableWaitingRoom: 'true' })));
       await settle();
     });
-    // The rows below the screen come a picture later.
-    await started();
     expect(screen.getAllByRole('switch').length).toBeGreaterThan(5);
     expect(switchOf(translate('minecmr.openWaitingRomm'))).toHaveAttribute('aria-checked', 'true');
     expect(rowOf(translate('minecmr.callIn'))).toHaveTextContent(
       translate('minecmr.allowEnterpriseCallIn'),
     );
     expect(rowOf(translate('minecmr.cmrPassword'))).toHaveTextContent('112233');
-    const titles = [...view.container.querySelectorAll('.cmr-section-title')].map(
-      (t) => t.textContent,
+    // The rows below the screen come a picture later.
+    const titles = () =>
+      [...view.container.querySelectorAll('.cmr-section-title')].map((t) => t.textContent);
+    await waitFor(() =>
+      expect(titles()).toEqual([
+        translate('minecmr.baseInfo'),
+        translate('minecmr.callSetting'),
+        translate('minecmr.advancedFeature'),
+      ]),
     );
-    expect(titles).toEqual([
-      translate('minecmr.baseInfo'),
-      translate('minecmr.callSetting'),
-      translate('minecmr.advancedFeature'),
-    ]);
     const copy = view.container.querySelector('.cmr-copy')!;
     expect(copy.getAttribute('data-clipboard-text')).toBe(
       `#${translate('copyInfo.meetingNumber')}：9100001`,
