@@ -1,8 +1,8 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { translate } from '../../i18n';
 import { FIRST_PAINT_WAIT_MS } from '../../common/firstPaint';
-import { CmrSettingsPage } from './CmrSettingsPage';
+import { CmrSettingsPage, SPINNERS_AFTER_MS } from './CmrSettingsPage';
 import {
   asCmrBridge,
   deferred,
@@ -53,6 +53,10 @@ describe('the room page', () => {
     service.loadSettings.mockReturnValueOnce(fresh.promise);
     const { view } = renderPage({ service });
     await started();
+    // A slow answer: the rows come with their spinners after a short wait.
+    await waitFor(() => expect(screen.getAllByRole('status').length).toBeGreaterThan(5), {
+      timeout: 10 * SPINNERS_AFTER_MS,
+    });
     expect(screen.queryAllByRole('switch')).toEqual([]);
     expect(rowOf(translate('minecmr.callIn'))).toHaveTextContent(
       translate('minecmr.denyAllCallIn'),
@@ -70,14 +74,16 @@ describe('the room page', () => {
       translate('minecmr.allowEnterpriseCallIn'),
     );
     expect(rowOf(translate('minecmr.cmrPassword'))).toHaveTextContent('112233');
-    const titles = [...view.container.querySelectorAll('.cmr-section-title')].map(
-      (t) => t.textContent,
+    // The rows below the screen come a picture later.
+    const titles = () =>
+      [...view.container.querySelectorAll('.cmr-section-title')].map((t) => t.textContent);
+    await waitFor(() =>
+      expect(titles()).toEqual([
+        translate('minecmr.baseInfo'),
+        translate('minecmr.callSetting'),
+        translate('minecmr.advancedFeature'),
+      ]),
     );
-    expect(titles).toEqual([
-      translate('minecmr.baseInfo'),
-      translate('minecmr.callSetting'),
-      translate('minecmr.advancedFeature'),
-    ]);
     const copy = view.container.querySelector('.cmr-copy')!;
     expect(copy.getAttribute('data-clipboard-text')).toBe(
       `#${translate('copyInfo.meetingNumber')}：9100001`,

@@ -71,7 +71,12 @@ type DrawStep = 'frame' | 'screen' | 'all';
 /** The least height of a row, in rem (the form rows' style). */
 const ROW_HEIGHT_REM = 0.48;
 
-/** The rows that fill the screen, however short they are. */
+/**
+ * How long after the first picture the rows wait for the first answer before they are drawn with
+ * spinners: an answer within it draws them once, with their values, rather than twice.
+ */
+export const SPINNERS_AFTER_MS = 100;
+
 /** The copy mark beside the number, drawn in the page: a picture would cost its own document. */
 function CopyMark() {
   return (
@@ -120,15 +125,19 @@ export function CmrSettingsPage({
   const { backHandsOver, copyNumber, tipsBehindQuestion } = profile;
   const user = context().userInfo ?? {};
   // The page comes in steps, each a picture of its own: its first title (or row), then the rows
-  // on screen, then all rows. When the record comes, its rows on screen again come first, unless the
-  // page has been scrolled (the rows below would then be on screen).
+  // on screen, then all rows. The rows on screen come with the first answer, or with spinners when
+  // it is slow. When the record comes, its rows on screen again come first, unless the page has
+  // been scrolled (the rows below would then be on screen).
   const [step, setStep] = useState<DrawStep>('frame');
   const [drawnLoading, setDrawnLoading] = useState(display.loading);
   // Kept by a scroll listener: reading the offset while drawing would lay the page out first.
   const [scrolled, setScrolled] = useState(false);
   if (drawnLoading !== display.loading) {
     setDrawnLoading(display.loading);
-    if (!scrolled && step === 'all') setStep('screen');
+    if (step === 'frame' || (!scrolled && step === 'all')) setStep('screen');
+  } else if (step === 'frame' && display.meetingNumber) {
+    // A cached copy is shown at once, with spinners until the answer.
+    setStep('screen');
   }
   useEffect(() => {
     const onScroll = () => setScrolled(window.scrollY > 0);
@@ -165,12 +174,19 @@ export function CmrSettingsPage({
   useEffect(() => {
     if (step === 'all') return undefined;
     let alive = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
     // Drawn in this task, ahead of the answers waiting behind it.
-    afterFirstPaint(() => {
+    const next = () => {
       if (alive) flushSync(() => setStep(step === 'frame' ? 'screen' : 'all'));
+    };
+    afterFirstPaint(() => {
+      // The first answer ends the first step by itself (see above).
+      if (step === 'frame') timer = setTimeout(next, SPINNERS_AFTER_MS);
+      else next();
     });
     return () => {
       alive = false;
+      clearTimeout(timer);
     };
   }, [step]);
 
@@ -502,6 +518,8 @@ export function CmrSettingsPage({
     left = 0;
   }
   for (const section of sections) {
+    // A title line with the gap above it stands about as tall as a row.
+    if (section.title && shown.length) left -= 1;
     if (left <= 0) break;
     shown.push(
       left >= section.rows.length ? section : { ...section, rows: section.rows.slice(0, left) },
