@@ -11,6 +11,7 @@ import {
   QuestionMark,
   SelectSheet,
   type SelectOption,
+  useFirstPaintDone,
 } from '../../common/widgets';
 import { useOpenedOnce } from '../../common/widgets/overlay/useOpenedOnce';
 import { cx } from '../../common/widgets/shared';
@@ -39,18 +40,24 @@ export function useBookingModel<M extends BookingModel>(
   return { model, state: useSnapshot(model) };
 }
 
-/** Avatars of the first four, "..." beyond, and the number of people. */
-export function participantSummary(list: Participant[]): ReactNode {
+/**
+ * Avatars of the first four, "..." beyond, and the number of people. Each avatar is a picture the
+ * browser builds a document for: the form's first picture does without them (`pictures` false).
+ */
+export function participantSummary(list: Participant[], pictures = true): ReactNode {
   return (
     <span className="vq-participant-summary">
-      {list.slice(0, 4).map((p, index) => (
-        <Avatar
-          key={index}
-          src={p.avatar}
-          deviceType={p.deviceType}
-          className="vq-participant-avatar"
-        />
-      ))}
+      {pictures &&
+        list
+          .slice(0, 4)
+          .map((p, index) => (
+            <Avatar
+              key={index}
+              src={p.avatar}
+              deviceType={p.deviceType}
+              className="vq-participant-avatar"
+            />
+          ))}
       {list.length > 4 && '...'}
       <span className="vq-participant-total">
         {translate('order.viewersNumber', { total: list.length })}
@@ -119,6 +126,7 @@ export function BookingFormView({
   const { profile, sheets, pickers } = model;
   const sheetDrawn = useOpenedOnce(sheet.visible);
   const modalDrawn = useOpenedOnce(modal.visible);
+  const painted = useFirstPaintDone();
 
   const onApproverIcon = (event: MouseEvent<HTMLElement>) => {
     event.stopPropagation();
@@ -221,7 +229,7 @@ export function BookingFormView({
     participants: () =>
       link(
         t('order.viewerNumber'),
-        participantSummary(record.participants),
+        participantSummary(record.participants, painted),
         () => model.openParticipants(),
         'vq__form-auto-extras',
       ),
@@ -232,7 +240,7 @@ export function BookingFormView({
     presetHosts: () =>
       link(
         t('order.compere'),
-        hosts.length ? participantSummary(hosts) : t('order.notSet'),
+        hosts.length ? participantSummary(hosts, painted) : t('order.notSet'),
         actions.openPresetHosts,
         'vq__form-auto-extras',
       ),

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { translate } from '../../i18n';
 import { envelope, fakeService, harness, me, ok, refused } from './booking.fixture';
@@ -82,7 +82,9 @@ describe('the public-cloud form on screen', () => {
       expect(screen.getByText(translate(text as never))).toBeInTheDocument();
     }
     expect(screen.queryByText(translate('order.timezone'))).toBeNull();
-    expect(screen.getByText(translate('order.viewersNumber', { total: 1 }))).toBeInTheDocument();
+    const people = screen.getByText(translate('order.viewersNumber', { total: 1 })).parentElement!;
+    // The own avatar comes a frame after the form's first picture, and stays.
+    await waitFor(() => expect(people.querySelectorAll('.vq-participant-avatar')).toHaveLength(1));
   });
 
   it('keeps the blanks typed between words; the record holds the title without outer blanks', async () => {

@@ -7,12 +7,13 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
-import { Input, List, Switch, TextArea, useConfig, type TextAreaRef } from 'antd-mobile';
+import { Input, Switch, TextArea, useConfig, type TextAreaRef } from 'antd-mobile';
+import 'antd-mobile/es/components/list/list.css';
 import { widgetsProfile, type FormItemProfile } from '../profile';
 import { Spinner } from '../loading';
 import { Popover } from '../popover';
 import { cx, inputKindProps, scrollBackAfterBlur } from '../shared';
-import { ClearMark, QuestionMark } from './marks';
+import { ClearMark, QuestionMark, RowArrow } from './marks';
 import { showsTipIcon, type FormItemTip, type FormItemType } from './tipIcon';
 import './form-item.css';
 
@@ -54,6 +55,58 @@ export interface FormItemProps {
   profile?: FormItemProfile;
 }
 
+interface BubblePoint {
+  top: number;
+  left: number;
+}
+
+/** Whether the widget kit's row draws a part (it leaves out only nothing, null and false). */
+const drawsPart = (node: ReactNode) => node !== undefined && node !== null && node !== false;
+
+interface RowProps {
+  className?: string;
+  prefix?: ReactNode;
+  extra?: ReactNode;
+  arrow?: boolean;
+  onClick?: Tap;
+  children?: ReactNode;
+}
+
+/**
+ * The widget kit's list with its one row, written out: the same elements and classes (so the same
+ * looks), without the kit's per-row work, and its arrow as the one path that shows. A form draws
+ * many of them in its first picture.
+ */
+function Row({ className, prefix, extra, arrow = false, onClick, children }: RowProps) {
+  const content = (
+    <div className="adm-list-item-content">
+      {drawsPart(prefix) && <div className="adm-list-item-content-prefix">{prefix}</div>}
+      <div className="adm-list-item-content-main">{children}</div>
+      {drawsPart(extra) && <div className="adm-list-item-content-extra">{extra}</div>}
+      {arrow && (
+        <div className="adm-list-item-content-arrow">
+          <RowArrow />
+        </div>
+      )}
+    </div>
+  );
+  return (
+    <div className="adm-list adm-list-default vq-list">
+      <div className="adm-list-body">
+        <div className="adm-list-body-inner">
+          {onClick ? (
+            <a className={cx('adm-list-item', 'adm-plain-anchor', className)} onClick={onClick}>
+              {content}
+            </a>
+          ) : (
+            <div className={cx('adm-list-item', className)}>{content}</div>
+          )}
+        </div>
+      </div>
+    </div>
+  );
+}
+
 /**
  * False until the screen has been drawn once. The text area fits its height to its text by
  * measuring itself, which forces the browser to lay the whole page out in the middle of its first
@@ -75,9 +128,50 @@ function useDrawnOnce(): boolean {
   return drawn;
 }
 
-interface BubblePoint {
-  top: number;
-  left: number;
+type TextAreaRowProps = Pick<
+  FormItemProps,
+  'value' | 'placeholder' | 'disabled' | 'maxLength' | 'onInputChange' | 'refDom'
+>;
+
+/** The text area of a "bigbang" row, with its clear button. */
+function TextAreaRow({
+  value = '',
+  placeholder,
+  disabled,
+  maxLength,
+  onInputChange,
+  refDom,
+}: TextAreaRowProps) {
+  const { locale } = useConfig();
+  const fitted = useDrawnOnce();
+  const areaRef = useRef<TextAreaRef>(null);
+  useImperativeHandle(refDom, () => areaRef.current?.nativeElement ?? null);
+  return (
+    <Row>
+      <div className="vq__textarea">
+        <TextArea
+          ref={areaRef}
+          autoSize={fitted}
+          value={value}
+          placeholder={placeholder}
+          disabled={disabled}
+          maxLength={maxLength}
+          onChange={onInputChange}
+          onBlur={() => scrollBackAfterBlur()}
+        />
+        {!!value && !disabled && (
+          <button
+            type="button"
+            className="vq__textarea-clear"
+            aria-label={locale.Input.clear}
+            onClick={() => onInputChange?.('')}
+          >
+            <ClearMark />
+          </button>
+        )}
+      </div>
+    </Row>
+  );
 }
 
 /** One row of the booking form, the live form and the room settings. */
@@ -113,7 +207,6 @@ export function FormItem({
   wrapClassName = '',
   profile = widgetsProfile.formItem,
 }: FormItemProps) {
-  const { locale } = useConfig();
   const [bubble, setBubble] = useState<BubblePoint | null>(null);
 
   // The switch keeps its own state, taken again from `switchChecked` whenever that changes.
@@ -123,10 +216,6 @@ export function FormItem({
     setGivenChecked(switchChecked);
     setChecked(switchChecked);
   }
-
-  const fitted = useDrawnOnce();
-  const areaRef = useRef<TextAreaRef>(null);
-  useImperativeHandle(refDom, () => areaRef.current?.nativeElement ?? null);
 
   const onTipTap = (event: MouseEvent<HTMLElement>) => {
     event.stopPropagation();
@@ -153,7 +242,7 @@ export function FormItem({
   let row: ReactNode;
   if (type === 'switch') {
     row = (
-      <List.Item
+      <Row
         className={cx(switchDisable && 'item-disable')}
         extra={
           loading ? (
@@ -164,11 +253,11 @@ export function FormItem({
         }
       >
         {titlePart}
-      </List.Item>
+      </Row>
     );
   } else if (type === 'text') {
     row = (
-      <List.Item prefix={titlePart}>
+      <Row prefix={titlePart}>
         <Input
           {...inputKindProps(inputType)}
           value={value}
@@ -177,49 +266,33 @@ export function FormItem({
           onChange={onInputChange}
           onBlur={() => scrollBackAfterBlur()}
         />
-      </List.Item>
+      </Row>
     );
   } else if (type === 'middle') {
     row = (
-      <List.Item className="full-item" extra={extra} arrowIcon={!!arrow} onClick={onFormClick}>
+      <Row className="full-item" extra={extra} arrow={!!arrow} onClick={onFormClick}>
         {titlePart}
-      </List.Item>
+      </Row>
     );
   } else if (type === 'bigbang') {
     row = (
-      <List.Item>
-        <div className="vq__textarea">
-          <TextArea
-            ref={areaRef}
-            autoSize={fitted}
-            value={value}
-            placeholder={placeholder}
-            disabled={disabled}
-            maxLength={maxLength}
-            onChange={onInputChange}
-            onBlur={() => scrollBackAfterBlur()}
-          />
-          {!!value && !disabled && (
-            <button
-              type="button"
-              className="vq__textarea-clear"
-              aria-label={locale.Input.clear}
-              onClick={() => onInputChange?.('')}
-            >
-              <ClearMark />
-            </button>
-          )}
-        </div>
-      </List.Item>
+      <TextAreaRow
+        value={value}
+        placeholder={placeholder}
+        disabled={disabled}
+        maxLength={maxLength}
+        onInputChange={onInputChange}
+        refDom={refDom}
+      />
     );
   } else if (arrow) {
     row = (
-      <List.Item extra={extra} arrowIcon onClick={onFormClick}>
+      <Row extra={extra} arrow onClick={onFormClick}>
         {titlePart}
-      </List.Item>
+      </Row>
     );
   } else {
-    row = <List.Item extra={extra}>{titlePart}</List.Item>;
+    row = <Row extra={extra}>{titlePart}</Row>;
   }
 
   return (
@@ -239,7 +312,7 @@ export function FormItem({
         {(type === 'middle' || type === 'bigbang') && !!miniTitle && (
           <div className="vq__mini-title">{miniTitle}</div>
         )}
-        <List className="vq-list">{row}</List>
+        {row}
         {!!descript && <div className="descript">{descript}</div>}
         {type === 'bigbang' && (
           <div className="vq__form-flex">
@@ -254,13 +327,15 @@ export function FormItem({
           </div>
         )}
       </div>
-      <Popover
-        visible={!!bubble}
-        text={tip.text}
-        position={bubble ?? undefined}
-        offset={{ x: 1 }}
-        onClick={() => setBubble(null)}
-      />
+      {bubble && (
+        <Popover
+          visible
+          text={tip.text}
+          position={bubble}
+          offset={{ x: 1 }}
+          onClick={() => setBubble(null)}
+        />
+      )}
     </>
   );
 }
