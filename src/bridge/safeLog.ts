@@ -33,10 +33,15 @@ const JSON_PAIR = new RegExp(
   'g',
 );
 
+// Every secret name holds one of these (lower case): a text holding none names no secret.
+const SECRET_PARTS = [...SECRET_NAMES, 'password', 'pwd'];
+
 /** A text with the values of secret names in addresses and JSON text replaced by the mask. */
 export function maskText(text: string): string {
   // Neither pattern can match without its "=" or its quoted name and ":".
   if (!text.includes('=') && !(text.includes('"') && text.includes(':'))) return text;
+  const lower = text.toLowerCase();
+  if (!SECRET_PARTS.some((part) => lower.includes(part))) return text;
   return text
     .replace(QUERY_PAIR, (all, lead: string, name: string) =>
       isSecretName(name) ? `${lead}${name}=${MASK}` : all,
