@@ -10,5 +10,5 @@ it('draws the private deployment placeholder when the build is the private editi
   const light = container.querySelector('.vq-avatar .vq-picture-light');
   const file = document.createElement('div');
   file.innerHTML = h323;
-  expect(light?.innerHTML).toBe(file.innerHTML);
+  expect(light?.innerHTML).toBe(file.querySelector('svg')!.outerHTML);
 });

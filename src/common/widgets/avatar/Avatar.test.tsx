@@ -46,11 +46,11 @@ afterEach(() => {
 const shownPicture = (container: HTMLElement) =>
   container.querySelector('img.vq-avatar')?.getAttribute('src');
 
-/** A file's markup as the page holds it once drawn. */
+/** A file's picture as the page holds it once drawn. */
 function drawn(markup: string): string {
   const holder = document.createElement('div');
   holder.innerHTML = markup;
-  return holder.innerHTML;
+  return holder.querySelector('svg')!.outerHTML;
 }
 
 /** The built-in artwork shown, light and dark, or null while an image stands in its place. */
@@ -60,10 +60,16 @@ function builtInShown(container: HTMLElement) {
   return {
     light: picture.querySelector('.vq-picture-light')?.innerHTML,
     dark: picture.querySelector('.vq-picture-dark')?.innerHTML,
+    text: picture.textContent,
   };
 }
 
-const artwork = (light: string, dark: string) => ({ light: drawn(light), dark: drawn(dark) });
+/** The file's artwork, and no text beside it that would be read with a name next to it. */
+const artwork = (light: string, dark: string) => ({
+  light: drawn(light),
+  dark: drawn(dark),
+  text: '',
+});
 
 describe('Avatar fallbacks per edition', () => {
   it.each([

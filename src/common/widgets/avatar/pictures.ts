@@ -37,12 +37,19 @@ export interface BuiltInPicture {
   dark: string;
 }
 
+// Without the files' last line break, which would be text beside the picture, read with the name
+// next to it.
+const pictureOf = (light: string, dark: string): BuiltInPicture => ({
+  light: light.trim(),
+  dark: dark.trim(),
+});
+
 const DEVICE_PICTURES: Partial<Record<AvatarKind, BuiltInPicture>> = {
-  soft: { light: soft, dark: softDark },
-  hard: { light: hard, dark: hardDark },
-  h323: { light: h323, dark: h323Dark },
-  tolva: { light: tolva, dark: tolvaDark },
-  tvbox: { light: tvbox, dark: tvboxDark },
+  soft: pictureOf(soft, softDark),
+  hard: pictureOf(hard, hardDark),
+  h323: pictureOf(h323, h323Dark),
+  tolva: pictureOf(tolva, tolvaDark),
+  tvbox: pictureOf(tvbox, tvboxDark),
 };
 
 /** Public cloud: the built-in picture of a device type; kinds without one show the soft client's. */
@@ -50,7 +57,7 @@ export function builtInPicture(deviceType: number | undefined): BuiltInPicture {
   return DEVICE_PICTURES[avatarKind(deviceType)] ?? DEVICE_PICTURES.soft!;
 }
 
-const PRIVATE_DEFAULT: BuiltInPicture = { light: defaultPicture, dark: defaultDark };
+const PRIVATE_DEFAULT = pictureOf(defaultPicture, defaultDark);
 
 /** Private deployment: the placeholder of a device type; browser and desktop share the default one. */
 export function placeholderPicture(deviceType: number | undefined): BuiltInPicture {
