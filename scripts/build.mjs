@@ -70,6 +70,17 @@ async function buildEditorEngine(edition, outDir) {
   return (await builtFiles(outDir, name)).script;
 }
 
+/**
+ * The sanitiser of outside markup, as a script of its own that a page loads once it has markup to
+ * draw: the library's start-up would otherwise come before the page's first picture.
+ */
+async function buildSanitizer(edition, outDir) {
+  const name = 'sanitizer';
+  const entry = path.join(ROOT, 'src', 'common', 'sanitizer.script.ts');
+  await build(pageBuildConfig({ edition, page: name, entry, outDir }));
+  return (await builtFiles(outDir, name)).script;
+}
+
 async function buildPage(edition, page, outDir, defines) {
   await build(pageBuildConfig({ edition, page, entry: entryOf(page), outDir, defines }));
   await writeFile(path.join(outDir, `${page}.html`), pageHtml(await builtFiles(outDir, page)));
@@ -84,6 +95,7 @@ export async function buildAll(editions = EDITIONS) {
     await mkdir(staging, { recursive: true });
     const defines = {
       __EDITOR_ENGINE_SCRIPT__: JSON.stringify(await buildEditorEngine(edition, staging)),
+      __SANITIZER_SCRIPT__: JSON.stringify(await buildSanitizer(edition, staging)),
     };
     if (edition === 'private') {
       defines.__ENCRYPTION_CLIENT_SCRIPT__ = JSON.stringify(

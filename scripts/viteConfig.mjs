@@ -26,6 +26,8 @@ export function editionDefines(edition) {
     __ENCRYPTION_CLIENT_SCRIPT__: JSON.stringify(''),
     // The same for the editor page's editing engine.
     __EDITOR_ENGINE_SCRIPT__: JSON.stringify(''),
+    // And for the sanitiser of outside markup.
+    __SANITIZER_SCRIPT__: JSON.stringify(''),
   };
   // Defined one by one, so that a build without them drops the code that would use them.
   for (const name of BUILD_SETTINGS) {

@@ -9,7 +9,13 @@ const rows = (page: import('playwright-core').Page) =>
   page.evaluate(() =>
     Array.from(document.querySelectorAll('.meeting-member-row')).map((row) => ({
       name: row.querySelector('.meeting-member-name')!.textContent,
-      picture: row.querySelector('img')!.getAttribute('src'),
+      // The built-in picture is drawn in the page; a loaded one is an image.
+      picture: ((avatar) =>
+        avatar instanceof HTMLImageElement
+          ? avatar.getAttribute('src')
+          : avatar.querySelector('.vq-picture-light svg')!.outerHTML)(
+        row.querySelector('.vq-avatar')!,
+      ),
       line: getComputedStyle(row).borderBottomStyle,
     })),
   );

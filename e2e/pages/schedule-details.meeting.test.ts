@@ -4,6 +4,7 @@
 // service got wrong.
 import { describe, expect, it } from 'vitest';
 import { useHarness, DEMO_USER, type Harness, type PageSession } from '../harness';
+import { settled } from './layoutChecks';
 
 const h = useHarness();
 
@@ -69,10 +70,9 @@ describe('loading', () => {
     expect(await s.page.textContent('.detail-title')).toBe('产品周会');
     await expect.poll(() => s.page.textContent('.detail-time-zone')).toBe('(GMT+08:00)');
     expect(await s.page.textContent('.number-row')).toBe('会议号9100002');
-    expect(await s.page.locator('.participants-section-title').allTextContents()).toEqual([
-      '预设主持人(1)',
-      '参会人员(4)',
-    ]);
+    await expect
+      .poll(() => s.page.locator('.participants-section-title').allTextContents())
+      .toEqual(['预设主持人(1)', '参会人员(4)']);
     const action = await s.waitForHostCall('setAction', (c) => c.args[3] === 3);
     expect(action.args).toEqual(['', false, 'nativeHandleMeetingManage', 3]);
     expect(s.pageErrors()).toEqual([]);
@@ -395,6 +395,8 @@ describe('a record the service got wrong', () => {
     await s.page.waitForSelector('.owner-row');
     expect(await s.page.locator('.detail-title').count()).toBe(0);
     expect(await s.page.textContent('.number-row')).toBe('会议号9100002');
+    // The sections come a frame after the first sight of the meeting.
+    await settled(s.page);
     expect(await s.page.locator('.participants-section-title').allTextContents()).toEqual(sections);
     expect(s.pageErrors()).toEqual([]);
     await s.close();

@@ -4,6 +4,7 @@
 // refresh and records the service got wrong.
 import { describe, expect, it } from 'vitest';
 import { useHarness, DEMO_USER, type Harness, type PageSession } from '../harness';
+import { settled } from './layoutChecks';
 
 const h = useHarness();
 
@@ -75,6 +76,8 @@ describe('meeting', () => {
     });
     const s = await open({ id: '3901' });
     expect(await s.page.textContent('.cross-area-badge')).toBe('跨云会议');
+    // What comes a frame after the first sight of the meeting has had its chance.
+    await settled(s.page);
     expect(
       await s.page.locator('.join-password, .detail-intro, .participants-section').count(),
     ).toBe(0);
@@ -216,6 +219,8 @@ describe('a record the service got wrong', () => {
     await s.page.waitForSelector('.owner-row');
     expect(await s.page.textContent('.detail-title')).toBe('');
     expect(await s.page.textContent('.number-row')).toBe('会议号：8812345');
+    // The sections come a frame after the first sight of the meeting.
+    await settled(s.page);
     expect(await s.page.locator('.participants-section-title').allTextContents()).toEqual(sections);
     expect(s.pageErrors()).toEqual([]);
     await s.close();

@@ -21,15 +21,15 @@ describe('MeetingMemberPage', () => {
       { type: 3, email: 'guest@example.com' },
     ]);
     expect(list.map((row) => row.textContent)).toEqual(['李雷', '一号会议室终端', '']);
-    expect(list[2]!.querySelector('img')).not.toBeNull();
+    expect(list[2]!.querySelector('.vq-avatar svg')).not.toBeNull();
   });
 
   it('shows the soft-client picture for device type 0', async () => {
     const [zero] = await rows([{ type: 1, id: 1, name: 'A', deviceType: 0 }]);
     const [soft] = await rows([{ type: 1, id: 2, name: 'B', deviceType: 1 }]);
-    expect(zero!.querySelector('img')!.getAttribute('src')).toBe(
-      soft!.querySelector('img')!.getAttribute('src'),
-    );
+    // The built-in pictures are drawn in the page from their files.
+    const picture = (row: Element) => row.querySelector('.vq-avatar .vq-picture-light')!.innerHTML;
+    expect(picture(zero!)).toBe(picture(soft!));
   });
 
   it.each([

@@ -124,15 +124,19 @@ describe('a live of the coming tab', () => {
     expect(screen.getByText('Start')).toBeInTheDocument();
     expect(view.container.querySelector('.owner-name')?.textContent).toBe('王小明');
     expect(view.container.querySelector('.address-row')?.textContent).toBe('LocationHall 1');
-    expect(view.container.querySelector('.detail-intro-html')?.innerHTML).toBe(
-      '<p>Rich <b>text</b></p>',
+    await waitFor(() =>
+      expect(view.container.querySelector('.detail-intro-html')?.innerHTML).toBe(
+        '<p>Rich <b>text</b></p>',
+      ),
     );
   });
 
   it('a plain introduction keeps its line breaks', async () => {
     const { view } = await open({ data: live({ richText: '', detail: 'one\ntwo <b>' }) });
-    expect(view.container.querySelector('.detail-intro-html')?.innerHTML).toBe(
-      'one<br>two &lt;b&gt;',
+    await waitFor(() =>
+      expect(view.container.querySelector('.detail-intro-html')?.innerHTML).toBe(
+        'one<br>two &lt;b&gt;',
+      ),
     );
   });
 

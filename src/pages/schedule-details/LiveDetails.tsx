@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { translate } from '../../i18n';
 import { nativeBridge } from '../../bridge/nativeBridge';
 import { pageContext, usePageCallback } from '../../bridge/pageCallbacks';
@@ -12,7 +12,7 @@ import type { LiveVideo } from '../../service/records';
 import { errorBodyOf, liveStatusOf } from '../../service/results';
 import { liveDeleteErrorText } from '../period-list/periodText';
 import { OwnerRow } from './DetailRows';
-import { sanitizeHtml } from '../../common/sanitizeHtml';
+import { loadSanitizer } from '../../common/sanitizerLoader';
 import {
   liveEditAddressOf,
   liveOwnedBy,
@@ -113,10 +113,25 @@ export function LiveDetails({
   };
   usePageCallback('onResume', () => void resume());
 
-  const introduction = useMemo(() => {
-    const html = live.richText || (live.detail ? plainToHtml(live.detail) : '');
-    return html ? sanitizeHtml(html) : '';
-  }, [live.richText, live.detail]);
+  // Drawn only as the sanitiser lets it, once its script is at hand; never as it came.
+  const introSource = live.richText || (live.detail ? plainToHtml(live.detail) : '');
+  const [sanitized, setSanitized] = useState({ source: '', html: '' });
+  useEffect(() => {
+    if (!introSource) return undefined;
+    let current = true;
+    loadSanitizer().then(
+      (sanitizer) => {
+        if (current)
+          setSanitized({ source: introSource, html: sanitizer.sanitizeHtml(introSource) });
+      },
+      // Without the sanitiser the introduction stays undrawn.
+      () => undefined,
+    );
+    return () => {
+      current = false;
+    };
+  }, [introSource]);
+  const introduction = introSource && sanitized.source === introSource ? sanitized.html : '';
 
   if (loading) return <Loading />;
 

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { setLanguage } from '../../i18n';
 import type { ScheduledMeeting } from '../../service/records';
 import {
+  afterFirstPicture,
   answer,
   callPage,
   context,
@@ -121,6 +122,7 @@ describe('cross-cloud meetings', () => {
     expect(view.container.querySelector('.join-password')).toBeNull();
     expect(view.container.querySelector('.host-password')).toBeNull();
     expect(view.container.querySelector('.detail-intro')).toBeNull();
+    await afterFirstPicture();
     expect(view.container.querySelector('.participants-section')).toBeNull();
     expect(screen.queryByText('Share')).toBeNull();
     expect(screen.getByText('Host')).toBeInTheDocument();
@@ -138,7 +140,7 @@ describe('cross-cloud meetings', () => {
     expect(text(view, '.join-password')).toBe('Meeting Password: 111111');
     expect(text(view, '.host-password')).toBe('Host Password: 222222');
     expect(text(view, '.detail-intro-text')).toBe('agenda');
-    expect(text(view, '.participants-section-title')).toBe('Participants(2)');
+    await waitFor(() => expect(text(view, '.participants-section-title')).toBe('Participants(2)'));
     expect(screen.getByText('Share')).toBeInTheDocument();
   });
 });

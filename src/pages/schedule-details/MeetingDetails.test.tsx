@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { setLanguage } from '../../i18n';
 import type { ScheduledMeeting } from '../../service/records';
 import {
+  afterFirstPicture,
   ME,
   answer,
   callPage,
@@ -117,8 +118,11 @@ describe('a meeting of the coming tab, app mode', () => {
     expect(view.container.querySelector('.detail-intro-text')?.textContent).toBe(
       'line one\nline two',
     );
-    const sections = [...view.container.querySelectorAll('.participants-section-title')];
-    expect(sections.map((s) => s.textContent)).toEqual(['Preset Host(1)', 'Participants(2)']);
+    // The sections come in the frame after the first sight of the meeting.
+    await waitFor(() => {
+      const sections = [...view.container.querySelectorAll('.participants-section-title')];
+      expect(sections.map((s) => s.textContent)).toEqual(['Preset Host(1)', 'Participants(2)']);
+    });
     // The title-bar actions follow the drawn meeting.
     await waitFor(() => expect(manageActions(bridge).pop()).toBe('nativeHandleMeetingManage'));
   });
@@ -276,6 +280,7 @@ describe('what the fields show', () => {
   it('hidden participants: neither section nor row for others, on any tab; the owner sees them', async () => {
     const hidden = meeting({ owner: 10002, extras: { showParticipant: '1' } });
     const coming = await open({ data: hidden });
+    await afterFirstPicture();
     expect(coming.view.container.querySelectorAll('.participants-section')).toHaveLength(0);
     coming.view.unmount();
     const history = await open({ query: { tab: '1' }, data: hidden });

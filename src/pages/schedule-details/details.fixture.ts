@@ -1,6 +1,8 @@
 // Test doubles of the details page: a host bridge with a data cache that records every call, a
 // service answering from records, the published context and instant toasts.
+import { act } from '@testing-library/react';
 import { vi } from 'vitest';
+import { FIRST_PAINT_WAIT_MS } from '../../common/firstPaint';
 import type { PublishedContext } from '../../bridge/hostWindow';
 import type { ApiResult } from '../../service/results';
 import type { DetailsService } from './detailsService';
@@ -128,4 +130,12 @@ export function callPage(name: string, ...args: unknown[]): unknown {
   const fn = (window as unknown as Record<string, (...a: unknown[]) => unknown>)[name];
   if (typeof fn !== 'function') throw new Error(`no page-wide ${name}`);
   return fn(...args);
+}
+
+/**
+ * Once what waits for the first picture of the screen has been drawn: its longest wait, frames
+ * or not, has passed.
+ */
+export function afterFirstPicture(): Promise<void> {
+  return act(() => new Promise<void>((done) => setTimeout(done, FIRST_PAINT_WAIT_MS + 1)));
 }

@@ -1,27 +1,16 @@
 import { useState } from 'react';
+import { InlinePicture } from '../picture';
 import { cx } from '../shared';
-import { avatarKind } from './pictures';
+import { placeholderPicture } from './pictures';
 import type { AvatarProps } from './Avatar';
-import './avatar.private.css';
-
-/** The placeholder's class of a device type; browser and desktop share the default picture. */
-export function placeholderClass(deviceType: number | undefined): string {
-  const kind = avatarKind(deviceType);
-  return kind === 'browser' || kind === 'desktop' ? 'vq-avatar-default' : `vq-avatar-${kind}`;
-}
 
 /** Shows the picture at `src` until one fails to load, then the kind's placeholder for good. */
 export function PrivateAvatar({ src = '', deviceType = 1, className }: AvatarProps) {
   const [failed, setFailed] = useState(false);
+  const classes = cx('vq-avatar', className);
   if (src && !failed) {
-    return (
-      <img
-        className={cx('vq-avatar', className)}
-        src={src}
-        alt=""
-        onError={() => setFailed(true)}
-      />
-    );
+    return <img className={classes} src={src} alt="" onError={() => setFailed(true)} />;
   }
-  return <span className={cx(placeholderClass(deviceType), 'vq-avatar', className)} />;
+  const placeholder = placeholderPicture(deviceType);
+  return <InlinePicture light={placeholder.light} dark={placeholder.dark} className={classes} />;
 }

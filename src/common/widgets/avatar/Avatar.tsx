@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { IS_PRIVATE } from '../../../edition';
+import { InlinePicture } from '../picture';
 import { cx } from '../shared';
 import { PrivateAvatar } from './Avatar.private';
 import { builtInPicture } from './pictures';
@@ -32,12 +33,7 @@ export function CloudAvatar({ src = '', deviceType = 1, className }: AvatarProps
   const classes = cx('vq-avatar', className);
   if (src && loaded === src) return <img className={classes} src={src} alt="" />;
   const builtIn = builtInPicture(deviceType);
-  return (
-    <picture>
-      <source media="(prefers-color-scheme: dark)" srcSet={builtIn.dark} />
-      <img className={classes} src={builtIn.light} alt="" />
-    </picture>
-  );
+  return <InlinePicture light={builtIn.light} dark={builtIn.dark} className={classes} />;
 }
 
 const BuildAvatar = IS_PRIVATE ? PrivateAvatar : CloudAvatar;

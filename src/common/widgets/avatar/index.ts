@@ -1,3 +1,9 @@
 export { Avatar, CloudAvatar, type AvatarProps } from './Avatar';
-export { PrivateAvatar, placeholderClass } from './Avatar.private';
-export { avatarKind, builtInPicture, type AvatarKind } from './pictures';
+export { PrivateAvatar } from './Avatar.private';
+export {
+  avatarKind,
+  builtInPicture,
+  placeholderPicture,
+  type AvatarKind,
+  type BuiltInPicture,
+} from './pictures';
