@@ -38,8 +38,10 @@ describe('QR-code page', () => {
     expect(await s.page.textContent('.qr-title')).toBe('产品周会');
     expect(await s.page.textContent('.qr-duration')).toBe('0小时30分钟(GMT+08:00)');
     expect(await s.page.locator('.qr-code svg').getAttribute('height')).toBe('140');
-    expect(await s.page.locator('.qr-code svg image').count()).toBe(1);
+    // The code follows the buttons, with its centre picture.
+    await expect.poll(() => s.page.locator('.qr-code svg image').count()).toBe(1);
     expect(await s.page.textContent('.qr-tip')).toBe('请使用手机端「TavrinApp」扫码入会');
+    expect(await s.page.locator('.qr-logo').count()).toBe(1);
 
     await s.page.click('.qr-save');
     const saved = JSON.parse((await s.waitForHostCall('saveImageToLocal')).args[0] as string);
@@ -98,10 +100,29 @@ describe('QR-code page', () => {
     };
     const s = await open({ language: 'en_US' });
     expect(await s.page.textContent('.qr-tip')).toBe('扫码加入');
+    // The logo comes with the code.
+    await s.page.locator('.qr-code svg path').first().waitFor();
     expect(await s.page.getAttribute('.qr-logo', 'src')).toBe(`${h.service.origin}/logo.png`);
     expect(await s.page.locator('.qr-button').allTextContents()).toEqual(['Share to WeChat']);
     expect(await s.page.getAttribute('.qr-footer', 'class')).toBe('qr-footer single');
     expect(await s.page.locator('.qr-code svg image').count()).toBe(0);
+    await s.close();
+  });
+});
+
+describe('a slow settings answer', () => {
+  it('the card and its code are drawn without waiting for it; the buttons follow', async () => {
+    h.service.answer({ operation: 'getClientConfig' }, async (_req, demo) => ({
+      ...(await demo()),
+      delayMs: 1500,
+    }));
+    const s = await h.open({ edition: 'cloud', page: 'meeting-qrcode', cache: { meetingInfo } });
+    await s.page.locator('.qr-code svg image').waitFor();
+    expect(await s.page.textContent('.qr-title')).toBe('产品周会');
+    expect(await s.page.locator('.qr-button').count()).toBe(0);
+    await s.page.waitForSelector('.qr-footer .qr-button');
+    expect(await s.page.locator('.qr-button').count()).toBe(2);
+    expect(await s.page.textContent('.qr-tip')).toBe('请使用手机端「TavrinApp」扫码入会');
     await s.close();
   });
 });

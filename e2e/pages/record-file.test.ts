@@ -80,6 +80,11 @@ describe('list', () => {
     );
     // File 18 has a cover of its own; file 17 is of type "6".
     expect(await row.locator('.record-cover img').getAttribute('src')).toMatch(/^data:image\/svg/);
+    // The built-in cover of the next one is drawn in the page.
+    const second = s.page.locator('.record-row').nth(1).locator('.record-cover');
+    expect([await second.locator('img').count(), await second.locator('svg').count()]).toEqual([
+      0, 1,
+    ]);
     expect(s.pageErrors()).toEqual([]);
     await s.close();
   });

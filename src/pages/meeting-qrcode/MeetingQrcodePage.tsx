@@ -1,4 +1,4 @@
-import { startTransition, useLayoutEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import dayjs from 'dayjs';
 import { QRCodeSVG } from 'qrcode.react';
 import { translate } from '../../i18n';
@@ -12,6 +12,7 @@ import { nativeBridge, type NativeBridge } from '../../bridge/nativeBridge';
 import { pageContext } from '../../bridge/pageCallbacks';
 import { Records, readRecord } from '../../bridge/records';
 import { HAND_OVER_MS, useActionGuard } from '../../common/actionGuard';
+import { afterFirstPaint } from '../../common/firstPaint';
 import { zoneWallTime, type MeetingZone } from '../../common/meetingHelpers';
 import { userAgentFlags } from '../../common/userAgent';
 import { restService } from '../../service/restService';
@@ -100,9 +101,13 @@ export function MeetingQrcodePage({
 }: MeetingQrcodePageProps) {
   const language = context().systemInfo?.language;
   const [meeting, setMeeting] = useState<QrMeeting>(EMPTY_QR_MEETING);
-  // The record has been read: before that the code's place is held empty, since the code of the
-  // defaults' empty link takes a slow device longer to work out than the rest of the picture.
+  // The record has been read and drawn. Until the code follows, its place is held empty: the code
+  // of the defaults' empty link would take a slow device longer to work out than the rest.
   const [read, setRead] = useState(false);
+  // The code (and the logo with it) is drawn once a frame has been painted since the record was
+  // drawn and since the settings last changed: working out the code is long, and so is building
+  // the logo's picture; the settings' hint and buttons would otherwise wait behind them.
+  const [codeDrawn, setCodeDrawn] = useState(false);
   const [inviteWay, setInviteWay] = useState<Partial<InviteWayConfig>>(
     defaultCustomConfigInfo.inviteWay,
   );
@@ -115,29 +120,54 @@ export function MeetingQrcodePage({
 
   useLayoutEffect(() => {
     bridge.setTitle(translate('qrcode.title'));
+    // The host's records wait for the settings' answer until the first picture has been painted:
+    // when the answer comes by then, the card and its buttons are drawn once rather than twice.
+    let answered = false;
+    let pending: (() => void) | undefined;
     void (async () => {
       let shown: QrMeeting | undefined;
+      let inviteWayShown: Partial<InviteWayConfig> | undefined;
       try {
         const record = await readRecord(Records.meetingInfo, bridge);
         const switches = await bridge.getCacheData<CustomConfigInfo | null>('customConfigInfo');
         if (record) shown = qrMeetingOf(record);
-        if (switches?.inviteWay) setInviteWay(switches.inviteWay);
+        inviteWayShown = switches?.inviteWay;
       } finally {
-        // The code is the long part of this drawing: drawn as a transition, it gives way to the
-        // drawing of the settings' answer (the hint and the buttons) should that come meanwhile.
-        startTransition(() => {
+        const show = () => {
+          pending = undefined;
+          if (inviteWayShown) setInviteWay(inviteWayShown);
           if (shown) setMeeting(shown);
           setRead(true);
-        });
+        };
+        if (answered) show();
+        else {
+          pending = show;
+          afterFirstPaint(() => {
+            if (pending === show) show();
+          });
+        }
       }
     })();
     void service.getClientConfig().then((answer) => {
+      answered = true;
       const next = qrConfigOf(answer.err ? undefined : answer.data, PICTURES, language);
       if (next) setConfig(next);
+      pending?.();
     });
     // The first drawing only; the record and the settings redraw the page when they arrive.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  useEffect(() => {
+    if (!read || codeDrawn) return undefined;
+    let alive = true;
+    afterFirstPaint(() => {
+      if (alive) startTransition(() => setCodeDrawn(true));
+    });
+    return () => {
+      alive = false;
+    };
+  }, [read, config, codeDrawn]);
 
   // Measured when used: the block grows as the record, the hint and the logo arrive, and a box
   // taken at the first drawing would leave the host a cropped picture.
@@ -179,7 +209,7 @@ export function MeetingQrcodePage({
           <TimeColumn instant={meeting.endTime} zone={meeting.timezoneInfo} />
         </div>
         <div className="qr-code">
-          {!read ? (
+          {!codeDrawn ? (
             <svg width={QR_SIZE} height={QR_SIZE} aria-hidden="true" />
           ) : (
             <QRCodeSVG
@@ -199,7 +229,7 @@ export function MeetingQrcodePage({
           )}
         </div>
         {config.tip !== '' && <div className="qr-tip">{config.tip}</div>}
-        {config.logo !== '' && <img className="qr-logo" src={config.logo} alt="" />}
+        {codeDrawn && config.logo !== '' && <img className="qr-logo" src={config.logo} alt="" />}
       </div>
       <div className={`qr-footer${buttons.save !== buttons.wechat ? ' single' : ''}`}>
         {buttons.save && (

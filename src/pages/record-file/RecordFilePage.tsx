@@ -16,6 +16,7 @@ import {
   Toast,
   TOAST_MS,
 } from '../../common/widgets';
+import { InlinePicture } from '../../common/widgets/picture';
 import { ActionSheet } from '../../common/widgets/action-sheet';
 import type { RecordFile } from '../../service/records';
 import {
@@ -33,12 +34,19 @@ import {
   type RecordListState,
 } from './recordModel';
 import { recordFileService, type RecordFileService } from './recordService';
-import coverPlaceholder from './assets/cover-placeholder.svg';
-import coverDefault from './assets/cover-default.svg';
-import emptyPicture from './assets/empty.svg';
-import renameIcon from './assets/rename.svg';
-import deleteIcon from './assets/delete.svg';
+import coverPlaceholderFile from './assets/cover-placeholder.svg?raw';
+import coverDefaultFile from './assets/cover-default.svg?raw';
+import emptyPictureFile from './assets/empty.svg?raw';
+import renameIconFile from './assets/rename.svg?raw';
+import deleteIconFile from './assets/delete.svg?raw';
 import './record-file.css';
+
+// The pictures' markup without the files' closing line break, which would be text of the rows.
+const coverPlaceholder = coverPlaceholderFile.trim();
+const coverDefault = coverDefaultFile.trim();
+const emptyPicture = emptyPictureFile.trim();
+const renameIcon = renameIconFile.trim();
+const deleteIcon = deleteIconFile.trim();
 
 const NAME_MAX_LENGTH = 30;
 /** Pixels the user pulls down before a release reloads. */
@@ -81,8 +89,9 @@ export function RecordFilePage({
   const [deleteShown, setDeleteShown] = useState(false);
   const [chosen, setChosen] = useState<Chosen>({ favoriteId: undefined, name: '' });
   /**
-   * While non-zero, only this many rows are drawn: where rows first take the place of the waiting
-   * view, those on screen come in a picture of their own and the rest follow it.
+   * While non-zero, only this many rows are drawn, without their covers: where rows first take the
+   * place of the waiting view, those on screen come in a picture of their own, and the covers
+   * (each a picture to build) and the rest of the rows follow it.
    */
   const [firstRows, setFirstRows] = useState(0);
 
@@ -147,10 +156,11 @@ export function RecordFilePage({
     void reload();
   });
 
-  const partial = firstRows > 0 && firstRows < list.files.length;
+  const first = firstRows > 0;
+  const partial = first && firstRows < list.files.length;
   const files = partial ? list.files.slice(0, firstRows) : list.files;
   useEffect(() => {
-    if (!partial) return undefined;
+    if (!first) return undefined;
     let alive = true;
     afterFirstPaint(() => {
       if (alive) setFirstRows(0);
@@ -158,7 +168,7 @@ export function RecordFilePage({
     return () => {
       alive = false;
     };
-  }, [partial, list]);
+  }, [first, list]);
 
   // A page of folders and few files may not fill the view, and a list that cannot scroll is
   // never pulled up: ask for the next page until it does, or the entries run out.
@@ -255,7 +265,7 @@ export function RecordFilePage({
           />
         ) : list.files.length === 0 ? (
           <div className="record-empty">
-            <img src={emptyPicture} alt="" />
+            <InlinePicture light={emptyPicture} className="record-empty-picture" />
             <p>没有视频文件</p>
           </div>
         ) : (
@@ -265,6 +275,7 @@ export function RecordFilePage({
                 <RecordRow
                   key={`${String(file.id)}#${i}`}
                   file={file}
+                  bare={first}
                   onPlay={() =>
                     void act.run(
                       () => play(file),
@@ -293,7 +304,7 @@ export function RecordFilePage({
             setRenameShown(true);
           }}
         >
-          <img src={renameIcon} alt="" />
+          <InlinePicture light={renameIcon} className="record-sheet-mark" />
           {translate('schedule.pop.rename')}
         </button>
         <button
@@ -304,7 +315,7 @@ export function RecordFilePage({
             setDeleteShown(true);
           }}
         >
-          <img src={deleteIcon} alt="" />
+          <InlinePicture light={deleteIcon} className="record-sheet-mark" />
           {translate('schedule.pop.delete')}
         </button>
       </ActionSheet>
@@ -346,22 +357,25 @@ function MoreMark() {
 
 interface RecordRowProps {
   file: RecordFile;
+  /** Drawn without its cover, which follows in the next picture. */
+  bare: boolean;
   onPlay: () => void;
   onMore: () => void;
 }
 
-function RecordRow({ file, onPlay, onMore }: RecordRowProps) {
+function RecordRow({ file, bare, onPlay, onMore }: RecordRowProps) {
   const cover = coverOf(file);
-  const src =
-    cover.kind === 'placeholder'
-      ? coverPlaceholder
-      : cover.kind === 'picture'
-        ? cover.src
-        : coverDefault;
   return (
     <div className="record-row" role="button" tabIndex={0} onClick={onPlay}>
       <span className="record-cover">
-        <img src={src} alt="" />
+        {bare ? null : cover.kind === 'picture' ? (
+          <img src={cover.src} alt="" />
+        ) : (
+          <InlinePicture
+            light={cover.kind === 'placeholder' ? coverPlaceholder : coverDefault}
+            className="record-cover-picture"
+          />
+        )}
         <span className="record-duration">{formatDuration(file.duration ?? 0)}</span>
       </span>
       <span className="record-info">
