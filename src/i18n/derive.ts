@@ -43,12 +43,30 @@ const hasOwn = (record: object, name: string) => Object.prototype.hasOwnProperty
 const isGroup = (entry: SharedTable[string] | undefined): entry is SharedTable =>
   typeof entry === 'object' && entry !== null && !Array.isArray(entry);
 
-function fill(shared: SharedTable, own: LocaleTable): LocaleTable {
+/**
+ * Gives `table` the group `name`, built the first time it is read: a page reads the groups of its
+ * own screens and a few shared ones, and building them all would come before its first picture.
+ * The group keeps its place among the table's names.
+ */
+function groupBuiltWhenRead(table: LocaleTable, name: string, build: () => LocaleTable): void {
+  Object.defineProperty(table, name, {
+    configurable: true,
+    enumerable: true,
+    get() {
+      const group = build();
+      Object.defineProperty(table, name, { value: group, writable: true, enumerable: true });
+      return group;
+    },
+  });
+}
+
+function fill(shared: SharedTable, own: LocaleTable, groupsWhenRead = false): LocaleTable {
   const table: LocaleTable = {};
   const names = Object.keys(own);
   // An entry of the edition's, then those written after it that have no place of their own.
-  const put = (name: string, entry: Entry) => {
-    table[name] = entry;
+  const put = (name: string, entry: Entry | (() => LocaleTable)) => {
+    if (typeof entry === 'function') groupBuiltWhenRead(table, name, entry);
+    else table[name] = entry;
     for (let i = names.indexOf(name) + 1; i < names.length && !hasOwn(shared, names[i]); i++) {
       table[names[i]] = own[names[i]];
     }
@@ -56,9 +74,12 @@ function fill(shared: SharedTable, own: LocaleTable): LocaleTable {
   for (const [name, entry] of Object.entries(shared)) {
     const mine = hasOwn(own, name) ? own[name] : undefined;
     if (isGroup(entry)) {
-      const group = fill(entry, isGroup(mine) ? mine : {});
-      if (mine === undefined) table[name] = group;
-      else put(name, group);
+      const build = () => fill(entry, isGroup(mine) ? mine : {});
+      const group = groupsWhenRead ? build : build();
+      if (mine === undefined) {
+        if (typeof group === 'function') groupBuiltWhenRead(table, name, group);
+        else table[name] = group;
+      } else put(name, group);
     } else if (entry !== OWN) {
       table[name] = entry;
     } else if (mine !== undefined) {
@@ -79,7 +100,7 @@ export function deriveTable<S extends SharedTable, E extends LocaleTable>(
   shared: S,
   own: E,
 ): Widen<Shared<S>> & Widen<E> {
-  return fill(shared, own) as Widen<Shared<S>> & Widen<E>;
+  return fill(shared, own, true) as Widen<Shared<S>> & Widen<E>;
 }
 
 /**
