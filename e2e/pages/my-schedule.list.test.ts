@@ -47,6 +47,20 @@ describe('paging', () => {
     await s.close();
   });
 
+  // The rows on screen come first, the rest of the page a picture later; the end of the part
+  // drawn first is not the list's end, whatever the screen's height.
+  it.each([284, 480, 667])(
+    'a screen %i px high draws the whole first page and asks no next page before a pull-up',
+    async (height) => {
+      answerList(h, 'fetchIncomingList', () => meetings(15, soon));
+      const s = await open({ height });
+      await expect.poll(async () => (await rowTitles(s, 0)).length).toBe(15);
+      await settle(s);
+      expect(params('fetchIncomingList', 'startIndex')).toEqual(['0']);
+      await s.close();
+    },
+  );
+
   it('a first page of 10 items leaves nothing to pull up', async () => {
     answerList(h, 'fetchIncomingList', () => meetings(10, soon));
     const s = await open({ height: 400 });

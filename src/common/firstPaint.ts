@@ -25,13 +25,26 @@ export function afterFirstPaint(task: () => void, timers: FrameTimers = window):
   timers.requestAnimationFrame?.(() => timers.setTimeout(run, 0));
 }
 
+/** The root's size in px as the page set it, read without a style pass where it is set. */
+function remPx(): number {
+  const root = document.documentElement;
+  return parseFloat(root.style.fontSize) || parseFloat(getComputedStyle(root).fontSize) || 100;
+}
+
 /**
  * The rows of a list that fill the screen, however short they are (`rowHeightRem`: a row's least
  * height): a first page draws these in a picture of their own and the rest after it.
  */
 export function rowsOnScreen(rowHeightRem: number): number {
-  // The root's size as the page set it, read without a style pass where it is set.
-  const root = document.documentElement;
-  const rem = parseFloat(root.style.fontSize) || parseFloat(getComputedStyle(root).fontSize) || 100;
-  return Math.ceil(window.innerHeight / (rowHeightRem * rem));
+  return Math.ceil(window.innerHeight / (rowHeightRem * remPx()));
+}
+
+/**
+ * The height in rem from the top of what `scroller` shows down to `beyondPx` below the screen's
+ * bottom: what a list drawn from the start of `scroller` has to fill to reach that far. Read where
+ * nothing has changed since the last picture, it costs no layout.
+ */
+export function remsOnScreenBelow(scroller: Element | null, beyondPx = 0): number {
+  const start = scroller ? scroller.getBoundingClientRect().top - scroller.scrollTop : 0;
+  return Math.max(0, window.innerHeight + beyondPx - start) / remPx();
 }

@@ -26,7 +26,7 @@ import type { ScheduleRules } from './pageRules';
  */
 function MeetingPicture() {
   return (
-    <svg viewBox="0 0 40 40" aria-hidden="true">
+    <svg className="schedule-row-picture" viewBox="0 0 40 40" aria-hidden="true">
       <rect width="40" height="40" rx="8" fill="#e8f1ff" />
       <rect x="9" y="13" width="16" height="14" rx="3" fill="#3a7bff" />
       <path d="M26 18l6-4v12l-6-4z" fill="#3a7bff" />
@@ -36,7 +36,7 @@ function MeetingPicture() {
 
 function LivePicture() {
   return (
-    <svg viewBox="0 0 40 40" aria-hidden="true">
+    <svg className="schedule-row-picture" viewBox="0 0 40 40" aria-hidden="true">
       <rect width="40" height="40" rx="8" fill="#fff1e8" />
       <rect x="9" y="12" width="22" height="15" rx="3" fill="#ff7a2e" />
       <path d="M18 16v7l6-3.5z" fill="#fff" />
@@ -137,21 +137,17 @@ export const ScheduleItemRow = memo(function ScheduleItemRow({
     <a className="adm-list-item adm-plain-anchor schedule-row" onClick={onClick}>
       <div className="adm-list-item-content">
         <div className="adm-list-item-content-prefix">
-          <span className={isLive ? 'schedule-row-picture live' : 'schedule-row-picture'}>
-            {isLive ? <LivePicture /> : <MeetingPicture />}
-          </span>
+          {isLive ? <LivePicture /> : <MeetingPicture />}
         </div>
         <div className="adm-list-item-content-main">
           <span className="schedule-row-title">{item.title}</span>
-          <div className="adm-list-item-description">
-            <span className="schedule-row-line">
-              <span className="schedule-row-time">
-                {timeRangeText(item.startTime, item.endTime, translate('schedule.day'))}
-              </span>
-              {rowBadges(env.rules, item, liveState).map((badge) => (
-                <Badge key={badge.kind} badge={badge} />
-              ))}
+          <div className="adm-list-item-description schedule-row-line">
+            <span className="schedule-row-time">
+              {timeRangeText(item.startTime, item.endTime, translate('schedule.day'))}
             </span>
+            {rowBadges(env.rules, item, liveState).map((badge) => (
+              <Badge key={badge.kind} badge={badge} />
+            ))}
           </div>
         </div>
         <div className="adm-list-item-content-arrow">

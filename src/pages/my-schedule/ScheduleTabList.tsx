@@ -1,9 +1,8 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { InfiniteScroll } from 'antd-mobile';
-import dayjs from 'dayjs';
 import { translate } from '../../i18n';
 import type { ScheduleTab } from '../../common/constants';
-import { afterFirstPaint, rowsOnScreen } from '../../common/firstPaint';
+import { afterFirstPaint, remsOnScreenBelow } from '../../common/firstPaint';
 import { useSnapshot } from '../../common/store';
 import { LoadFailure, Loading, PullToRefresh } from '../../common/widgets';
 import { isFailure } from '../../service/results';
@@ -14,7 +13,7 @@ import {
   nextPageRequest,
   type PageRequest,
 } from './listModel';
-import { groupByDay, NO_RESULT, type DayGrouping } from './rowRules';
+import { groupByDay, NO_RESULT, rowsFilling, todayKey, type DayGrouping } from './rowRules';
 import type { ScheduleListService } from './scheduleService';
 import { ScheduleDayGroup } from './ScheduleDayGroup';
 import { ScheduleEmptyView } from './ScheduleEmptyView';
@@ -25,8 +24,6 @@ import { TabListStore } from './tabListStore';
 const PULL_THRESHOLD = 30;
 /** Pixels above the list's end at which a pull-up asks for the next page. */
 const PULL_UP_DISTANCE = 30;
-/** The least height of a row, in rem (my-schedule.css). */
-const ROW_HEIGHT_REM = 0.68;
 
 export interface ScheduleTabListProps {
   tab: ScheduleTab;
@@ -74,6 +71,7 @@ export function ScheduleTabList(props: ScheduleTabListProps) {
   const { tab, search, refreshToken, service, env } = props;
   const [store] = useState(() => new TabListStore());
   const { list: state, firstRows } = useSnapshot(store);
+  const scroller = useRef<HTMLDivElement>(null);
   // The search as last drawn, for the requests the callbacks below make.
   const latestSearch = useRef(search);
   useLayoutEffect(() => {
@@ -96,8 +94,18 @@ export function ScheduleTabList(props: ScheduleTabListProps) {
       const result = await service.loadPage(request);
       const answer = applyPageAnswer(store.list, request, result.data, isFailure(result));
       if (!answer.applied) return true;
-      store.update(answer.state, request.offset === 0 ? rowsOnScreen(ROW_HEIGHT_REM) : undefined);
-      void loadLiveStates(answer.liveIds, request.generation);
+      // A first page draws the rows the screen shows below the list's top first, and enough of
+      // them that the pull-up's end stays out of its reach until the rest follows.
+      const first =
+        request.offset === 0
+          ? rowsFilling(
+              answer.state.items,
+              remsOnScreenBelow(scroller.current, PULL_UP_DISTANCE + 1),
+            )
+          : undefined;
+      store.update(answer.state, first);
+      // Asked once the page's rows stand: its answer would redraw them before their picture.
+      afterFirstPaint(() => void loadLiveStates(answer.liveIds, request.generation));
       return !answer.pageFailed;
     },
     [service, store, loadLiveStates],
@@ -165,7 +173,7 @@ export function ScheduleTabList(props: ScheduleTabListProps) {
     groups = groupByDay(shown, grouping);
     setGrouping({ items: shown, groups });
   }
-  const today = dayjs().format('YYYY/MM/DD');
+  const today = todayKey();
   let body;
   if (state.loading) {
     body = <Loading />;
@@ -199,7 +207,7 @@ export function ScheduleTabList(props: ScheduleTabListProps) {
   }
 
   return (
-    <div className="schedule-tab-list" id={`meeting_list_${tab}`}>
+    <div ref={scroller} className="schedule-tab-list" id={`meeting_list_${tab}`}>
       <PullToRefresh
         onRefresh={() => reload(false)}
         threshold={PULL_THRESHOLD}

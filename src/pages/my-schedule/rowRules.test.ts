@@ -12,6 +12,7 @@ import {
   emptyViewContent,
   groupByDay,
   rowBadges,
+  rowsFilling,
   rowLiveState,
   rowTapAction,
   splitAtMarker,
@@ -83,6 +84,21 @@ describe('day groups', () => {
   it("reads a day's key back as its local midnight", () => {
     expect(dateStart('2026/04/02')).toBe(at(4, 2, 0));
     expect(dayHeaderText(at(4, 2, 23, 59), dateStart('2026/04/02'), 'today')).toBe('today');
+  });
+});
+
+describe('rows that fill the screen', () => {
+  // Three days of two meetings: each day is a header (0.3 rem at least) over rows (0.68 rem).
+  const items = [1, 1, 2, 2, 3, 3].map((day, i) => ({ id: i, startTime: at(4, day, 9 + i) }));
+
+  it.each([
+    ['no height', 0, 0],
+    ['within the first row', 0.5, 1],
+    ['exactly the first day', 0.3 + 2 * 0.68, 2],
+    ['a hair into the second day: its header and first row', 0.3 + 2 * 0.68 + 0.01, 3],
+    ['taller than the page', 100, 6],
+  ])('%s', (_, height, count) => {
+    expect(rowsFilling(items, height)).toBe(count);
   });
 });
 

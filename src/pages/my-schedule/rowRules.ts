@@ -56,6 +56,30 @@ export function groupByDay(items: ScheduleListItem[], previous?: DayGrouping): D
   return groups;
 }
 
+/** Least heights in rem of a row and of a day's header (my-schedule.css). */
+export const ROW_HEIGHT_REM = 0.68;
+const DAY_HEADER_REM = 0.3;
+
+/**
+ * How many of the first items fill a screen `heightRem` high as their day groups draw them, each
+ * row and header counted at its least height, so that the count never falls short.
+ */
+export function rowsFilling(items: ScheduleListItem[], heightRem: number): number {
+  const dates = new Set<string>();
+  let filled = 0;
+  let count = 0;
+  while (count < items.length && filled < heightRem) {
+    const date = dateKey(items[count]!.startTime);
+    if (!dates.has(date)) {
+      dates.add(date);
+      filled += DAY_HEADER_REM;
+    }
+    filled += ROW_HEIGHT_REM;
+    count += 1;
+  }
+  return count;
+}
+
 /** A list's items and their day groups, as last drawn. */
 export interface DayGrouping {
   items: ScheduleListItem[];
@@ -70,8 +94,15 @@ function isPrefixOf(head: ScheduleListItem[], items: ScheduleListItem[]): boolea
 
 /** "MM/DD dddd" in the date locale of the page, or the given text for today. */
 export function dayHeaderText(start: number | undefined, now: number, todayText: string): string {
-  const day = dayjs(start);
-  return day.isSame(dayjs(now), 'day') ? todayText : day.format('MM/DD dddd');
+  // The weekday's name from the date locale's own table, without its formatting pass.
+  const weekday = typeof start === 'number' ? dayjs.Ls[dayjs.locale()]?.weekdays : undefined;
+  if (typeof start !== 'number' || !weekday) {
+    const day = dayjs(start);
+    return day.isSame(dayjs(now), 'day') ? todayText : day.format('MM/DD dddd');
+  }
+  if (dateKey(start) === dateKey(now)) return todayText;
+  const d = new Date(start);
+  return `${two(d.getMonth() + 1)}/${two(d.getDate())} ${weekday[d.getDay()]}`;
 }
 
 // A list draws these for every row: instants given as numbers are read with the plain date
@@ -79,10 +110,15 @@ export function dayHeaderText(start: number | undefined, now: number, todayText:
 const two = (n: number) => (n < 10 ? `0${n}` : String(n));
 
 /** "YYYY/MM/DD" of the local date. */
-function dateKey(at: number | undefined): string {
+export function dateKey(at: number | undefined): string {
   if (typeof at !== 'number') return dayjs(at).format('YYYY/MM/DD');
   const d = new Date(at);
   return `${String(d.getFullYear()).padStart(4, '0')}/${two(d.getMonth() + 1)}/${two(d.getDate())}`;
+}
+
+/** "YYYY/MM/DD" of today. */
+export function todayKey(): string {
+  return dateKey(Date.now());
 }
 
 /** The local midnight that starts a "YYYY/MM/DD" date. */
