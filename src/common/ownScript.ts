@@ -16,3 +16,43 @@ export function runOwnScript<T>(address: string, globalName: string, what: strin
     document.head.appendChild(script);
   });
 }
+
+export interface OwnScript<T> {
+  /** Has the script fetched ahead of its first use; nothing where the sources run. */
+  preload(): void;
+  /** What the script leaves, loaded once; a failed load may be tried again. */
+  load(): Promise<T>;
+}
+
+/**
+ * A script of the build's own at `address`, or, where the sources run (tests: `address` empty),
+ * `fromSources`. Callers pass `fromSources` only when the build set no address (a ternary on the
+ * build's constant), so that the bundler leaves the sources out of the page.
+ */
+export function ownScript<T>(
+  what: string,
+  globalName: string,
+  address: string,
+  fromSources: (() => Promise<T>) | undefined,
+): OwnScript<T> {
+  let loading: Promise<T> | undefined;
+  return {
+    preload() {
+      if (!address) return;
+      const link = document.createElement('link');
+      link.rel = 'preload';
+      link.as = 'script';
+      link.href = address;
+      document.head.appendChild(link);
+    },
+    load() {
+      if (!loading) {
+        loading = address ? runOwnScript<T>(address, globalName, what) : fromSources!();
+        loading.catch(() => {
+          loading = undefined;
+        });
+      }
+      return loading;
+    },
+  };
+}

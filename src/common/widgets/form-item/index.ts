@@ -1,4 +1,4 @@
 export { FormItem, type FormItemProps } from './FormItem';
 export { showsTipIcon, type FormItemTip, type FormItemType } from './tipIcon';
-export { ClearMark, QuestionMark } from './marks';
+export { ClearMark, QuestionMark, RowArrow } from './marks';
 export { useFirstPaintDone } from './useFirstPaintDone';
