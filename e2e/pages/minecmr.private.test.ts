@@ -56,6 +56,14 @@ describe('minecmr.html, private deployment', () => {
     },
   );
 
+  it('the start asks for the room flags, then the key, then the room, in that order', async () => {
+    const s = await openRoom();
+    await s.page.getByText(DEMO_USER.cmrName, { exact: true }).waitFor();
+    const start = h.service.requests().map((r) => r.operation);
+    expect(start.slice(0, 3)).toEqual(['getOnlyScheduled', 'hcryptoInfo', 'getCmrSeetingInfoNew']);
+    await s.close();
+  });
+
   it('two switches within 1 s: one encrypted whole-record save 1 s after the second', async () => {
     const s = await openRoom();
     await toggle(s, '开启等候室').click();

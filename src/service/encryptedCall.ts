@@ -6,6 +6,7 @@
 import { safeText } from '../bridge/safeLog';
 import type { EncryptionClient } from './encryptionClient';
 import { loadEncryptionClientClass } from './encryptionClientLoader';
+import { keyCallUrl, requestKeyOverHttp } from './encryptionKeyCall';
 import { restService as pageService, type RestService } from './restService.private';
 import { isFailure, ServerErrorCode, type ApiResult } from './results';
 import {
@@ -85,9 +86,9 @@ export class EncryptedTransport {
    * Makes (or reuses) the session key and, when asked, an `rtime`. A failure of either marks the
    * encrypted endpoints unused until a later set-up succeeds.
    */
-  async setUp(options: { rtime?: boolean } = {}): Promise<boolean> {
+  async setUp(options: { rtime?: boolean; keyCallEarly?: boolean } = {}): Promise<boolean> {
     try {
-      const client = await this.loadedClient();
+      const client = await this.loadedClient(options.keyCallEarly === true);
       this.dkci = await client.generateKey();
       if (options.rtime) this.rtime = await client.getRtime();
       this.inUse = true;
@@ -98,11 +99,17 @@ export class EncryptedTransport {
     return this.inUse;
   }
 
-  /** The client, made once its code has loaded; a load that fails is a failed set-up. */
-  private async loadedClient(): Promise<EncryptionClient> {
+  /**
+   * The client, made once its code has loaded; a load that fails is a failed set-up. With
+   * `keyCallEarly` its first key call goes out while its script starts, rather than after.
+   */
+  private async loadedClient(keyCallEarly = false): Promise<EncryptionClient> {
     if (!this.client) {
-      const EncryptionClientClass = await loadEncryptionClientClass();
-      this.client = new EncryptionClientClass(this.source as string);
+      const host = this.source as string;
+      const loading = loadEncryptionClientClass();
+      const deps = keyCallEarly ? { requestKey: firstKeyCallAtOnce(host) } : undefined;
+      const EncryptionClientClass = await loading;
+      this.client = new EncryptionClientClass(host, undefined, deps);
     }
     return this.client;
   }
@@ -202,6 +209,23 @@ export class EncryptedTransport {
       withoutRtime: 'plain',
     });
   }
+}
+
+/**
+ * The key call sent once the requests of the caller's task have gone out (so that they keep
+ * their place before it), answered to the client's first key call; later calls are its own.
+ */
+function firstKeyCallAtOnce(host: string): (url: string) => Promise<unknown> {
+  let first: Promise<unknown> | null = Promise.resolve().then(() =>
+    requestKeyOverHttp(keyCallUrl(host)),
+  );
+  // Read by the client's first key call; a failure is reported there.
+  first.catch(() => undefined);
+  return (url) => {
+    const call = first;
+    first = null;
+    return call ?? requestKeyOverHttp(url);
+  };
 }
 
 function errorText(error: unknown): string {

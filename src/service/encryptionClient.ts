@@ -7,14 +7,19 @@ import { JSEncrypt } from 'jsencrypt';
 import { cbc } from '@noble/ciphers/aes.js';
 import { bytesToHex, bytesToUtf8, hexToBytes, utf8ToBytes } from '@noble/ciphers/utils.js';
 import { safeText } from '../bridge/safeLog';
-import { parseBody, sendRequest, TransportError } from './transport';
+import {
+  DEFAULT_PUBLIC_KEY_PATH,
+  KeyCallRefused,
+  keyCallUrl,
+  requestKeyOverHttp,
+} from './encryptionKeyCall';
+
+export { DEFAULT_PUBLIC_KEY_PATH, KeyCallRefused };
 
 export const ENCRYPTION_CLIENT_NAME = 'encryption-client';
 export const ENCRYPTION_CLIENT_VERSION = '1.0.18';
-export const DEFAULT_PUBLIC_KEY_PATH = '/api/rest/secs/external/message/hcryptoInfo/v1/post';
 /** What the key service reads in front of the wrapped key. */
 export const DKCI_PREFIX = '390101';
-const KEY_CALL_TIMEOUT_MS = 15000;
 
 let announced = false;
 
@@ -70,33 +75,6 @@ export interface EncryptionClientDeps {
   console?: Pick<Console, 'log' | 'error'>;
 }
 
-/** The key service answered with a status outside 200 to 299. */
-export class KeyCallRefused extends Error {
-  constructor(
-    readonly status: number,
-    readonly body: unknown,
-  ) {
-    super(`key call answered ${status}`);
-    this.name = 'KeyCallRefused';
-  }
-}
-
-async function requestKeyOverHttp(url: string): Promise<unknown> {
-  // A client of its own: the key service reads the session cookie; no log lines, no `random`.
-  const response = await sendRequest({
-    method: 'post',
-    url,
-    headers: { Accept: 'application/json, text/plain, */*', 'Content-Type': 'application/json' },
-    body: JSON.stringify({ sequence: 1 }),
-    timeout: KEY_CALL_TIMEOUT_MS,
-    withCredentials: true,
-  });
-  const body = parseBody(response.text);
-  if (response.status < 200 || response.status >= 300)
-    throw new KeyCallRefused(response.status, body);
-  return body;
-}
-
 /** The key call's answer when it has a usable key and initialisation vector. */
 export function cryptoKeyInfoOf(body: unknown): CryptoKeyInfo | null {
   if (!body || typeof body !== 'object' || Array.isArray(body)) return null;
@@ -147,7 +125,7 @@ export class EncryptionClient {
 
   constructor(apiHost = '', publicKeyPath?: string, deps: EncryptionClientDeps = {}) {
     announce();
-    this.apiUrl = `${apiHost}${publicKeyPath || DEFAULT_PUBLIC_KEY_PATH}`;
+    this.apiUrl = keyCallUrl(apiHost, publicKeyPath);
     this.requestKey = deps.requestKey ?? requestKeyOverHttp;
     this.now = deps.now ?? (() => Date.now());
     this.randomBytes = deps.randomBytes ?? ((bytes) => crypto.getRandomValues(bytes));
@@ -181,21 +159,18 @@ export class EncryptionClient {
   }
 
   private reportKeyFailure(error: unknown): void {
-    if (error instanceof TransportError && error.code === 'ECONNABORTED') {
+    // Read by name: a key call the page sent itself fails with the page's own classes.
+    const failure = error instanceof Error ? (error as Error & Record<string, unknown>) : null;
+    const refused = failure?.name === 'KeyCallRefused' ? failure : null;
+    if (failure?.name === 'TransportError' && failure.code === 'ECONNABORTED') {
       this.console.error('504 ----> ', KEY_CALL_FAILURE_TEXT[504]);
     } else {
-      const status = error instanceof KeyCallRefused ? error.status : 0;
+      const status = refused ? Number(refused.status) : 0;
       this.console.error('msg ----> ', KEY_CALL_FAILURE_TEXT[status] ?? KEY_CALL_FAILURE_OTHER);
     }
     this.console.error(
       '获取统一加密公钥异常：',
-      safeText(
-        error instanceof KeyCallRefused
-          ? error.body
-          : error instanceof Error
-            ? error.message
-            : error,
-      ),
+      safeText(refused ? refused.body : failure ? failure.message : error),
     );
   }
 

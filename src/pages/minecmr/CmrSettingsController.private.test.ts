@@ -263,7 +263,7 @@ describe('the private room service', () => {
     expect(await service.setUpTransport('https://h')).toBe(true);
     expect(await service.setUpTransport('https://h')).toBe(true);
     expect(make).toHaveBeenCalledTimes(1);
-    expect(sealed.setUp).toHaveBeenCalledWith({ rtime: true });
+    expect(sealed.setUp).toHaveBeenCalledWith({ rtime: true, keyCallEarly: true });
     await service.loadSettings('9100001');
     await service.saveRecord({ id: 'r' });
     expect(sealed.fetchRoomSettings).toHaveBeenCalledWith('9100001');

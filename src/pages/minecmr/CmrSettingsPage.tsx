@@ -1,11 +1,11 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { isValidElement, useEffect, useRef, useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { translate, type TranslationKey } from '../../i18n';
 import { nativeBridge } from '../../bridge/nativeBridge';
 import { pageContext, usePageCallback } from '../../bridge/pageCallbacks';
 import type { PublishedContext } from '../../bridge/hostWindow';
 import { HAND_OVER_MS, useActionGuard } from '../../common/actionGuard';
-import { afterFirstPaint, rowsOnScreen } from '../../common/firstPaint';
+import { afterFirstPaint } from '../../common/firstPaint';
 import { useSnapshot } from '../../common/store';
 import { useOpenedOnce } from '../../common/widgets/overlay/useOpenedOnce';
 import { bindClipboard } from '../../common/utils';
@@ -37,7 +37,7 @@ import {
   type SheetType,
 } from './editorRules';
 import type { CmrProfile } from './profile';
-import type { RowId, RowSection } from './rowRules';
+import type { RowId } from './rowRules';
 import './minecmr.css';
 
 /** The controller's toasts: a success or failure mark, none for information, a no-network sign. */
@@ -70,6 +70,17 @@ type DrawStep = 'frame' | 'screen' | 'all';
 
 /** The least height of a row, in rem (the form rows' style). */
 const ROW_HEIGHT_REM = 0.48;
+/** What a row's line of description adds, in rows of the least height. */
+const DESCRIPTION_ROWS = 0.28 / ROW_HEIGHT_REM;
+
+/** The root's font size as the page set it, read without a style pass where it is set. */
+function remPx(): number {
+  const root = document.documentElement;
+  return parseFloat(root.style.fontSize) || parseFloat(getComputedStyle(root).fontSize) || 100;
+}
+
+const hasDescription = (row: ReactNode) =>
+  isValidElement<{ descript?: ReactNode }>(row) && !!row.props.descript;
 
 /**
  * How long after the first picture the rows wait for the first answer before they are drawn with
@@ -509,22 +520,27 @@ export function CmrSettingsPage({
     hasCapacityCase: capacity !== null,
   });
 
-  let left = step === 'all' ? Infinity : rowsOnScreen(ROW_HEIGHT_REM);
-  let shown: RowSection[] = [];
+  // Counted in rows of the least height; a row with a line of description stands taller.
+  let left = step === 'all' ? Infinity : window.innerHeight / (ROW_HEIGHT_REM * remPx());
+  let shown: { title?: TranslationKey; rows: ReactNode[] }[] = [];
   if (step === 'frame') {
     // The first section's title, or its first row where sections have none.
     const first = sections[0];
-    if (first) shown = [{ ...first, rows: first.title ? [] : first.rows.slice(0, 1) }];
+    if (first) shown = [{ title: first.title, rows: first.title ? [] : [row(first.rows[0])] }];
     left = 0;
   }
   for (const section of sections) {
     // A title line with the gap above it stands about as tall as a row.
     if (section.title && shown.length) left -= 1;
     if (left <= 0) break;
-    shown.push(
-      left >= section.rows.length ? section : { ...section, rows: section.rows.slice(0, left) },
-    );
-    left -= section.rows.length;
+    const rows: ReactNode[] = [];
+    for (const id of section.rows) {
+      if (left <= 0) break;
+      const drawn = row(id);
+      rows.push(drawn);
+      left -= 1 + (hasDescription(drawn) ? DESCRIPTION_ROWS : 0);
+    }
+    shown.push({ title: section.title, rows });
   }
 
   return (
@@ -532,7 +548,7 @@ export function CmrSettingsPage({
       {shown.map((section, index) => (
         <section key={section.title ?? index} className="cmr-section">
           {section.title && <div className="cmr-section-title">{translate(section.title)}</div>}
-          {section.rows.map(row)}
+          {section.rows}
         </section>
       ))}
       {sheetUsed && (

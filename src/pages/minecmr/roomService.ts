@@ -88,10 +88,11 @@ export function privateRoomService(
   let transport: EncryptedTransport | null = null;
   return {
     async setUpTransport(host) {
-      // One set-up for the page: a failure holds until the page is closed.
+      // One set-up for the page: a failure holds until the page is closed. The key call goes out
+      // after the requests sent with the set-up, while the client's script starts.
       if (transport) return transport.inUse;
       transport = makeTransport(host);
-      return transport.setUp({ rtime: true });
+      return transport.setUp({ rtime: true, keyCallEarly: true });
     },
     loadSettings: (meetingNumber) =>
       transport
