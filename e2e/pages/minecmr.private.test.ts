@@ -57,10 +57,26 @@ describe('minecmr.html, private deployment', () => {
   );
 
   it('the start asks for the room flags, then the key, then the room, in that order', async () => {
-    const s = await openRoom();
+    // The order the page sends them in, which the service may see otherwise when two leave at once.
+    const s = await openRoom('android', {
+      initScript: `(() => {
+        const open = XMLHttpRequest.prototype.open;
+        window.__sent = [];
+        XMLHttpRequest.prototype.open = function (method, url, ...rest) {
+          window.__sent.push(String(url));
+          return open.call(this, method, url, ...rest);
+        };
+      })();`,
+    });
     await s.page.getByText(DEMO_USER.cmrName, { exact: true }).waitFor();
     const start = h.service.requests().map((r) => r.operation);
     expect(start.slice(0, 3)).toEqual(['getOnlyScheduled', 'hcryptoInfo', 'getCmrSeetingInfoNew']);
+    const sent = await s.page.evaluate(() => (window as unknown as { __sent: string[] }).__sent);
+    const order = ['/charge/conference/config/', '/hcryptoInfo/', '/number/crypto/'].map((part) =>
+      sent.findIndex((url) => url.includes(part)),
+    );
+    expect(order.every((at) => at >= 0)).toBe(true);
+    expect([...order].sort((a, b) => a - b)).toEqual(order);
     await s.close();
   });
 
