@@ -123,7 +123,11 @@ function RowSwitch({ checked, disabled, onChange }: RowSwitchProps) {
   const { locale } = useConfig();
   return (
     <div
-      className={cx('adm-switch', checked && 'adm-switch-checked', disabled && 'adm-switch-disabled')}
+      className={cx(
+        'adm-switch',
+        checked && 'adm-switch-checked',
+        disabled && 'adm-switch-disabled',
+      )}
       role="switch"
       aria-label={locale.Switch.name}
       aria-checked={checked}
