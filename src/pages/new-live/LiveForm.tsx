@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { translate, type TranslationKey } from '../../i18n';
 import { nativeBridge } from '../../bridge/nativeBridge';
 import { pageContext, usePageCallback } from '../../bridge/pageCallbacks';
@@ -89,6 +89,10 @@ export function LiveForm(props: LiveFormProps) {
   const { live, room, rows, options, dialog } = state;
   const language = context().systemInfo?.language;
   const pickerDrawn = useOpenedOnce(state.pickerOpen);
+  // Later answers (rooms, client config) draw the form again with the same times.
+  const { timeStart, timeEnd } = live;
+  const startText = useMemo(() => formatLiveStart(timeStart), [timeStart]);
+  const durationText = useMemo(() => liveDurationText(timeStart, timeEnd), [timeStart, timeEnd]);
 
   return (
     <LoadingOverlay
@@ -105,10 +109,10 @@ export function LiveForm(props: LiveFormProps) {
           placeholder={translate('newLive.titlePlaceholder')}
           onInputChange={(title) => model.change({ title })}
           subLeftTitle={translate('order.time')}
-          subLeftVal={formatLiveStart(live.timeStart)}
+          subLeftVal={startText}
           subLeftClick={model.openTimePicker}
           subRightTitle={translate('order.duration')}
-          subRightVal={liveDurationText(live.timeStart, live.timeEnd)}
+          subRightVal={durationText}
           subRightClick={model.openDurationPicker}
         />
         {model.fixedRoom ? (

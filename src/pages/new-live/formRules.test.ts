@@ -6,6 +6,7 @@ import {
   chooseStart,
   durationPickerPreset,
   emptyLiveRoom,
+  formatLiveStart,
   introRowText,
   liveDurationText,
   liveRows,
@@ -70,6 +71,14 @@ describe('time and duration', () => {
   ])('%i minutes read as %s', (minutes, text) => {
     const start = at('2026-03-02T10:30:00');
     expect(liveDurationText(start, start + minutes * 60000)).toBe(text);
+  });
+
+  it.each([
+    ['2026-03-02T09:05:00', '03/02 09:05'],
+    ['2026-12-31T23:59:00', '12/31 23:59'],
+    ['2027-01-01T00:00:00', '01/01 00:00'],
+  ])('a start at %s reads as %s, in local time', (when, text) => {
+    expect(formatLiveStart(at(when))).toBe(text);
   });
 
   const live = { timeStart: at('2026-03-02T10:30:00'), timeEnd: at('2026-03-02T12:30:00') };

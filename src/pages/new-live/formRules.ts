@@ -2,7 +2,6 @@
  * The live form's decisions: which rows show, what the room, time and introduction rows say, and
  * how the pickers' answers and the record switches change the live.
  */
-import dayjs from 'dayjs';
 import { translate } from '../../i18n';
 import { durationBetween } from '../../common/meetingHelpers';
 import { isVersionAtLeast, toBoolean } from '../../common/utils';
@@ -51,7 +50,14 @@ export function liveDurationText(timeStart: number, timeEnd: number): string {
   return `${hour}${translate('schedule.hour')}${minutes}`;
 }
 
-export const formatLiveStart = (timeStart: number) => dayjs(timeStart).format('MM/DD HH:mm');
+const twoDigits = (n: number) => String(n).padStart(2, '0');
+
+/** "MM/DD HH:mm" in local time; written out, as the form draws it in its first picture. */
+export function formatLiveStart(timeStart: number): string {
+  const at = new Date(timeStart);
+  const day = `${twoDigits(at.getMonth() + 1)}/${twoDigits(at.getDate())}`;
+  return `${day} ${twoDigits(at.getHours())}:${twoDigits(at.getMinutes())}`;
+}
 
 /** The introduction on one line: tags and entities removed. */
 export function introRowText(live: Pick<LiveFields, 'richText' | 'detail'>): string {

@@ -7,8 +7,9 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
-import { Input, Switch, TextArea, useConfig, type TextAreaRef } from 'antd-mobile';
+import { Input, TextArea, useConfig, type TextAreaRef } from 'antd-mobile';
 import 'antd-mobile/es/components/list/list.css';
+import 'antd-mobile/es/components/switch/switch.css';
 import { widgetsProfile, type FormItemProfile } from '../profile';
 import { Spinner } from '../loading';
 import { Popover } from '../popover';
@@ -73,8 +74,8 @@ interface RowProps {
 }
 
 /**
- * The widget kit's list with its one row, written out: the same elements and classes (so the same
- * looks), without the kit's per-row work, and its arrow as the one path that shows. A form draws
+ * The widget kit's list with its one row, written out: the same classes (so the same looks) on
+ * fewer elements, without the kit's per-row work, and its arrow as the one path that shows. A form draws
  * many of them in its first picture.
  */
 function Row({ className, prefix, extra, arrow = false, onClick, children }: RowProps) {
@@ -90,18 +91,54 @@ function Row({ className, prefix, extra, arrow = false, onClick, children }: Row
       )}
     </div>
   );
+  // The list, its body and the body's inner part on two elements: the body's clipping and the
+  // inner part's lift (which hides the row's top border) hold the same on the list and the row.
   return (
-    <div className="adm-list adm-list-default vq-list">
-      <div className="adm-list-body">
-        <div className="adm-list-body-inner">
-          {onClick ? (
-            <a className={cx('adm-list-item', 'adm-plain-anchor', className)} onClick={onClick}>
-              {content}
-            </a>
-          ) : (
-            <div className={cx('adm-list-item', className)}>{content}</div>
-          )}
-        </div>
+    <div className="adm-list adm-list-default vq-list adm-list-body">
+      {onClick ? (
+        <a
+          className={cx('adm-list-body-inner', 'adm-list-item', 'adm-plain-anchor', className)}
+          onClick={onClick}
+        >
+          {content}
+        </a>
+      ) : (
+        <div className={cx('adm-list-body-inner', 'adm-list-item', className)}>{content}</div>
+      )}
+    </div>
+  );
+}
+
+interface RowSwitchProps {
+  checked: boolean;
+  disabled: boolean;
+  onChange: (checked: boolean) => void;
+}
+
+/**
+ * The widget kit's switch, written out: its elements, classes and accessible name and state, without
+ * the kit's per-switch hooks (a form draws several in its first picture).
+ */
+function RowSwitch({ checked, disabled, onChange }: RowSwitchProps) {
+  const { locale } = useConfig();
+  return (
+    <div
+      className={cx(
+        'adm-switch',
+        checked && 'adm-switch-checked',
+        disabled && 'adm-switch-disabled',
+      )}
+      role="switch"
+      aria-label={locale.Switch.name}
+      aria-checked={checked}
+      aria-disabled={disabled}
+      onClick={() => {
+        if (!disabled) onChange(!checked);
+      }}
+    >
+      <div className="adm-switch-checkbox">
+        <div className="adm-switch-handle" />
+        <div className="adm-switch-inner" />
       </div>
     </div>
   );
@@ -248,7 +285,7 @@ export function FormItem({
           loading ? (
             <Spinner className="vq__switch-loading" />
           ) : (
-            <Switch checked={checked} disabled={switchDisable} onChange={onSwitch} />
+            <RowSwitch checked={checked} disabled={switchDisable} onChange={onSwitch} />
           )
         }
       >
