@@ -63,10 +63,14 @@ describe('values', () => {
     expect(formatDuration(0)).toBe('00:00:00');
   });
 
-  it('dates in local time', () => {
-    const instant = new Date(2026, 0, 5, 9, 7).getTime();
-    expect(formatDate(instant)).toBe('2026/01/05');
-    expect(formatDateTime(instant)).toBe('2026/01/05 09:07');
+  it.each([
+    ['an instant', new Date(2026, 0, 5, 9, 7).getTime(), '2026/01/05', '09:07'],
+    ['a date', new Date(999, 11, 31, 23, 59), '0999/12/31', '23:59'],
+    ['a text the date library reads', '2026-01-05 09:07', '2026/01/05', '09:07'],
+    ['an invalid instant', Number.NaN, 'Invalid Date', 'Invalid Date'],
+  ])('dates in local time: %s', (_, instant, date, clock) => {
+    expect(formatDate(instant)).toBe(date);
+    expect(formatDateTime(instant)).toBe(`${date} ${clock}`);
   });
 
   it.each([

@@ -57,17 +57,35 @@ export function minutesToHours(minutes: number): number {
   return Math.round((minutes / 60) * 100) / 100;
 }
 
+export const twoDigits = (n: number) => (n < 10 ? `0${n}` : String(n));
+
+// Lists and cards draw these for every row: instants given as numbers or dates are read with the
+// plain date methods, many times quicker than the date library; texts (and invalid instants, which
+// it names) go to it.
+const plainDate = (instant: number | string | Date): Date | null => {
+  if (typeof instant === 'string') return null;
+  const date = new Date(instant);
+  return Number.isNaN(date.getTime()) ? null : date;
+};
+
 /** "YYYY/MM/DD" in local time. */
 export function formatDate(instant: number | string | Date): string {
-  return dayjs(instant).format('YYYY/MM/DD');
+  const d = plainDate(instant);
+  if (!d) return dayjs(instant).format('YYYY/MM/DD');
+  return `${String(d.getFullYear()).padStart(4, '0')}/${twoDigits(d.getMonth() + 1)}/${twoDigits(d.getDate())}`;
+}
+
+/** "HH:mm" in local time. */
+export function formatClock(instant: number | string | Date): string {
+  const d = plainDate(instant);
+  if (!d) return dayjs(instant).format('HH:mm');
+  return `${twoDigits(d.getHours())}:${twoDigits(d.getMinutes())}`;
 }
 
 /** "YYYY/MM/DD HH:mm" in local time. */
 export function formatDateTime(instant: number | string | Date): string {
-  return `${formatDate(instant)} ${dayjs(instant).format('HH:mm')}`;
+  return `${formatDate(instant)} ${formatClock(instant)}`;
 }
-
-const twoDigits = (n: number) => (n < 10 ? `0${n}` : String(n));
 
 /** "HH:MM:SS" of a duration in ms; hours are taken modulo 24. */
 export function formatDuration(ms: number): string {

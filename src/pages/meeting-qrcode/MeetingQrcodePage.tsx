@@ -1,5 +1,5 @@
 import { startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import dayjs from 'dayjs';
+import { formatClock, formatDate } from '../../common/utils';
 import { QRCodeSVG } from 'qrcode.react';
 import { translate } from '../../i18n';
 import {
@@ -82,11 +82,11 @@ function WeChatMark() {
 
 /** One end of the meeting, on the clock of the zone shown beside it. */
 function TimeColumn({ instant, zone }: { instant: number; zone: MeetingZone }) {
-  const wall = dayjs(zoneWallTime(instant, zone));
+  const wall = zoneWallTime(instant, zone);
   return (
     <div className="qr-time-column">
-      <div className="qr-time-hm">{wall.format('HH:mm')}</div>
-      <div className="qr-time-date">{wall.format('YYYY/MM/DD')}</div>
+      <div className="qr-time-hm">{formatClock(wall)}</div>
+      <div className="qr-time-date">{formatDate(wall)}</div>
     </div>
   );
 }

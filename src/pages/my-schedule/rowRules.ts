@@ -10,7 +10,7 @@ import {
   type ScheduleTab,
 } from '../../common/constants';
 import type { ParsedQuery } from '../../common/query';
-import { toBoolean } from '../../common/utils';
+import { formatClock, formatDate, toBoolean, twoDigits } from '../../common/utils';
 import type { LiveState, ScheduleListItem } from '../../service/records';
 import { liveStateBadgeOf } from './liveStateBadge';
 import { QORV } from '../../common/constants';
@@ -102,18 +102,12 @@ export function dayHeaderText(start: number | undefined, now: number, todayText:
   }
   if (dateKey(start) === dateKey(now)) return todayText;
   const d = new Date(start);
-  return `${two(d.getMonth() + 1)}/${two(d.getDate())} ${weekday[d.getDay()]}`;
+  return `${twoDigits(d.getMonth() + 1)}/${twoDigits(d.getDate())} ${weekday[d.getDay()]}`;
 }
-
-// A list draws these for every row: instants given as numbers are read with the plain date
-// methods, which are many times quicker than the date library; anything else goes to it.
-const two = (n: number) => (n < 10 ? `0${n}` : String(n));
 
 /** "YYYY/MM/DD" of the local date. */
 export function dateKey(at: number | undefined): string {
-  if (typeof at !== 'number') return dayjs(at).format('YYYY/MM/DD');
-  const d = new Date(at);
-  return `${String(d.getFullYear()).padStart(4, '0')}/${two(d.getMonth() + 1)}/${two(d.getDate())}`;
+  return at === undefined ? dayjs(at).format('YYYY/MM/DD') : formatDate(at);
 }
 
 /** "YYYY/MM/DD" of today. */
@@ -129,9 +123,7 @@ export function dateStart(key: string): number {
 
 /** "HH:mm" of the local time. */
 function clockText(at: number | undefined): string {
-  if (typeof at !== 'number') return dayjs(at).format('HH:mm');
-  const d = new Date(at);
-  return `${two(d.getHours())}:${two(d.getMinutes())}`;
+  return at === undefined ? dayjs(at).format('HH:mm') : formatClock(at);
 }
 
 /** Calendar days from the start's local date to the end's local date. */

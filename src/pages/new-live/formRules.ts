@@ -4,7 +4,7 @@
  */
 import { translate } from '../../i18n';
 import { durationBetween } from '../../common/meetingHelpers';
-import { isVersionAtLeast, toBoolean } from '../../common/utils';
+import { isVersionAtLeast, toBoolean, twoDigits } from '../../common/utils';
 import type { ClientConfig, EnterpriseMeetingRoom } from '../../service/records';
 import type { ApiResult } from '../../service/results';
 import type { LiveFields } from './liveRecord';
@@ -49,8 +49,6 @@ export function liveDurationText(timeStart: number, timeEnd: number): string {
   const minutes = minute > 0 ? `${minute}${translate('schedule.minute')}` : '';
   return `${hour}${translate('schedule.hour')}${minutes}`;
 }
-
-const twoDigits = (n: number) => String(n).padStart(2, '0');
 
 /** "MM/DD HH:mm" in local time; written out, as the form draws it in its first picture. */
 export function formatLiveStart(timeStart: number): string {
