@@ -18,10 +18,18 @@ const SECRET_NAMES = new Set(
   ].map((name) => name.toLowerCase()),
 );
 
+// Records repeat the same few member names over and over: each is judged once.
+const judged = new Map<string, boolean>();
+const JUDGED_MAX = 1000;
+
 export function isSecretName(name: string): boolean {
+  const known = judged.get(name);
+  if (known !== undefined) return known;
   const lower = name.toLowerCase();
   // password, meetingControlPassword, conferencePWD, conferenceControlPWD and their kin.
-  return SECRET_NAMES.has(lower) || lower.endsWith('password') || lower.endsWith('pwd');
+  const secret = SECRET_NAMES.has(lower) || lower.endsWith('password') || lower.endsWith('pwd');
+  if (judged.size < JUDGED_MAX) judged.set(name, secret);
+  return secret;
 }
 
 const NAME = '[A-Za-z_][\\w-]*';
@@ -70,12 +78,76 @@ export function maskSecrets(value: unknown, seen: WeakSet<object> = new WeakSet(
   return copy;
 }
 
+/** A plain object or array: JSON of it as it stands is JSON of its copy, members permitting. */
+function isPlain(value: object): boolean {
+  const proto: unknown = Object.getPrototypeOf(value);
+  const plain = Array.isArray(value)
+    ? proto === Array.prototype
+    : proto === Object.prototype || proto === null;
+  return plain && typeof (value as { toJSON?: unknown }).toJSON !== 'function';
+}
+
+/**
+ * `maskSecrets` without copying what needs no mask: a part whose JSON equals its copy's comes back
+ * as it is, so that JSON of the result is JSON of the copy. Same walk, same order, same `seen`.
+ * (A getter of a part left as it is is read again by JSON.)
+ */
+function safeForm(value: unknown, seen: WeakSet<object>): unknown {
+  if (typeof value === 'string') return maskText(value);
+  if (value === null || typeof value !== 'object') return value;
+  // Dates, Errors, own classes, toJSON: the copy tells what JSON of them would not.
+  if (seen.has(value) || !isPlain(value)) return maskSecrets(value, seen);
+  seen.add(value);
+  if (Array.isArray(value)) {
+    let copy: unknown[] | undefined;
+    for (let i = 0; i < value.length; i += 1) {
+      const item: unknown = value[i];
+      const safe = safeForm(item, seen);
+      if (copy) copy.push(safe);
+      else if (safe !== item) {
+        copy = value.slice(0, i);
+        copy.push(safe);
+      }
+    }
+    return copy ?? value;
+  }
+  const record = value as Record<string, unknown>;
+  const names = Object.keys(record);
+  let copy: Record<string, unknown> | undefined;
+  for (let i = 0; i < names.length; i += 1) {
+    const name = names[i];
+    const member = record[name];
+    let safe: unknown;
+    if (typeof member === 'function') {
+      // The copy leaves functions out; JSON leaves them out too, unless one has a toJSON.
+      if (copy || typeof (member as { toJSON?: unknown }).toJSON !== 'function') continue;
+    } else {
+      const secret =
+        isSecretName(name) && member != null && member !== '' && typeof member !== 'boolean';
+      safe = secret ? MASK : safeForm(member, seen);
+      if (copy) {
+        copy[name] = safe;
+        continue;
+      }
+      // The copy takes "__proto__" as its prototype, not as a member: only the copy shows that.
+      if (safe === member && name !== '__proto__') continue;
+    }
+    copy = {};
+    for (let j = 0; j < i; j += 1) {
+      const earlier = record[names[j]];
+      if (typeof earlier !== 'function') copy[names[j]] = earlier;
+    }
+    if (typeof member !== 'function') copy[name] = safe;
+  }
+  return copy ?? value;
+}
+
 /** The safe text of any value: texts as they are (masked), everything else as JSON. */
 export function safeText(value: unknown): string {
   if (typeof value === 'string') return maskText(value);
   if (value === undefined) return '';
   try {
-    return JSON.stringify(maskSecrets(value)) ?? String(value);
+    return JSON.stringify(safeForm(value, new WeakSet())) ?? String(value);
   } catch {
     return String(value);
   }
