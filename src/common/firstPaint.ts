@@ -1,3 +1,5 @@
+import { useEffect, useState } from 'react';
+
 // Work a screen starts at once but that need not hold up its first picture (its first requests)
 // runs just after the browser has painted that picture.
 
@@ -29,6 +31,25 @@ export function afterFirstPaint(task: () => void, timers: FrameTimers = window):
 function remPx(): number {
   const root = document.documentElement;
   return parseFloat(root.style.fontSize) || parseFloat(getComputedStyle(root).fontSize) || 100;
+}
+
+/**
+ * False while the caller draws its first picture, true from the task after it is painted (or
+ * after `FIRST_PAINT_WAIT_MS` without frames): what the first sight of a screen can do without
+ * (pictures, sections below, a text area's fitting) comes a frame later.
+ */
+export function useFirstPaintDone(): boolean {
+  const [done, setDone] = useState(false);
+  useEffect(() => {
+    let mounted = true;
+    afterFirstPaint(() => {
+      if (mounted) setDone(true);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, []);
+  return done;
 }
 
 /**

@@ -1,6 +1,7 @@
 import { Fragment, useEffect, useState, type MouseEvent, type ReactNode } from 'react';
 import { translate, type TranslationKey } from '../../i18n';
 import type { Participant } from '../../common/meetingHelpers';
+import { useFirstPaintDone } from '../../common/firstPaint';
 import { useSnapshot } from '../../common/store';
 import { toBoolean, textOf } from '../../common/utils';
 import {
@@ -11,7 +12,6 @@ import {
   QuestionMark,
   SelectSheet,
   type SelectOption,
-  useFirstPaintDone,
 } from '../../common/widgets';
 import { useOpenedOnce } from '../../common/widgets/overlay/useOpenedOnce';
 import { cx } from '../../common/widgets/shared';

@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import dayjs from 'dayjs';
 import { translate } from '../../i18n';
 import type { Participant } from '../../common/meetingHelpers';
-import { afterFirstPaint } from '../../common/firstPaint';
+import { useFirstPaintDone } from '../../common/firstPaint';
 import { bindClipboard } from '../../common/utils';
 import { Avatar } from '../../common/widgets';
 import { cx } from '../../common/widgets/shared';
@@ -96,27 +96,9 @@ export function ParticipantsRow({ list, title, bottomLine = true, onOpen }: Part
   );
 }
 
-/**
- * False in the picture that first draws its caller, true once that picture is painted: what the
- * first sight of the screen can do without comes a frame later.
- */
-export function useDrawnLater(): boolean {
-  const [later, setLater] = useState(false);
-  useEffect(() => {
-    let mounted = true;
-    afterFirstPaint(() => {
-      if (mounted) setLater(true);
-    });
-    return () => {
-      mounted = false;
-    };
-  }, []);
-  return later;
-}
-
 /** A heading with the count and one capsule of avatar and name per entry. */
 export function ParticipantsSection({ list, title }: { list?: Participant[]; title: string }) {
-  const later = useDrawnLater();
+  const later = useFirstPaintDone();
   if (!later || !list || list.length === 0) return null;
   return (
     <section className="participants-section">

@@ -1,5 +1,4 @@
 import {
-  useEffect,
   useImperativeHandle,
   useRef,
   useState,
@@ -11,6 +10,7 @@ import { Input, TextArea, useConfig, type TextAreaRef } from 'antd-mobile';
 import 'antd-mobile/es/components/list/list.css';
 import 'antd-mobile/es/components/switch/switch.css';
 import { widgetsProfile, type FormItemProfile } from '../profile';
+import { useFirstPaintDone } from '../../firstPaint';
 import { Spinner } from '../loading';
 import { Popover } from '../popover';
 import { cx, inputKindProps, scrollBackAfterBlur } from '../shared';
@@ -144,27 +144,6 @@ function RowSwitch({ checked, disabled, onChange }: RowSwitchProps) {
   );
 }
 
-/**
- * False until the screen has been drawn once. The text area fits its height to its text by
- * measuring itself, which forces the browser to lay the whole page out in the middle of its first
- * drawing; at its kit's two rows it stands as tall as a fitted title, so it starts fitting after
- * the first picture.
- */
-function useDrawnOnce(): boolean {
-  const [drawn, setDrawn] = useState(false);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setDrawn(true));
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, []);
-  return drawn;
-}
-
 type TextAreaRowProps = Pick<
   FormItemProps,
   'value' | 'placeholder' | 'disabled' | 'maxLength' | 'onInputChange' | 'refDom'
@@ -180,7 +159,10 @@ function TextAreaRow({
   refDom,
 }: TextAreaRowProps) {
   const { locale } = useConfig();
-  const fitted = useDrawnOnce();
+  // The text area fits its height to its text by measuring itself, which would lay the whole page
+  // out in the middle of its first drawing; at the kit's two rows it stands as tall as a fitted
+  // title, so it starts fitting after the first picture.
+  const fitted = useFirstPaintDone();
   const areaRef = useRef<TextAreaRef>(null);
   useImperativeHandle(refDom, () => areaRef.current?.nativeElement ?? null);
   return (

@@ -1,4 +1,3 @@
 export { FormItem, type FormItemProps } from './FormItem';
 export { showsTipIcon, type FormItemTip, type FormItemType } from './tipIcon';
 export { ClearMark, QuestionMark, RowArrow } from './marks';
-export { useFirstPaintDone } from './useFirstPaintDone';
