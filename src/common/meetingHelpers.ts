@@ -82,10 +82,11 @@ export function getLiveWatchUrl(
 
 /** The default start of a new meeting: the next half or full hour. */
 export function nextHalfHour(now: Date = new Date()): number {
-  const at = dayjs(now).second(0).millisecond(0);
-  const minute = at.minute();
-  if (minute >= 1 && minute <= 29) return at.minute(30).valueOf();
-  return at.minute(0).add(1, 'hour').valueOf();
+  const at = new Date(now.getTime());
+  const minute = at.getMinutes();
+  if (minute >= 1 && minute <= 29) return at.setMinutes(30, 0, 0);
+  // An hour later as an instant, as across a change of the clock.
+  return at.setMinutes(0, 0, 0) + 3600000;
 }
 
 export interface HoursMinutes {
@@ -95,7 +96,7 @@ export interface HoursMinutes {
 
 /** Whole hours and minutes between two instants, their seconds dropped. */
 export function durationBetween(start: number, end: number): HoursMinutes {
-  const minuteOf = (instant: number) => dayjs(instant).second(0).millisecond(0).valueOf();
+  const minuteOf = (instant: number) => new Date(instant).setSeconds(0, 0);
   const d = minuteOf(end) - minuteOf(start);
   return { hour: Math.trunc(d / 3600000), minute: Math.trunc((d % 3600000) / 60000) };
 }
