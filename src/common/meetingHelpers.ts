@@ -96,7 +96,11 @@ export interface HoursMinutes {
 
 /** Whole hours and minutes between two instants, their seconds dropped. */
 export function durationBetween(start: number, end: number): HoursMinutes {
-  const minuteOf = (instant: number) => new Date(instant).setSeconds(0, 0);
+  // Forms draw this in their first picture: a number is read with the plain date methods.
+  const minuteOf = (instant: number) =>
+    typeof instant === 'number'
+      ? new Date(instant).setSeconds(0, 0)
+      : dayjs(instant).second(0).millisecond(0).valueOf();
   const d = minuteOf(end) - minuteOf(start);
   return { hour: Math.trunc(d / 3600000), minute: Math.trunc((d % 3600000) / 60000) };
 }

@@ -13,7 +13,7 @@ import { roomBusyClass } from '../select-number/rooms';
 import { formatLiveStart, introRowText, liveDurationText, roomRowTitle } from './formRules';
 import { InvitedViewerAvatars } from './InvitedViewerAvatars';
 import { LiveFormModel, type LiveFormBridge } from './liveFormModel';
-import type { LiveFormInput } from './liveFormState';
+import type { LiveFormInput, LiveOptionLists } from './liveFormState';
 import type { LiveProfile } from './liveProfile';
 import { checkedLabels } from './liveOptions';
 import type { LiveFormService } from './liveService';
@@ -77,8 +77,13 @@ const OPTION_DIALOGS = [
   { dialog: 'device', type: 'mul', title: 'newLive.watcherDeviceType', confirm: 'confirmDevices' },
 ] as const;
 
-function OptionDialogOnceOpened(props: OptionListDialogProps) {
-  return useOpenedOnce(props.modal) ? <OptionListDialog {...props} /> : null;
+/** A dialog drawn from its first opening, its list read only then. */
+function OptionDialogOnceOpened({
+  lists,
+  which,
+  ...props
+}: Omit<OptionListDialogProps, 'list'> & { lists: LiveOptionLists; which: keyof LiveOptionLists }) {
+  return useOpenedOnce(props.modal) ? <OptionListDialog list={lists[which]} {...props} /> : null;
 }
 
 /** The form of a live broadcast: create one, or edit the one given. */
@@ -266,7 +271,8 @@ export function LiveForm(props: LiveFormProps) {
       {OPTION_DIALOGS.map(({ dialog: which, type, title, confirm }) => (
         <OptionDialogOnceOpened
           key={which}
-          list={options[which]}
+          lists={options}
+          which={which}
           type={type}
           title={translate(title)}
           modal={dialog === which}

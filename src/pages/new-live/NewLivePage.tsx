@@ -67,7 +67,9 @@ export function NewLivePage({
     document.title = translate('newLive.pageTitle');
     let alive = true;
 
-    const precheck = async () => {
+    // The permission's record goes to the form with the pre-check's answer, in the render that
+    // draws the form: drawing the spinner again while the pre-check is out would hold up its answer.
+    const precheck = async (auth: LiveAuthData) => {
       const answer = await service.authEnterprise();
       const user = (await bridge.getCacheData<UserInfo | null>('userInfo')) ?? {};
       if (!alive) return;
@@ -86,6 +88,7 @@ export function NewLivePage({
         bridge.forward(url, '', true);
         return;
       }
+      setLiveAuthData(auth);
       setLoading(false);
       if (outcome === 'error') {
         setError({ type: DEFAULT_PAGE_ERROR.type, msg: translate(DEFAULT_PAGE_ERROR.key) });
@@ -100,10 +103,9 @@ export function NewLivePage({
         mapLivePermissionError(permission, setError);
         return;
       }
-      void precheck();
       const body = permission.data;
       const data = body && typeof body === 'object' && body.data ? body.data : {};
-      setLiveAuthData({ ...data, showRichText: true });
+      void precheck({ ...data, showRichText: true });
     })();
     return () => {
       alive = false;

@@ -60,6 +60,8 @@ export function formatLiveStart(timeStart: number): string {
 /** The introduction on one line: tags and entities removed. */
 export function introRowText(live: Pick<LiveFields, 'richText' | 'detail'>): string {
   const text = live.richText || live.detail || '';
+  // A new live has none: its first picture need not build the two patterns.
+  if (!text) return text;
   return text.replace(/<[^<>]*>/g, '').replace(/&\w+;/g, '');
 }
 

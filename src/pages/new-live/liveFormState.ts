@@ -135,17 +135,33 @@ export function formSetting(profile: LiveProfile, input: LiveFormInput): FormSet
   };
 }
 
+const LIST_NAMES = ['range', 'limit', 'info', 'device'] as const;
+
+/**
+ * The option lists of `live`, each built when first read: the first picture draws only the labels
+ * of two of them, the dialogs' lists wait for their opening.
+ */
+function listsOf(lists: FormSetting['lists'], live: FormLive): LiveOptionLists {
+  const options = {} as LiveOptionLists;
+  for (const name of LIST_NAMES) {
+    Object.defineProperty(options, name, {
+      enumerable: true,
+      configurable: true,
+      get() {
+        const list = lists[name](live);
+        Object.defineProperty(options, name, { value: list, enumerable: true });
+        return list;
+      },
+    });
+  }
+  return options;
+}
+
 /** The snapshot of `own`: the chosen room, the option lists and their labels, the rows. */
 export function derive(setting: FormSetting, own: OwnState, before?: LiveFormState): LiveFormState {
   const { live } = own;
   const room = findRoomByNumber(own.rooms, live.designatedConfNo) ?? emptyLiveRoom;
-  const { lists } = setting;
-  const options: LiveOptionLists = {
-    range: lists.range(live),
-    limit: lists.limit(live),
-    info: lists.info(live),
-    device: lists.device(live),
-  };
+  const options = listsOf(setting.lists, live);
   const rows = liveRows({
     profile: setting.profile,
     reduced: setting.reduced,

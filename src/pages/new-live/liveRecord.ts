@@ -2,7 +2,6 @@
  * The live broadcast record the form holds and posts whole, its defaults, its option values, the
  * invited-viewer text and the window the enterprise's live packages give.
  */
-import dayjs from 'dayjs';
 import { decodeBase64, encodeBase64 } from '../../common/base64';
 import type { LiveAuthData, LiveVideo } from '../../service/records';
 
@@ -73,8 +72,11 @@ export type FormLive = LiveVideo & LiveFields;
 
 /** The default start of a new live: minute 30 of this hour, or the next full hour from 30 on. */
 export function nextLiveStart(now: number): number {
-  const at = dayjs(now).second(0).millisecond(0);
-  return at.minute() < 30 ? at.minute(30).valueOf() : at.minute(0).add(1, 'hour').valueOf();
+  // Read with the plain date methods: the page takes it at start, before its first picture.
+  const at = new Date(now);
+  at.setSeconds(0, 0);
+  if (at.getMinutes() < 30) return at.setMinutes(30);
+  return at.setMinutes(0) + HOUR_MS;
 }
 
 /** The record of a new live, its start and end taken from `loadTime`. */
