@@ -82,10 +82,11 @@ export function getLiveWatchUrl(
 
 /** The default start of a new meeting: the next half or full hour. */
 export function nextHalfHour(now: Date = new Date()): number {
-  const at = dayjs(now).second(0).millisecond(0);
-  const minute = at.minute();
-  if (minute >= 1 && minute <= 29) return at.minute(30).valueOf();
-  return at.minute(0).add(1, 'hour').valueOf();
+  const at = new Date(now.getTime());
+  const minute = at.getMinutes();
+  if (minute >= 1 && minute <= 29) return at.setMinutes(30, 0, 0);
+  // An hour later as an instant, as across a change of the clock.
+  return at.setMinutes(0, 0, 0) + 3600000;
 }
 
 export interface HoursMinutes {

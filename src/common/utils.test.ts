@@ -3,6 +3,7 @@ import {
   charLength,
   debounce,
   formatDate,
+  formatMonthDayClock,
   formatDateTime,
   formatDuration,
   getUrlQuery,
@@ -71,6 +72,11 @@ describe('values', () => {
   ])('dates in local time: %s', (_, instant, date, clock) => {
     expect(formatDate(instant)).toBe(date);
     expect(formatDateTime(instant)).toBe(`${date} ${clock}`);
+    if (typeof instant !== 'string') {
+      expect(formatMonthDayClock(instant)).toBe(
+        Number.isNaN(Number(instant)) ? 'Invalid Date' : `${date.slice(5)} ${clock}`,
+      );
+    }
   });
 
   it.each([

@@ -82,6 +82,13 @@ export function formatClock(instant: number | string | Date): string {
   return `${twoDigits(d.getHours())}:${twoDigits(d.getMinutes())}`;
 }
 
+/** "MM/DD HH:mm" in local time: a form's start. */
+export function formatMonthDayClock(instant: number | Date): string {
+  const d = plainDate(instant);
+  if (!d) return dayjs(instant).format('MM/DD HH:mm');
+  return `${twoDigits(d.getMonth() + 1)}/${twoDigits(d.getDate())} ${formatClock(d)}`;
+}
+
 /** "YYYY/MM/DD HH:mm" in local time. */
 export function formatDateTime(instant: number | string | Date): string {
   return `${formatDate(instant)} ${formatClock(instant)}`;

@@ -5,7 +5,8 @@ import { translate } from '../../i18n';
 import { encodeBase64 } from '../../common/base64';
 import type { ApiResult } from '../../service/results';
 import { LiveForm } from './LiveForm';
-import { formatLiveStart, liveDurationText, roomRowTitle } from './formRules';
+import { formatMonthDayClock } from '../../common/utils';
+import { liveDurationText, roomRowTitle } from './formRules';
 import {
   callPage,
   dialog,
@@ -76,7 +77,7 @@ describe.each(EDITIONS)('the $edition live form', (shown) => {
       expect(
         screen.getByText(roomRowTitle(OWN_ROOM, LIVE_PROFILES[edition], 'zh_CN')),
       ).toBeInTheDocument();
-      expect(screen.getByText(formatLiveStart(defaults.timeStart))).toBeInTheDocument();
+      expect(screen.getByText(formatMonthDayClock(defaults.timeStart))).toBeInTheDocument();
       expect(
         screen.getByText(liveDurationText(defaults.timeStart, defaults.timeEnd)),
       ).toBeInTheDocument();
@@ -120,12 +121,12 @@ describe.each(EDITIONS)('the $edition live form', (shown) => {
 
       callPage('onSelectTime', Date.now() - HOUR);
       await expectToast(t('customValidateMessages.startTimeEarly'));
-      expect(screen.getByText(formatLiveStart(defaults.timeStart))).toBeInTheDocument();
+      expect(screen.getByText(formatMonthDayClock(defaults.timeStart))).toBeInTheDocument();
 
       const chosen = defaults.timeStart + 3 * HOUR;
       callPage('onSelectTime', String(chosen));
       await settle();
-      expect(screen.getByText(formatLiveStart(chosen))).toBeInTheDocument();
+      expect(screen.getByText(formatMonthDayClock(chosen))).toBeInTheDocument();
       expect(service.loadRooms).toHaveBeenLastCalledWith(chosen, chosen + 2 * HOUR, undefined);
 
       fireEvent.click(screen.getByText(t('order.duration')));

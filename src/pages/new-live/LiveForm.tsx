@@ -10,7 +10,8 @@ import { cx } from '../../common/widgets/shared';
 import type { LiveVideo } from '../../service/records';
 import { ConferenceNumberPicker } from '../select-number/ConferenceNumberPicker';
 import { roomBusyClass } from '../select-number/rooms';
-import { formatLiveStart, introRowText, liveDurationText, roomRowTitle } from './formRules';
+import { formatMonthDayClock } from '../../common/utils';
+import { introRowText, liveDurationText, roomRowTitle } from './formRules';
 import { InvitedViewerAvatars } from './InvitedViewerAvatars';
 import { LiveFormModel, type LiveFormBridge } from './liveFormModel';
 import type { LiveFormInput, LiveOptionLists } from './liveFormState';
@@ -96,7 +97,7 @@ export function LiveForm(props: LiveFormProps) {
   const pickerDrawn = useOpenedOnce(state.pickerOpen);
   // Later answers (rooms, client config) draw the form again with the same times.
   const { timeStart, timeEnd } = live;
-  const startText = useMemo(() => formatLiveStart(timeStart), [timeStart]);
+  const startText = useMemo(() => formatMonthDayClock(timeStart), [timeStart]);
   const durationText = useMemo(() => liveDurationText(timeStart, timeEnd), [timeStart, timeEnd]);
 
   return (

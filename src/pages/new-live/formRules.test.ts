@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { translate } from '../../i18n';
+import { formatMonthDayClock } from '../../common/utils';
 import type { EnterpriseMeetingRoom } from '../../service/records';
 import {
   chooseDuration,
   chooseStart,
   durationPickerPreset,
   emptyLiveRoom,
-  formatLiveStart,
   introRowText,
   liveDurationText,
   liveRows,
@@ -78,7 +78,7 @@ describe('time and duration', () => {
     ['2026-12-31T23:59:00', '12/31 23:59'],
     ['2027-01-01T00:00:00', '01/01 00:00'],
   ])('a start at %s reads as %s, in local time', (when, text) => {
-    expect(formatLiveStart(at(when))).toBe(text);
+    expect(formatMonthDayClock(at(when))).toBe(text);
   });
 
   const live = { timeStart: at('2026-03-02T10:30:00'), timeEnd: at('2026-03-02T12:30:00') };

@@ -4,7 +4,7 @@
  */
 import { translate } from '../../i18n';
 import { durationBetween } from '../../common/meetingHelpers';
-import { isVersionAtLeast, toBoolean, twoDigits } from '../../common/utils';
+import { isVersionAtLeast, toBoolean } from '../../common/utils';
 import type { ClientConfig, EnterpriseMeetingRoom } from '../../service/records';
 import type { ApiResult } from '../../service/results';
 import type { LiveFields } from './liveRecord';
@@ -48,13 +48,6 @@ export function liveDurationText(timeStart: number, timeEnd: number): string {
   const { hour, minute } = durationBetween(timeStart, timeEnd);
   const minutes = minute > 0 ? `${minute}${translate('schedule.minute')}` : '';
   return `${hour}${translate('schedule.hour')}${minutes}`;
-}
-
-/** "MM/DD HH:mm" in local time; written out, as the form draws it in its first picture. */
-export function formatLiveStart(timeStart: number): string {
-  const at = new Date(timeStart);
-  const day = `${twoDigits(at.getMonth() + 1)}/${twoDigits(at.getDate())}`;
-  return `${day} ${twoDigits(at.getHours())}:${twoDigits(at.getMinutes())}`;
 }
 
 /** The introduction on one line: tags and entities removed. */

@@ -2,12 +2,11 @@
  * Start, duration and time zone of the booking form. Times stay real instants; a meeting's zone
  * only shifts how the form shows and picks them (`offset`, see `getTimeLagOffset`).
  */
-import dayjs from 'dayjs';
 import { translate } from '../../i18n';
 import { durationBetween, type HoursMinutes } from '../../common/meetingHelpers';
 import type { TimezoneLocation } from '../../service/records';
 import { getTimeLagOffset } from './timeLag';
-import { textOf } from '../../common/utils';
+import { formatMonthDayClock, textOf } from '../../common/utils';
 
 const HOUR_MS = 3600000;
 const MINUTE_MS = 60000;
@@ -48,7 +47,7 @@ export function durationText({ hour, minute }: HoursMinutes): string {
 
 /** The start as the form shows it: "MM/DD HH:mm" of the meeting zone's wall time. */
 export function startText(startTime: number, offset: number): string {
-  return dayjs(startTime + offset).format('MM/DD HH:mm');
+  return formatMonthDayClock(startTime + offset);
 }
 
 /**
