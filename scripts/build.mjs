@@ -53,9 +53,16 @@ export async function builtFiles(outDir, name) {
  * its RSA and AES code would otherwise weigh on every one of them at start.
  */
 async function buildEncryptionClient(edition, outDir) {
+  // Its big-number RSA, for engines without BigInt, is a script of its own that it loads only there.
+  const rsa = 'encryption-rsa';
+  const rsaEntry = path.join(ROOT, 'src', 'service', 'encryptionRsaFallback.script.ts');
+  await build(pageBuildConfig({ edition, page: rsa, entry: rsaEntry, outDir }));
+  const defines = {
+    __ENCRYPTION_RSA_SCRIPT__: JSON.stringify((await builtFiles(outDir, rsa)).script),
+  };
   const name = 'encryption-client';
   const entry = path.join(ROOT, 'src', 'service', 'encryptionClient.script.ts');
-  await build(pageBuildConfig({ edition, page: name, entry, outDir }));
+  await build(pageBuildConfig({ edition, page: name, entry, outDir, defines }));
   return (await builtFiles(outDir, name)).script;
 }
 

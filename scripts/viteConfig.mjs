@@ -24,6 +24,8 @@ export function editionDefines(edition) {
     __EDITION__: JSON.stringify(edition),
     // The address of the encryption client's own script; empty: tests, which import it directly.
     __ENCRYPTION_CLIENT_SCRIPT__: JSON.stringify(''),
+    // And for that client's big-number RSA, for engines without BigInt.
+    __ENCRYPTION_RSA_SCRIPT__: JSON.stringify(''),
     // The same for the editor page's editing engine.
     __EDITOR_ENGINE_SCRIPT__: JSON.stringify(''),
     // And for the sanitiser of outside markup.

@@ -125,6 +125,28 @@ describe('minecmr.html, private deployment', () => {
     await s.close();
   });
 
+  it.each([
+    ['with', '', false],
+    ['without', 'delete window.BigInt;', true],
+  ] as const)(
+    'an engine %s BigInt wraps the session key the service reads; the big-number RSA loads only without',
+    async (_, initScript, bigNumbers) => {
+      const s = await openRoom('ios', { initScript });
+      await s.page.getByText(DEMO_USER.cmrName, { exact: true }).waitFor();
+      const loads = h.service.requests({ operation: 'getCmrSeetingInfoNew' });
+      expect(loads.map((r) => r.status)).toEqual([200]);
+      expect(loads[0]!.headers.dkci).toMatch(/^390101[0-9a-f]{512}$/);
+      expect(await row(s, '入会密码').textContent()).toContain('112233');
+      const scripts = await s.page.evaluate(() =>
+        performance.getEntriesByType('resource').map((entry) => entry.name),
+      );
+      expect(scripts.some((name) => name.includes('/encryption-client-'))).toBe(true);
+      expect(scripts.some((name) => name.includes('/encryption-rsa-'))).toBe(bigNumbers);
+      expect(s.pageErrors()).toEqual([]);
+      await s.close();
+    },
+  );
+
   it('with the key service down: the plain calls for the page life', async () => {
     h.service.answer({ operation: 'hcryptoInfo' }, { status: 503, body: {} });
     const s = await openRoom();

@@ -3,16 +3,33 @@
  * service's RSA public key into `dkci`, the service's clock encrypted into `rtime`, and AES-CBC
  * for the payloads of the encrypted endpoints.
  */
-import { JSEncrypt } from 'jsencrypt';
 import { cbc } from '@noble/ciphers/aes.js';
 import { bytesToHex, bytesToUtf8, hexToBytes, utf8ToBytes } from '@noble/ciphers/utils.js';
 import { safeText } from '../bridge/safeLog';
+import { ownScript } from '../common/ownScript';
 import {
   DEFAULT_PUBLIC_KEY_PATH,
   KeyCallRefused,
   keyCallUrl,
   requestKeyOverHttp,
 } from './encryptionKeyCall';
+import { hasNativeBigInt, rsaEncrypt, rsaPublicKeyFrom } from './encryptionRsa';
+import type { wrapWithBigNumbers } from './encryptionRsaFallback';
+
+/** Set by the build: where the client finds its big-number RSA's own script. */
+declare const __ENCRYPTION_RSA_SCRIPT__: string;
+
+/** The same name as in encryptionRsaFallback.ts, which this script must not import. */
+const ENCRYPTION_RSA_GLOBAL = 'VqEncryptionRsa';
+
+const bigNumbers = ownScript<typeof wrapWithBigNumbers>(
+  'big-number RSA',
+  ENCRYPTION_RSA_GLOBAL,
+  __ENCRYPTION_RSA_SCRIPT__,
+  __ENCRYPTION_RSA_SCRIPT__
+    ? undefined
+    : () => import('./encryptionRsaFallback').then((module) => module.wrapWithBigNumbers),
+);
 
 export { DEFAULT_PUBLIC_KEY_PATH, KeyCallRefused };
 
@@ -89,20 +106,27 @@ export function cryptoKeyInfoOf(body: unknown): CryptoKeyInfo | null {
   };
 }
 
-/** RSA PKCS#1 v1.5 of the text's UTF-8 bytes, as hexadecimal of the modulus' length; '' on failure. */
-export function wrapWithPublicKey(publicKey: string, text: string): string {
+/**
+ * RSA PKCS#1 v1.5 of the text's UTF-8 bytes, as hexadecimal of the modulus' length; '' on failure.
+ * The engine's own big integers where it has them; the big-number library, loaded only then,
+ * where it has none or for a key form only the library reads.
+ */
+export async function wrapWithPublicKey(
+  publicKey: string,
+  text: string,
+  native = hasNativeBigInt(),
+): Promise<string> {
   if (!publicKey) return '';
+  if (native) {
+    try {
+      const key = rsaPublicKeyFrom(publicKey);
+      if (key) return rsaEncrypt(key, text);
+    } catch {
+      // Read by the library below.
+    }
+  }
   try {
-    const rsa = new JSEncrypt();
-    rsa.setPublicKey(publicKey);
-    const key = rsa.getKey() as unknown as {
-      n?: { bitLength(): number };
-      encrypt(text: string): string | null;
-    };
-    if (!key.n) return '';
-    const hex = key.encrypt(text);
-    if (!hex) return '';
-    return hex.padStart(Math.ceil(key.n.bitLength() / 8) * 2, '0');
+    return (await bigNumbers.load())(publicKey, text);
   } catch {
     return '';
   }
@@ -196,7 +220,7 @@ export class EncryptionClient {
   private async makeKey(): Promise<string> {
     await this.getPublicKey();
     const aesKey = this.randomKeyText(KEY_LENGTH[this.ecsuite] ?? 0);
-    const wrapped = wrapWithPublicKey(this.publicKey, aesKey);
+    const wrapped = await wrapWithPublicKey(this.publicKey, aesKey);
     if (!wrapped) throw new Error('the public key cannot wrap the session key');
     this.aesKey = aesKey;
     this.encryptedKey = wrapped;
