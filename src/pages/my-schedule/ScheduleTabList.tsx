@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { InfiniteScroll } from 'antd-mobile';
 import { translate } from '../../i18n';
 import type { ScheduleTab } from '../../common/constants';
@@ -68,8 +68,12 @@ function PageRetry({ onRetry }: { onRetry: () => void }) {
   );
 }
 
-/** One tab's paged list: first page at creation, pull-down, pull-up, search and refresh. */
-export function ScheduleTabList(props: ScheduleTabListProps) {
+/**
+ * One tab's paged list: first page at creation, pull-down, pull-up, search and refresh. Drawn
+ * again only for a change of its own (not when the page around it changes, as when the init
+ * answer adds a tab or a search is being typed).
+ */
+export const ScheduleTabList = memo(function ScheduleTabList(props: ScheduleTabListProps) {
   const { tab, search, refreshToken, service, env, onAnswerDrawn } = props;
   const [store] = useState(() => new TabListStore());
   const { list: state, firstRows } = useSnapshot(store);
@@ -235,4 +239,4 @@ export function ScheduleTabList(props: ScheduleTabListProps) {
       </PullToRefresh>
     </div>
   );
-}
+});
