@@ -4,7 +4,15 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { useHarness, DEMO_USER, type PageSession } from '../harness';
-import { listRequests, queryWithoutRandom, settle, waitForCount } from './mySchedule.fixture';
+import {
+  DAY,
+  answerList,
+  listRequests,
+  meeting,
+  queryWithoutRandom,
+  settle,
+  waitForCount,
+} from './mySchedule.fixture';
 
 const h = useHarness();
 
@@ -234,6 +242,22 @@ describe('the search field', () => {
     expect(heights.field).toBeGreaterThan(0);
     expect(heights.holder).toBe(heights.field);
     expect(await s.page.locator('.vq-search-box-holder').count()).toBe(0);
+    await s.close();
+  });
+
+  it('does not wait for a slow first page: it takes a search while the spinner still stands', async () => {
+    answerList(
+      h,
+      'fetchIncomingList',
+      () => [meeting('weekly', Date.now() + DAY)],
+      (req) => (req.params.search === '' ? 3000 : 0),
+    );
+    const s = await h.open({ edition: 'cloud', page: 'my-schedule' });
+    await s.page.fill('.vq-search-box input', 'weekly');
+    expect(await s.page.locator('#meeting_list_0 .vq-loading').count()).toBe(1);
+    await s.page.press('.vq-search-box input', 'Enter');
+    await s.page.locator('.schedule-row-title >> text=weekly').waitFor();
+    expect(listRequests(h).map((r) => r.params.search)).toEqual(['', 'weekly']);
     await s.close();
   });
 });

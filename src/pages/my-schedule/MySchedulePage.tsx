@@ -1,4 +1,4 @@
-import { startTransition, useLayoutEffect, useMemo, useState } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { translate } from '../../i18n';
 import { configGroup } from '../../bridge/context';
 import type { PublishedContext } from '../../bridge/hostWindow';
@@ -54,6 +54,62 @@ interface RefreshMark {
   on: boolean;
 }
 
+/** The longest the search field waits on the list's first answer. */
+const SEARCH_FIELD_WAIT_MS = 300;
+
+interface SearchFieldProps {
+  value: string;
+  onChange: (text: string) => void;
+  onSubmit: (text: string) => void;
+  /** Settles once the first list's first answer is drawn. */
+  listDrawn: Promise<void>;
+}
+
+/**
+ * The search field is a form control that the browser scans and decorates as it comes: its empty
+ * box holds its place in the first pictures, and it follows the drawing of the list's first answer
+ * (or comes after `SEARCH_FIELD_WAIT_MS` should that answer be slow). Its coming draws it alone.
+ */
+function ScheduleSearchField({ value, onChange, onSubmit, listDrawn }: SearchFieldProps) {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    let alive = true;
+    const show = () => {
+      if (alive) startTransition(() => setShown(true));
+    };
+    void listDrawn.then(show);
+    const timer = window.setTimeout(show, SEARCH_FIELD_WAIT_MS);
+    return () => {
+      alive = false;
+      window.clearTimeout(timer);
+    };
+  }, [listDrawn]);
+  return (
+    <div className="my-schedule-search">
+      {shown ? (
+        <SearchBox
+          placeholder={translate('schedule.searchPlaceholder')}
+          maxLength={SEARCH_MAX_LENGTH}
+          value={value}
+          onChange={onChange}
+          onSubmit={onSubmit}
+        />
+      ) : (
+        <SearchBoxHolder />
+      )}
+    </div>
+  );
+}
+
+/** A promise settled by the function beside it. */
+function signal(): { settled: Promise<void>; settle: () => void } {
+  let settle = () => {};
+  const settled = new Promise<void>((resolve) => {
+    settle = resolve;
+  });
+  return { settled, settle };
+}
+
 /** The user's schedule: upcoming, finished and to-be-approved meetings and lives. */
 export function MySchedulePage({
   profile,
@@ -85,9 +141,9 @@ export function MySchedulePage({
   const [menuShown, setMenuShown] = useState(false);
   // The rows' hand-overs: one page per tap, open again once the page is back in front.
   const guard = useActionGuard();
-  const [fieldShown, setFieldShown] = useState(false);
   // Committed as typed; the lists drop the blanks around it.
   const commitLater = useSearchWait(setCommittedSearch);
+  const [listDrawn] = useState(signal);
 
   const shown = shownTab(rules, isApp, currentTab, positions);
   // Lists are created when their tab is first shown and live as long as the page; the first one
@@ -130,10 +186,6 @@ export function MySchedulePage({
     }
     bridge.setBounces(false);
     let alive = true;
-    // The search field is a form control that the browser scans and decorates as it comes: it
-    // follows the first picture, where its empty box holds its place, and gives way to the
-    // drawing of the list's first answer should that come meanwhile.
-    if (rules.search) afterFirstPaint(() => startTransition(() => setFieldShown(true)));
     // The page's requests leave once its first picture stands, in this order: this one, then the
     // first page of the list.
     afterFirstPaint(() => {
@@ -169,25 +221,18 @@ export function MySchedulePage({
   return (
     <div className="my-schedule">
       {rules.search && (
-        <div className="my-schedule-search">
-          {fieldShown ? (
-            <SearchBox
-              placeholder={translate('schedule.searchPlaceholder')}
-              maxLength={SEARCH_MAX_LENGTH}
-              value={searchInput}
-              onChange={(text) => {
-                setSearchInput(text);
-                commitLater(text);
-              }}
-              onSubmit={(text) => {
-                commitLater.cancel();
-                setCommittedSearch(text);
-              }}
-            />
-          ) : (
-            <SearchBoxHolder />
-          )}
-        </div>
+        <ScheduleSearchField
+          value={searchInput}
+          onChange={(text) => {
+            setSearchInput(text);
+            commitLater(text);
+          }}
+          onSubmit={(text) => {
+            commitLater.cancel();
+            setCommittedSearch(text);
+          }}
+          listDrawn={listDrawn.settled}
+        />
       )}
       <div className={cx('vq-zenu-tabs', isTabBarHidden(positions) && 'tab-bar-hidden')}>
         <TabBar
@@ -214,6 +259,7 @@ export function MySchedulePage({
                 isApp={isApp}
                 hideNewLive={hideNewLive}
                 customizedKey={user.customizedKey}
+                onAnswerDrawn={listDrawn.settle}
               />
             </div>
           ))}

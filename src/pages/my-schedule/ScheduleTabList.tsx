@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { InfiniteScroll } from 'antd-mobile';
 import { translate } from '../../i18n';
 import type { ScheduleTab } from '../../common/constants';
@@ -41,6 +41,8 @@ export interface ScheduleTabListProps {
   /** This page's `hideNewLive` parameter. */
   hideNewLive: string;
   customizedKey?: unknown;
+  /** Called in the first task after the picture of each answer the list drew. */
+  onAnswerDrawn?: () => void;
 }
 
 /**
@@ -66,9 +68,13 @@ function PageRetry({ onRetry }: { onRetry: () => void }) {
   );
 }
 
-/** One tab's paged list: first page at creation, pull-down, pull-up, search and refresh. */
-export function ScheduleTabList(props: ScheduleTabListProps) {
-  const { tab, search, refreshToken, service, env } = props;
+/**
+ * One tab's paged list: first page at creation, pull-down, pull-up, search and refresh. Drawn
+ * again only for a change of its own (not when the page around it changes, as when the init
+ * answer adds a tab or a search is being typed).
+ */
+export const ScheduleTabList = memo(function ScheduleTabList(props: ScheduleTabListProps) {
+  const { tab, search, refreshToken, service, env, onAnswerDrawn } = props;
   const [store] = useState(() => new TabListStore());
   const { list: state, firstRows } = useSnapshot(store);
   const scroller = useRef<HTMLDivElement>(null);
@@ -94,21 +100,19 @@ export function ScheduleTabList(props: ScheduleTabListProps) {
       const result = await service.loadPage(request);
       const answer = applyPageAnswer(store.list, request, result.data, isFailure(result));
       if (!answer.applied) return true;
-      // A first page draws the rows the screen shows below the list's top first, and enough of
-      // them that the pull-up's end stays out of its reach until the rest follows.
+      // A first page draws the rows the screen shows below the list's top first (the pull-up
+      // waits for the rest).
       const first =
         request.offset === 0
-          ? rowsFilling(
-              answer.state.items,
-              remsOnScreenBelow(scroller.current, PULL_UP_DISTANCE + 1),
-            )
+          ? rowsFilling(answer.state.items, remsOnScreenBelow(scroller.current))
           : undefined;
       store.update(answer.state, first);
       // Asked once the page's rows stand: its answer would redraw them before their picture.
       afterFirstPaint(() => void loadLiveStates(answer.liveIds, request.generation));
+      if (onAnswerDrawn) afterFirstPaint(onAnswerDrawn);
       return !answer.pageFailed;
     },
-    [service, store, loadLiveStates],
+    [service, store, loadLiveStates, onAnswerDrawn],
   );
 
   const reload = useCallback(
@@ -218,7 +222,12 @@ export function ScheduleTabList(props: ScheduleTabListProps) {
       >
         {body}
         {!state.loading && state.items.length > 0 && (
-          <InfiniteScroll loadMore={loadMore} hasMore={state.hasMore} threshold={PULL_UP_DISTANCE}>
+          // Asks nothing, nor measures where it stands, before the rest of the first page is in.
+          <InfiniteScroll
+            loadMore={loadMore}
+            hasMore={state.hasMore && !partial}
+            threshold={PULL_UP_DISTANCE}
+          >
             {(hasMore, failed, retry) => {
               if (failed) return <PageRetry onRetry={retry} />;
               return hasMore ? (
@@ -230,4 +239,4 @@ export function ScheduleTabList(props: ScheduleTabListProps) {
       </PullToRefresh>
     </div>
   );
-}
+});

@@ -88,14 +88,14 @@ describe('day groups', () => {
 });
 
 describe('rows that fill the screen', () => {
-  // Three days of two meetings: each day is a header (0.3 rem at least) over rows (0.68 rem).
+  // Three days of two meetings: each day is a header (0.3 rem at least) over rows (0.69 rem).
   const items = [1, 1, 2, 2, 3, 3].map((day, i) => ({ id: i, startTime: at(4, day, 9 + i) }));
 
   it.each([
     ['no height', 0, 0],
     ['within the first row', 0.5, 1],
-    ['exactly the first day', 0.3 + 2 * 0.68, 2],
-    ['a hair into the second day: its header and first row', 0.3 + 2 * 0.68 + 0.01, 3],
+    ['exactly the first day', 0.3 + 2 * 0.69, 2],
+    ['a hair into the second day: its header and first row', 0.3 + 2 * 0.69 + 0.01, 3],
     ['taller than the page', 100, 6],
   ])('%s', (_, height, count) => {
     expect(rowsFilling(items, height)).toBe(count);

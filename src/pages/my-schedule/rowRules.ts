@@ -56,8 +56,12 @@ export function groupByDay(items: ScheduleListItem[], previous?: DayGrouping): D
   return groups;
 }
 
-/** Least heights in rem of a row and of a day's header (my-schedule.css). */
-export const ROW_HEIGHT_REM = 0.68;
+/**
+ * Least heights in rem of a row (its content and its 1 px top border, 1 px being at least 0.01 rem
+ * as the root is at most 100 px) and of a day's header (its padding and line, less the border of
+ * its first row, which the list hides) (my-schedule.css).
+ */
+export const ROW_HEIGHT_REM = 0.69;
 const DAY_HEADER_REM = 0.3;
 
 /**
