@@ -79,17 +79,26 @@ export function createCatalogue<K extends string>(tables: EditionTables): Locale
       ? FALLBACK_LANGUAGE
       : (languageFromAddress(window.location) ?? languageCodeFor(navigator.language));
 
+  // The texts found in the current language, by key: a screen asks for the same labels at every
+  // drawing. Tables never change once built; a change of language starts it afresh.
+  let found = new Map<string, string>();
+
   return {
     translate(key, values) {
-      const text = textAt(tableOf(language), key) ?? textAt(tableOf(FALLBACK_LANGUAGE), key);
+      let text = found.get(key);
       if (text === undefined) {
-        debug(`missing key ${key} in ${language}`);
-        return key;
+        text = textAt(tableOf(language), key) ?? textAt(tableOf(FALLBACK_LANGUAGE), key);
+        if (text === undefined) {
+          debug(`missing key ${key} in ${language}`);
+          return key;
+        }
+        found.set(key, text);
       }
       return fillPlaceholders(text, values);
     },
     setLanguage(code) {
       language = code;
+      found = new Map();
       debug(`language changed to ${code}`);
     },
     get language() {
