@@ -7,7 +7,10 @@ export type QueryParams = Record<string, unknown>;
 
 /** UTF-8 percent-encoding, upper-case hex; letters, digits and - _ . ! ~ * ( ) : $ , [ ] kept. */
 export function encodeQueryPart(text: string): string {
-  return encodeURIComponent(text)
+  const encoded = encodeURIComponent(text);
+  // Most names and values need none of the rewrites below.
+  if (!encoded.includes('%') && !encoded.includes("'")) return encoded;
+  return encoded
     .replace(/'/g, '%27')
     .replace(/%3A/gi, ':')
     .replace(/%24/g, '$')

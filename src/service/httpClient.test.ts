@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startLoopback, type Loopback } from '../test/loopback';
 import { HttpClient } from './httpClient';
-import { joinUrl } from './transport';
+import { joinUrl, parseResponseHeaders } from './transport';
 import { cloudBridgeProfile } from '../bridge/bridgeProfile';
 import { NativeBridge } from '../bridge/nativeBridge';
 import type { HostWindow } from '../bridge/hostWindow';
@@ -124,8 +124,34 @@ describe('joining base and path', () => {
     [undefined, 'meetingSchduler/locations', '/meetingSchduler/locations'],
     ['http://svc', 'https://other/x', 'https://other/x'],
     ['', '//cdn/x', '//cdn/x'],
+    ['http://svc', 'HTTPS://other/x', 'HTTPS://other/x'],
+    ['http://svc', 'vq-app+1.x://open', 'vq-app+1.x://open'],
+    ['http://svc', '1http://x', 'http://svc/1http://x'],
+    ['http://svc', 'a:b//c', 'http://svc/a:b//c'],
+    ['http://svc', 'api//x', 'http://svc/api//x'],
+    ['http://svc//', '/api', 'http://svc/api'],
+    ['http://svc', '', 'http://svc'],
   ])('%j + %j is %j', (base, url, joined) => {
     expect(joinUrl(base, url)).toBe(joined);
+  });
+});
+
+describe('reading the answer headers', () => {
+  it.each([
+    [
+      'CRLF lines',
+      'Content-Type: text/plain\r\nX-Kind: k\r\n',
+      { 'content-type': 'text/plain', 'x-kind': 'k' },
+    ],
+    ['LF lines, blanks around', 'X-A :  1 \nx-a: 2\n\n', { 'x-a': '1, 2' }],
+    [
+      'a colon in the value, a line without one',
+      'Date: Mon, 01 Jan 10:00:00\r\nbroken\r\n: x',
+      { date: 'Mon, 01 Jan 10:00:00' },
+    ],
+    ['nothing', '', {}],
+  ])('%s', (_, raw, headers) => {
+    expect(parseResponseHeaders(raw)).toEqual(headers);
   });
 });
 

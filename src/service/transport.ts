@@ -38,7 +38,8 @@ export class TransportError extends Error {
 
 export function parseResponseHeaders(raw: string): Record<string, string> {
   const headers: Record<string, string> = {};
-  for (const line of raw.split(/\r?\n/)) {
+  // A line's "\r" goes with the trimming of its value.
+  for (const line of raw.split('\n')) {
     const at = line.indexOf(':');
     if (at <= 0) continue;
     const name = line.slice(0, at).trim().toLowerCase();
@@ -79,10 +80,40 @@ export function sendRequest(request: TransportRequest): Promise<TransportRespons
  * from the page's own folder.
  */
 export function joinUrl(baseURL: string | undefined, url: string): string {
-  if (/^([a-z][a-z\d+\-.]*:)?\/\//i.test(url)) return url;
+  if (hasOrigin(url)) return url;
   const base = baseURL ?? '';
   if (!url) return base;
-  return `${base.replace(/\/+$/, '')}/${url.replace(/^\/+/, '')}`;
+  let end = base.length;
+  while (end > 0 && base.charCodeAt(end - 1) === SLASH) end -= 1;
+  let start = 0;
+  while (url.charCodeAt(start) === SLASH) start += 1;
+  return `${base.slice(0, end)}/${url.slice(start)}`;
+}
+
+const SLASH = 0x2f;
+
+/** A letter, a digit, "+", "-" or ".": what a scheme goes on with after its first letter. */
+function isSchemeChar(code: number): boolean {
+  const lower = code | 0x20;
+  return (
+    (lower >= 0x61 && lower <= 0x7a) ||
+    (code >= 0x30 && code <= 0x39) ||
+    code === 0x2b ||
+    code === 0x2d ||
+    code === 0x2e
+  );
+}
+
+/** "scheme://…" or "//…": an address with an origin of its own. Read on every request. */
+function hasOrigin(url: string): boolean {
+  let at = 0;
+  const first = url.charCodeAt(0) | 0x20;
+  if (first >= 0x61 && first <= 0x7a) {
+    at = 1;
+    while (at < url.length && isSchemeChar(url.charCodeAt(at))) at += 1;
+    at = url.charCodeAt(at) === 0x3a ? at + 1 : 0;
+  }
+  return url.startsWith('//', at);
 }
 
 /** Records and lists are JSON; everything else (bare numbers, hexadecimal cipher text) is text. */
