@@ -33,5 +33,11 @@ export function inputKindProps(
 
 /** The class names that are set, joined with blanks. */
 export function cx(...names: Array<string | false | null | undefined>): string {
-  return names.filter(Boolean).join(' ');
+  // Every row of every list asks for its classes: a loop, not a filtered copy joined.
+  let joined = '';
+  for (let i = 0; i < names.length; i += 1) {
+    const name = names[i];
+    if (name) joined = joined ? `${joined} ${name}` : name;
+  }
+  return joined;
 }
