@@ -1,3 +1,4 @@
+import { builtWhenRead } from '../common/builtWhenRead';
 import type { EditionTables, LocaleTable, Widen } from './keys';
 
 type Entry = LocaleTable[string];
@@ -44,28 +45,16 @@ const isGroup = (entry: SharedTable[string] | undefined): entry is SharedTable =
   typeof entry === 'object' && entry !== null && !Array.isArray(entry);
 
 /**
- * Gives `table` the group `name`, built the first time it is read: a page reads the groups of its
- * own screens and a few shared ones, and building them all would come before its first picture.
- * The group keeps its place among the table's names.
+ * The table of `shared` with `own`'s entries. With `groupsWhenRead`, each top group is built the
+ * first time it is read: a page reads the groups of its own screens and a few shared ones, and
+ * building them all would come before its first picture.
  */
-function groupBuiltWhenRead(table: LocaleTable, name: string, build: () => LocaleTable): void {
-  Object.defineProperty(table, name, {
-    configurable: true,
-    enumerable: true,
-    get() {
-      const group = build();
-      Object.defineProperty(table, name, { value: group, writable: true, enumerable: true });
-      return group;
-    },
-  });
-}
-
 function fill(shared: SharedTable, own: LocaleTable, groupsWhenRead = false): LocaleTable {
   const table: LocaleTable = {};
   const names = Object.keys(own);
   // An entry of the edition's, then those written after it that have no place of their own.
   const put = (name: string, entry: Entry | (() => LocaleTable)) => {
-    if (typeof entry === 'function') groupBuiltWhenRead(table, name, entry);
+    if (typeof entry === 'function') builtWhenRead(table, name, entry);
     else table[name] = entry;
     for (let i = names.indexOf(name) + 1; i < names.length && !hasOwn(shared, names[i]); i++) {
       table[names[i]] = own[names[i]];
@@ -77,7 +66,7 @@ function fill(shared: SharedTable, own: LocaleTable, groupsWhenRead = false): Lo
       const build = () => fill(entry, isGroup(mine) ? mine : {});
       const group = groupsWhenRead ? build : build();
       if (mine === undefined) {
-        if (typeof group === 'function') groupBuiltWhenRead(table, name, group);
+        if (typeof group === 'function') builtWhenRead(table, name, group);
         else table[name] = group;
       } else put(name, group);
     } else if (entry !== OWN) {

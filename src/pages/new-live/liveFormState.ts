@@ -5,6 +5,7 @@
 import type { TranslationKey } from '../../i18n';
 import type { UserInfo } from '../../bridge/context';
 import type { EnterpriseMeetingRoom, LiveAuthData, LiveVideo } from '../../service/records';
+import { builtWhenRead } from '../../common/builtWhenRead';
 import { findRoomByNumber } from '../select-number/rooms';
 import { emptyLiveRoom, liveRows, type LiveRows } from './formRules';
 import type { LiveProfile } from './liveProfile';
@@ -143,17 +144,7 @@ const LIST_NAMES = ['range', 'limit', 'info', 'device'] as const;
  */
 function listsOf(lists: FormSetting['lists'], live: FormLive): LiveOptionLists {
   const options = {} as LiveOptionLists;
-  for (const name of LIST_NAMES) {
-    Object.defineProperty(options, name, {
-      enumerable: true,
-      configurable: true,
-      get() {
-        const list = lists[name](live);
-        Object.defineProperty(options, name, { value: list, enumerable: true });
-        return list;
-      },
-    });
-  }
+  for (const name of LIST_NAMES) builtWhenRead(options, name, () => lists[name](live));
   return options;
 }
 
