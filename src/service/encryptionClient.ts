@@ -13,14 +13,16 @@ import {
   keyCallUrl,
   requestKeyOverHttp,
 } from './encryptionKeyCall';
-import { hasNativeBigInt, rsaEncrypt, rsaPublicKeyFrom } from './encryptionRsa';
+import {
+  ENCRYPTION_RSA_GLOBAL,
+  hasNativeBigInt,
+  rsaEncrypt,
+  rsaPublicKeyFrom,
+} from './encryptionRsa';
 import type { wrapWithBigNumbers } from './encryptionRsaFallback';
 
 /** Set by the build: where the client finds its big-number RSA's own script. */
 declare const __ENCRYPTION_RSA_SCRIPT__: string;
-
-/** The same name as in encryptionRsaFallback.ts, which this script must not import. */
-const ENCRYPTION_RSA_GLOBAL = 'VqEncryptionRsa';
 
 const bigNumbers = ownScript<typeof wrapWithBigNumbers>(
   'big-number RSA',

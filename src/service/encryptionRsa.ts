@@ -14,6 +14,9 @@ export interface RsaPublicKey {
 
 export const hasNativeBigInt = (): boolean => typeof BigInt === 'function';
 
+/** The page-wide name under which the big-number library's own script leaves its wrapping. */
+export const ENCRYPTION_RSA_GLOBAL = 'VqEncryptionRsa';
+
 const HEX_KEY = /^\s*(?:[0-9A-Fa-f][0-9A-Fa-f]\s*)+$/;
 const ARMOUR =
   /-----BEGIN [^-]+-----([A-Za-z0-9+/=\s]+)-----END [^-]+-----|begin-base64[^\n]+\n([A-Za-z0-9+/=\s]+)====/;

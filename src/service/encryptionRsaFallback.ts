@@ -5,9 +5,6 @@
  */
 import { JSEncrypt } from 'jsencrypt';
 
-/** The page-wide name under which its own script leaves `wrapWithBigNumbers`. */
-export const ENCRYPTION_RSA_GLOBAL = 'VqEncryptionRsa';
-
 /** RSA PKCS#1 v1.5 of the text's UTF-8 bytes, as hexadecimal of the modulus' length; '' on failure. */
 export function wrapWithBigNumbers(publicKey: string, text: string): string {
   try {
