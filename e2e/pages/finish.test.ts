@@ -1,6 +1,7 @@
 // The spots of the pages that looked unfinished: the forms' time row at the narrowest width, a
 // long Latin title on the details page, the room settings' sheets, a participant known only by
-// address or number, and the overlays and the spinner as assistive software reads them.
+// address or number, the overlays and the spinner as assistive software reads them, and the
+// rows' arrows.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useHarness, type PageSession } from '../harness';
@@ -146,4 +147,38 @@ describe.each(EDITIONS)('%s edition', (edition) => {
     expect(await s.page.getByRole('status', { name: 'Loading' }).count()).toBe(1);
     await s.close();
   });
+
+  it.each(['order-meeting', 'minecmr', 'my-schedule'])(
+    '%s: a row arrow is a chevron cut out of its square, not the square',
+    async (page) => {
+      const s = await openDemo(edition, page, 375);
+      const arrow = s.page.locator('.adm-list-item-content-arrow > *').first();
+      const shot = (await arrow.screenshot()).toString('base64');
+      // Grey levels of the square's corners and of the chevron's point (at three quarters of its
+      // width, half its height), read from the picture as the screen shows it.
+      const [corners, point] = await s.page.evaluate(async (png) => {
+        const image = new Image();
+        image.src = `data:image/png;base64,${png}`;
+        await image.decode();
+        const canvas = document.createElement('canvas');
+        canvas.width = image.width;
+        canvas.height = image.height;
+        const context = canvas.getContext('2d')!;
+        context.drawImage(image, 0, 0);
+        const grey = (x: number, y: number) => {
+          const [r, g, b] = context.getImageData(x, y, 1, 1).data;
+          return Math.round((r! + g! + b!) / 3);
+        };
+        const w = image.width - 1;
+        const h = image.height - 1;
+        return [
+          [grey(0, 0), grey(w, 0), grey(0, h), grey(w, h)],
+          grey(Math.round(w * 0.72), Math.round(h / 2)),
+        ];
+      }, shot);
+      for (const corner of corners) expect(corner).toBeGreaterThan(245);
+      expect(point).toBeLessThan(235);
+      await s.close();
+    },
+  );
 });

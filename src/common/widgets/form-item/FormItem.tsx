@@ -75,8 +75,7 @@ interface RowProps {
 
 /**
  * The widget kit's list with its one row, written out: the same classes (so the same looks) on
- * fewer elements, without the kit's per-row work, and its arrow as the one path that shows. A form draws
- * many of them in its first picture.
+ * fewer elements, without the kit's per-row work. A form draws many of them in its first picture.
  */
 function Row({ className, prefix, extra, arrow = false, onClick, children }: RowProps) {
   const content = (
@@ -91,23 +90,19 @@ function Row({ className, prefix, extra, arrow = false, onClick, children }: Row
       )}
     </div>
   );
-  // The list, its body and the body's inner part on two elements: the body's clipping and the
-  // inner part's lift (which hides the row's top border) hold the same on the list and the row.
-  return (
-    <div className="adm-list adm-list-default vq-list adm-list-body">
-      {onClick ? (
-        <a
-          className={cx('adm-list-body-inner', 'adm-list-item', 'adm-plain-anchor', className)}
-          onClick={onClick}
-        >
-          {content}
-        </a>
-      ) : (
-        <div className={cx('adm-list-body-inner', 'adm-list-item', className)}>{content}</div>
-      )}
-    </div>
+  // The list, its body and its one item on one element. The kit lifts the body's inner part by a
+  // pixel under the body's clipping to hide the item's top border; a row has no such border.
+  const rowClass = cx(ROW_CLASS, onClick && 'adm-plain-anchor', className);
+  return onClick ? (
+    <a className={rowClass} onClick={onClick}>
+      {content}
+    </a>
+  ) : (
+    <div className={rowClass}>{content}</div>
   );
 }
+
+const ROW_CLASS = 'adm-list adm-list-default vq-list adm-list-body adm-list-item';
 
 interface RowSwitchProps {
   checked: boolean;
