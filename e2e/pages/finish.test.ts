@@ -152,7 +152,7 @@ describe.each(EDITIONS)('%s edition', (edition) => {
     '%s: a row arrow is a chevron cut out of its square, not the square',
     async (page) => {
       const s = await openDemo(edition, page, 375);
-      const arrow = s.page.locator('.adm-list-item-content-arrow > *').first();
+      const arrow = s.page.locator('.adm-list-item-content-arrow').first();
       const shot = (await arrow.screenshot()).toString('base64');
       // Grey levels of the square's corners and of the chevron's point (at three quarters of its
       // width, half its height), read from the picture as the screen shows it.

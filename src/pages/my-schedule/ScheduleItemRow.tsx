@@ -146,9 +146,7 @@ export const ScheduleItemRow = memo(function ScheduleItemRow({
             ))}
           </div>
         </div>
-        <div className="adm-list-item-content-arrow">
-          <RowArrow />
-        </div>
+        <RowArrow />
       </div>
     </a>
   );

@@ -83,11 +83,7 @@ function Row({ className, prefix, extra, arrow = false, onClick, children }: Row
       {drawsPart(prefix) && <div className="adm-list-item-content-prefix">{prefix}</div>}
       <div className="adm-list-item-content-main">{children}</div>
       {drawsPart(extra) && <div className="adm-list-item-content-extra">{extra}</div>}
-      {arrow && (
-        <div className="adm-list-item-content-arrow">
-          <RowArrow />
-        </div>
-      )}
+      {arrow && <RowArrow />}
     </div>
   );
   // The list, its body and its one item on one element. The kit lifts the body's inner part by a

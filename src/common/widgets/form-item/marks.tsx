@@ -33,8 +33,8 @@ export function ClearMark() {
 
 /**
  * The widget kit's row arrow, its outline cut out of a square of the text's colour: the same shape
- * as the kit's picture without an SVG element of its own in every row.
+ * as the kit's picture without an SVG element of its own in every row, on the kit's arrow holder.
  */
 export function RowArrow() {
-  return <span className="vq-row-arrow" aria-hidden="true" />;
+  return <span className="adm-list-item-content-arrow vq-row-arrow" aria-hidden="true" />;
 }
