@@ -308,10 +308,11 @@ export function FormItem({
   return (
     <>
       {isItemLine && <div className="vq__item-line" />}
-      {isLine && <div className="vq__line" />}
       <div
         className={cx(
           'vq__form',
+          // The line above the row, as the row's own top border.
+          isLine && 'vq__line',
           type === 'middle' && 'vq__full-line',
           type === 'text' && 'vq__text-row',
           type === 'bigbang' && 'vq__input-big-font',
