@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import { cx } from '../../common/widgets/shared';
 import { translate } from '../../i18n';
 import type { ScheduleTab } from '../../common/constants';
 import type { LiveState, ScheduleListItem } from '../../service/records';
@@ -12,14 +13,18 @@ export interface ScheduleDayGroupProps {
   /** Today's date ("YYYY/MM/DD"): a new day redraws the headers. */
   today: string;
   env: RowEnv;
+  /** Left undrawn by the browser while off screen (a day below the first screenful). */
+  offScreenSkipped?: boolean;
 }
 
 /** One day of a tab's list, headed by its date (or "today"). */
-function DayGroup({ items, tab, liveStates, today, env }: ScheduleDayGroupProps) {
+function DayGroup({ items, tab, liveStates, today, env, offScreenSkipped }: ScheduleDayGroupProps) {
   const header = dayHeaderText(items[0]?.startTime, dateStart(today), translate('schedule.today'));
   // The widget kit's list, written out as its rows are (see ScheduleItemRow).
   return (
-    <div className="adm-list adm-list-default vq-list">
+    <div
+      className={cx('adm-list adm-list-default vq-list', offScreenSkipped && 'schedule-day-later')}
+    >
       <div className="adm-list-header">{header}</div>
       <div className="adm-list-body">
         <div className="adm-list-body-inner">
@@ -48,6 +53,7 @@ function sameDay(before: ScheduleDayGroupProps, after: ScheduleDayGroupProps): b
     before.tab === after.tab &&
     before.today === after.today &&
     before.env === after.env &&
+    before.offScreenSkipped === after.offScreenSkipped &&
     (before.liveStates === after.liveStates ||
       after.items.every(
         (item) => rowLiveState(item, before.liveStates) === rowLiveState(item, after.liveStates),

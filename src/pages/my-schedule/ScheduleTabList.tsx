@@ -13,7 +13,14 @@ import {
   nextPageRequest,
   type PageRequest,
 } from './listModel';
-import { groupByDay, NO_RESULT, rowsFilling, todayKey, type DayGrouping } from './rowRules';
+import {
+  daysFilling,
+  groupByDay,
+  NO_RESULT,
+  rowsFilling,
+  todayKey,
+  type DayGrouping,
+} from './rowRules';
 import type { ScheduleListService } from './scheduleService';
 import { ScheduleDayGroup } from './ScheduleDayGroup';
 import { ScheduleEmptyView } from './ScheduleEmptyView';
@@ -178,6 +185,9 @@ export const ScheduleTabList = memo(function ScheduleTabList(props: ScheduleTabL
     setGrouping({ items: shown, groups });
   }
   const today = todayKey();
+  // The days below a first screenful are skipped by the browser's drawing while off screen: a
+  // pull-up then does not lay out and paint again the whole list above its rows.
+  const [daysOnScreen] = useState(() => daysFilling(remsOnScreenBelow(null)));
   let body;
   if (state.loading) {
     body = <Loading />;
@@ -196,9 +206,10 @@ export const ScheduleTabList = memo(function ScheduleTabList(props: ScheduleTabL
   } else {
     body = (
       <div className="vq-list-wrapper">
-        {groups.map((group) => (
+        {groups.map((group, index) => (
           <ScheduleDayGroup
             key={group.date}
+            offScreenSkipped={index >= daysOnScreen}
             items={group.items}
             tab={tab}
             liveStates={state.liveStates}

@@ -84,6 +84,14 @@ export function rowsFilling(items: ScheduleListItem[], heightRem: number): numbe
   return count;
 }
 
+/**
+ * The most day groups a screen `heightRem` high can show, each at its least height (its header and
+ * one row).
+ */
+export function daysFilling(heightRem: number): number {
+  return Math.ceil(heightRem / (DAY_HEADER_REM + ROW_HEIGHT_REM));
+}
+
 /** A list's items and their day groups, as last drawn. */
 export interface DayGrouping {
   items: ScheduleListItem[];
