@@ -11,6 +11,32 @@ import { readRules, targetEngines, unsupportedFeatures } from './cssTargets';
 
 const DIST = path.join(__dirname, '..', 'dist');
 
+// What an engine skips as a whole is not drawn wrong by it: a rule behind an `@supports` that the
+// old targets fail.
+describe('the reader of style features', () => {
+  const OLD = { chrome: 87, safari: 13 };
+  it.each([
+    ['unguarded', '.a{content-visibility:auto}', ['content-visibility']],
+    [
+      'behind a test the old targets fail',
+      '@supports (contain-intrinsic-block-size:auto 1px){.a{content-visibility:auto}}',
+      [],
+    ],
+    [
+      'behind a test the old targets pass',
+      '@supports (display:flex){.a{content-visibility:auto}}',
+      ['content-visibility'],
+    ],
+    [
+      'after the guarded block',
+      '@supports (contain-intrinsic-block-size:auto 1px){.a{color:red}}.b{content-visibility:auto}',
+      ['content-visibility'],
+    ],
+  ])('%s', (_case, css, features) => {
+    expect(unsupportedFeatures(readRules(css), OLD).map((hit) => hit.feature)).toEqual(features);
+  });
+});
+
 describe.each(['cloud', 'private'] as const)('dist/%s', (edition) => {
   const folder = path.join(DIST, edition);
 

@@ -9,10 +9,17 @@ export interface EngineVersions {
   safari: number;
 }
 
+interface Declaration {
+  property: string;
+  value: string;
+}
+
 export interface StyleRule {
   /** The selector, or the prelude of an at-rule ("@media (...)"). */
   selector: string;
-  declarations: { property: string; value: string }[];
+  declarations: Declaration[];
+  /** The declarations the `@supports` blocks around the rule ask for. */
+  guards: Declaration[];
 }
 
 interface Feature extends EngineVersions {
@@ -111,6 +118,12 @@ export const FEATURES: Feature[] = [
     declaration: (p) => p === 'content-visibility',
   },
   {
+    name: 'a remembered intrinsic size',
+    chrome: 95,
+    safari: 17,
+    declaration: (p, v) => /^contain-intrinsic-/.test(p) && /\bauto\b/.test(v),
+  },
+  {
     name: 'text-decoration-thickness',
     chrome: 89,
     safari: 12.1,
@@ -167,8 +180,10 @@ export function targetEngines(targets: readonly string[] = TARGETS): EngineVersi
 export function readRules(css: string): StyleRule[] {
   const source = css.replace(/\/\*[\s\S]*?\*\//g, '');
   const rules: StyleRule[] = [];
-  // The blocks open at this point: at-rules holding rules, or the rule holding declarations.
-  const stack: { rule?: StyleRule }[] = [];
+  // The blocks open at this point: at-rules holding rules (with what an `@supports` asks for),
+  // or the rule holding declarations.
+  const stack: { rule?: StyleRule; guards?: Declaration[] }[] = [];
+  const guards = () => stack.flatMap((block) => block.guards ?? []);
   let text = '';
   let quote = '';
   let depth = 0;
@@ -205,10 +220,18 @@ export function readRules(css: string): StyleRule[] {
       text = '';
       // At-rules holding rules; everything else (keyframe steps, plain rules) holds declarations.
       if (/^@(media|supports|layer|container|document)\b/.test(prelude)) {
-        rules.push({ selector: prelude, declarations: [] });
-        stack.push({});
+        rules.push({ selector: prelude, declarations: [], guards: guards() });
+        const asked = /^@supports\b/.test(prelude)
+          ? [...prelude.matchAll(/\(\s*([\w-]+)\s*:\s*([^()]+?)\s*\)/g)].map(
+              ([, property, value]) => ({
+                property: property!.toLowerCase(),
+                value: value!,
+              }),
+            )
+          : [];
+        stack.push({ guards: asked });
       } else {
-        const rule: StyleRule = { selector: prelude, declarations: [] };
+        const rule: StyleRule = { selector: prelude, declarations: [], guards: guards() };
         rules.push(rule);
         stack.push({ rule });
       }
@@ -235,9 +258,20 @@ export function unsupportedFeatures(
   engines: EngineVersions = targetEngines(),
 ): Unsupported[] {
   const lacking = FEATURES.filter((f) => engines.chrome < f.chrome || engines.safari < f.safari);
+  // A rule behind an `@supports` that every engine lacking the feature fails is not theirs.
+  const guardedFrom = (feature: Feature, rule: StyleRule) =>
+    rule.guards.some(({ property, value }) =>
+      lacking.some(
+        (guard) =>
+          guard.declaration?.(property, value, rule) &&
+          (engines.chrome >= feature.chrome || engines.chrome < guard.chrome) &&
+          (engines.safari >= feature.safari || engines.safari < guard.safari),
+      ),
+    );
   const found: Unsupported[] = [];
   for (const rule of rules) {
     for (const feature of lacking) {
+      if (guardedFrom(feature, rule)) continue;
       if (feature.selector?.test(rule.selector)) {
         found.push({ feature: feature.name, at: rule.selector });
       }
