@@ -4,6 +4,7 @@
  * the key service's public key read from PEM, Base64 DER or hexadecimal DER (a SubjectPublicKeyInfo
  * or a bare RSAPublicKey). Engines without BigInt (iOS 13's Safari) keep the big-number library.
  */
+import { bytesToHex, hexToBytes } from '@noble/ciphers/utils.js';
 
 export interface RsaPublicKey {
   n: bigint;
@@ -23,13 +24,6 @@ const ARMOUR =
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 /** Skipped between Base64 digits, as the library skips them. */
 const BASE64_GAPS = ' \f\n\r\t\u00a0\u2028\u2029';
-
-function hexBytes(text: string): number[] {
-  const digits = text.replace(/\s+/g, '');
-  const bytes: number[] = [];
-  for (let i = 0; i < digits.length; i += 2) bytes.push(parseInt(digits.substr(i, 2), 16));
-  return bytes;
-}
 
 /** The bytes of Base64 text (also its URL-safe digits); null where it is not Base64. */
 function base64Bytes(text: string): number[] | null {
@@ -56,10 +50,11 @@ function base64Bytes(text: string): number[] | null {
   return bytes;
 }
 
-function derOf(publicKey: string): number[] | null {
-  if (HEX_KEY.test(publicKey)) return hexBytes(publicKey);
+function derOf(publicKey: string): Uint8Array | null {
+  if (HEX_KEY.test(publicKey)) return hexToBytes(publicKey.replace(/\s+/g, ''));
   const armour = ARMOUR.exec(publicKey);
-  return base64Bytes(armour ? (armour[1] ?? armour[2]) : publicKey);
+  const bytes = base64Bytes(armour ? (armour[1] ?? armour[2]) : publicKey);
+  return bytes && Uint8Array.from(bytes);
 }
 
 interface Der {
@@ -69,7 +64,7 @@ interface Der {
 }
 
 /** The DER element at `at`, its content within `limit`; null where it runs over. */
-function element(der: number[], at: number, limit: number): Der | null {
+function element(der: Uint8Array, at: number, limit: number): Der | null {
   if (at + 2 > limit) return null;
   const tag = der[at];
   let length = der[at + 1];
@@ -85,7 +80,7 @@ function element(der: number[], at: number, limit: number): Der | null {
   return end > limit ? null : { tag, start, end };
 }
 
-function children(der: number[], parent: Der): Der[] | null {
+function children(der: Uint8Array, parent: Der): Der[] | null {
   const list: Der[] = [];
   for (let at = parent.start; at < parent.end;) {
     const child = element(der, at, parent.end);
@@ -100,13 +95,13 @@ const SEQUENCE = 0x30;
 const INTEGER = 0x02;
 const BIT_STRING = 0x03;
 
-function integerOf(der: number[], item: Der): bigint | null {
+function integerOf(der: Uint8Array, item: Der): bigint | null {
   if (item.tag !== INTEGER || item.end <= item.start) return null;
-  return BigInt(`0x${bytesHex(der.slice(item.start, item.end))}`);
+  return BigInt(`0x${bytesToHex(der.subarray(item.start, item.end))}`);
 }
 
 /** RSAPublicKey ::= SEQUENCE { modulus INTEGER, publicExponent INTEGER } */
-function rsaPublicKeyOf(der: number[], item: Der): RsaPublicKey | null {
+function rsaPublicKeyOf(der: Uint8Array, item: Der): RsaPublicKey | null {
   if (item.tag !== SEQUENCE) return null;
   const parts = children(der, item);
   if (!parts || parts.length !== 2) return null;
@@ -135,13 +130,6 @@ export function rsaPublicKeyFrom(publicKey: string): RsaPublicKey | null {
   if (bits.tag !== BIT_STRING || bits.end <= bits.start || der[bits.start] !== 0) return null;
   const inner = element(der, bits.start + 1, bits.end);
   return inner && inner.end === bits.end ? rsaPublicKeyOf(der, inner) : null;
-}
-
-function bytesHex(bytes: ArrayLike<number>): string {
-  let hex = '';
-  for (let i = 0; i < bytes.length; i += 1)
-    hex += (bytes[i] < 16 ? '0' : '') + bytes[i].toString(16);
-  return hex;
 }
 
 function modPow(base: bigint, exponent: bigint, modulus: bigint): bigint {
@@ -183,6 +171,6 @@ export function rsaEncrypt(key: RsaPublicKey, text: string): string {
   block[1] = 2;
   block.set(nonZeroRandom(paddingLength), 2);
   block.set(message, 3 + paddingLength);
-  const cipher = modPow(BigInt(`0x${bytesHex(block)}`), key.e, key.n);
+  const cipher = modPow(BigInt(`0x${bytesToHex(block)}`), key.e, key.n);
   return cipher.toString(16).padStart(key.size * 2, '0');
 }
