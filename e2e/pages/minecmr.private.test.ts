@@ -56,7 +56,7 @@ describe('minecmr.html, private deployment', () => {
     },
   );
 
-  it('the start asks for the room flags, then the key, then the room, in that order', async () => {
+  it('the start asks for the key as the page draws, the room after it, and the room flags', async () => {
     // The order the page sends them in, which the service may see otherwise when two leave at once.
     const s = await openRoom('android', {
       initScript: `(() => {
@@ -70,13 +70,15 @@ describe('minecmr.html, private deployment', () => {
     });
     await s.page.getByText(DEMO_USER.cmrName, { exact: true }).waitFor();
     const start = h.service.requests().map((r) => r.operation);
-    expect(start.slice(0, 3)).toEqual(['getOnlyScheduled', 'hcryptoInfo', 'getCmrSeetingInfoNew']);
-    const sent = await s.page.evaluate(() => (window as unknown as { __sent: string[] }).__sent);
-    const order = ['/charge/conference/config/', '/hcryptoInfo/', '/number/crypto/'].map((part) =>
-      sent.findIndex((url) => url.includes(part)),
+    expect(start[0]).toBe('hcryptoInfo');
+    expect(new Set(start.slice(1, 3))).toEqual(
+      new Set(['getOnlyScheduled', 'getCmrSeetingInfoNew']),
     );
-    expect(order.every((at) => at >= 0)).toBe(true);
-    expect([...order].sort((a, b) => a - b)).toEqual(order);
+    const sent = await s.page.evaluate(() => (window as unknown as { __sent: string[] }).__sent);
+    const at = (part: string) => sent.findIndex((url) => url.includes(part));
+    expect(at('/hcryptoInfo/')).toBe(0);
+    expect(at('/number/crypto/')).toBeGreaterThan(0);
+    expect(at('/charge/conference/config/')).toBeGreaterThan(0);
     await s.close();
   });
 

@@ -12,7 +12,6 @@ import { buildDecipher, readGatewayParams, type GatewayParams } from './gatewayP
 import {
   ERROR_TIME,
   patternMatches,
-  signatureHeadersOf,
   signedUrlOf,
   type ApiHeaderAnswer,
   type CreateHeaderParams,
@@ -156,6 +155,8 @@ export class VqApiGatewaySDK {
     if (!timestamp) return { error: ERROR_TIME };
     const nonce = String(this.env.random());
     const secret = `${params.signSecret ? params.signSecret : this.env.decipher(params.clientSecret ?? '')}&`;
+    // The hash functions are set up on the first signature, not at every page's start.
+    const { signatureHeadersOf } = await import('./gatewaySignature');
     return signatureHeadersOf(params, timestamp, nonce, secret);
   }
 

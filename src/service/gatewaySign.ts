@@ -1,11 +1,8 @@
 /**
  * The gateway signature: HMAC-SHA256 over the method, the path with its query exactly as sent,
- * the body's digest and the time stamp, and the headers that carry it.
+ * the body's digest and the time stamp, and the headers that carry it. What is signed and how it
+ * is sent is here; the hashing is in ./gatewaySignature.
  */
-import { hmac } from '@noble/hashes/hmac.js';
-import { md5 } from '@noble/hashes/legacy.js';
-import { sha256 } from '@noble/hashes/sha2.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { serializeQuery, type QueryParams } from '../common/query';
 import type { GatewayParams } from './gatewayParams';
 import { joinUrl } from './transport';
@@ -59,54 +56,10 @@ export interface StringToSignParts {
   secret: string;
 }
 
-export function stringToSign(parts: StringToSignParts): string {
-  const digest = bytesToHex(md5(utf8ToBytes(parts.payload)));
-  const headerItems =
-    `x-vq-clientid=${parts.clientId}&x-vq-nonce=${parts.nonce}` +
-    `&x-vq-signtype=${SIGN_TYPE}&x-vq-timestamp=${parts.timestamp}`;
-  return [parts.method.toUpperCase(), headerItems, parts.url, digest, parts.secret].join('\n');
-}
-
-export function signatureOf(text: string, secret: string): string {
-  return bytesToHex(hmac(sha256, utf8ToBytes(secret), utf8ToBytes(text))).toUpperCase();
-}
-
 /** The `n-ua` header: the host's text when it already names its client version. */
 export function clientVersionOf(nUa: string | undefined): string {
   const text = nUa ?? '';
   return /vqclientversion/i.test(text) ? text : `PL=BROWSER&VQClientVersion=${text}`;
-}
-
-/** The signature headers for a time stamp, a nonce and the secret (with its "&"). */
-export function signatureHeadersOf(
-  params: CreateHeaderParams,
-  timestamp: number,
-  nonce: string,
-  secret: string,
-): SignatureHeaders {
-  const method = params.method ?? 'GET';
-  const clientId = params.clientId ?? '';
-  const text = stringToSign({
-    method,
-    clientId,
-    nonce,
-    timestamp,
-    url: params.url ?? '',
-    payload: payloadOf(method, params.body),
-    secret,
-  });
-  const headers: SignatureHeaders = {
-    'x-vq-clientid': clientId,
-    'x-vq-clienttype': params.clientType ?? '',
-    'x-vq-nonce': nonce,
-    'x-vq-timestamp': String(timestamp),
-    'x-vq-signtype': SIGN_TYPE,
-    'x-vq-sign': signatureOf(text, secret),
-    'x-vq-signatureversion': SIGNATURE_VERSION,
-    'n-ua': clientVersionOf(params['n-ua']),
-  };
-  if (params.token) headers.Authorization = `Bearer ${params.token}`;
-  return headers;
 }
 
 function dropNullParams(params: QueryParams): void {

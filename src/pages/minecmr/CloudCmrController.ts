@@ -5,7 +5,8 @@
 import { Records, readRecord } from '../../bridge/records';
 import { toBoolean } from '../../common/utils';
 import { translate } from '../../i18n';
-import { errorBodyOf, isFailure, ServerErrorCode } from '../../service/results';
+import type { CmrSettings } from '../../service/records';
+import { errorBodyOf, isFailure, ServerErrorCode, type ApiResult } from '../../service/results';
 import { costRecordQuery } from './capacityRules';
 import type { CmrSettingsState, OnlyScheduledState, SwitchKey } from './cmrRecord';
 import {
@@ -26,16 +27,23 @@ import {
 } from './editorRules';
 
 export class CloudCmrController extends CmrSettingsController {
-  protected override startExtras(): Promise<void>[] {
+  protected override nameCallbacks(): void {
     this.deps.bridge.setCloseCallback('onBack', '');
+  }
+
+  protected override startExtras(): Promise<void>[] {
     return this.user.enterpriseId ? [this.loadClientConfig()] : [];
+  }
+
+  protected requestFresh(): Promise<ApiResult<CmrSettings | undefined>> {
+    return this.deps.service.loadSettings(String(this.user.cmrNumber ?? ''));
   }
 
   protected async startUpLoad(): Promise<void> {
     const { bridge } = this.deps;
     try {
       // Asked for first, so that its answer comes before the others; the copies are read meanwhile.
-      const fresh = this.deps.service.loadSettings(String(this.user.cmrNumber ?? ''));
+      const fresh = this.freshRecord();
       const cached = await this.readCachedCopies();
       const opener = await readRecord(Records.minecmrSetting, bridge);
       if (opener && opener.enter) this.show({ enter: String(opener.enter) });

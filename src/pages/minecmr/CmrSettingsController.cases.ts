@@ -4,6 +4,7 @@ import { expect, it } from 'vitest';
 import { translate } from '../../i18n';
 import type { CmrSettings } from '../../service/records';
 import {
+  deferred,
   edited,
   fakeService,
   ok,
@@ -39,6 +40,34 @@ export function sharedControllerCases(row: ControllerEditionRow): void {
     page.service[row.save].mockClear();
     return page;
   }
+
+  it.each([
+    ['in before the first picture: drawn first, the other requests after its picture', true],
+    ['still out at the first picture: the other requests at once', false],
+  ])('the room record asked for early, %s', async (_, answeredFirst) => {
+    const service = fakeService();
+    const fresh = deferred<ReturnType<typeof ok<CmrSettings>>>();
+    service.loadSettings.mockReturnValueOnce(fresh.promise);
+    const page = setUp(row.profile, { service, frames: true });
+    page.controller.askEarly();
+    if (answeredFirst) fresh.resolve(ok(roomRecord({ displayName: 'Fresh' }) as CmrSettings));
+    await row.settle();
+    expect(service.loadSettings).toHaveBeenCalledTimes(1);
+    expect(service.getOnlyScheduled).not.toHaveBeenCalled();
+
+    // The first picture stands: the start-up flows begin.
+    void page.controller.start();
+    await row.settle();
+    expect(page.display().name).toBe(answeredFirst ? 'Fresh' : '');
+    expect(service.getOnlyScheduled).toHaveBeenCalledTimes(answeredFirst ? 0 : 1);
+    page.paint();
+    await row.settle();
+    fresh.resolve(ok(roomRecord({ displayName: 'Fresh' }) as CmrSettings));
+    await row.settle();
+    expect(page.display()).toMatchObject({ name: 'Fresh', loading: false });
+    expect(service.getOnlyScheduled).toHaveBeenCalledTimes(1);
+    expect(service.loadSettings).toHaveBeenCalledTimes(1);
+  });
 
   it('service unreachable and nothing cached: defaults, spinners stop, one toast per failed load', async () => {
     const service = fakeService();

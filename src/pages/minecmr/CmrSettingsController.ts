@@ -117,6 +117,8 @@ export abstract class CmrSettingsController extends SnapshotStore<CmrSnapshot> {
   /** Settles once the start's room record (or its failure) has been drawn. */
   protected roomShown: Promise<void> = Promise.resolve();
   private started = false;
+  private fresh?: Promise<ApiResult<CmrSettings | undefined>>;
+  private freshAnswered = false;
 
   constructor(deps: CmrDeps, rules: RoomRecordRules) {
     const first = { display: defaultDisplay(), working: defaultWorking(rules) };
@@ -186,15 +188,44 @@ export abstract class CmrSettingsController extends SnapshotStore<CmrSnapshot> {
 
   // ---- start-up ----
 
+  /**
+   * Asks for the fresh room record while the page draws its first picture, ahead of `start`,
+   * which then takes this answer rather than asking again.
+   */
+  askEarly(): void {
+    if (this.fresh) return;
+    const fresh = this.requestFresh();
+    this.fresh = fresh;
+    void fresh.then(() => {
+      this.freshAnswered = true;
+    });
+  }
+
   /** Runs the start-up flows side by side; answers when all of them are done. */
   async start(): Promise<void> {
     if (this.started) return;
     this.started = true;
+    this.nameCallbacks();
+    // An answer already in is drawn first: the other flows' requests and answers would hold up
+    // its picture, and they go out once it stands.
+    const answered = this.freshAnswered;
     const load = this.startUpLoad();
     // Without the page's frame timer nothing is drawn, and nothing waits.
     if (this.deps.afterDraw) this.roomShown = load.then(() => this.drawn());
+    if (answered) await this.drawn();
     await Promise.all([load, this.loadOnlyScheduled(), ...this.startExtras()]);
   }
+
+  /** The fresh room record, asked for early or now. */
+  protected freshRecord(): Promise<ApiResult<CmrSettings | undefined>> {
+    return this.fresh ?? this.requestFresh();
+  }
+
+  /** Asks the service for the room record (the edition's own road). */
+  protected abstract requestFresh(): Promise<ApiResult<CmrSettings | undefined>>;
+
+  /** The host's callbacks the page names at start, before its flows begin. */
+  protected nameCallbacks(): void {}
 
   /** The cached copies, then the fresh record. */
   protected abstract startUpLoad(): Promise<void>;

@@ -165,8 +165,10 @@ export function CmrSettingsPage({
 
   useEffect(() => {
     document.title = translate('minecmr.cmrTitle');
-    // The requests go out once the first picture stands, rather than holding it up.
+    // The room record is asked for at once; the start-up flows (and with them the drawing of
+    // that record) begin once the first picture stands, rather than holding it up.
     let alive = true;
+    c.askEarly();
     afterFirstPaint(() => {
       if (alive) void c.start();
     });
@@ -181,7 +183,9 @@ export function CmrSettingsPage({
     };
   }, [c, backHandsOver]);
 
-  // After the start's requests have gone out.
+  // After the start's requests have gone out. Also each time the first answer has drawn the rows
+  // on screen again: the step it left may be the one it set (a picture of rows on screen that
+  // became one of all rows in the same drawing), and the rows below would then never come.
   useEffect(() => {
     if (step === 'all') return undefined;
     let alive = true;
@@ -199,7 +203,7 @@ export function CmrSettingsPage({
       alive = false;
       clearTimeout(timer);
     };
-  }, [step]);
+  }, [step, drawnLoading]);
 
   useEffect(() => {
     const icon = copyIcon.current;

@@ -4,6 +4,8 @@
  * password), switches saved together by one page-wide timer, and the temporary-account flags.
  */
 import { toBoolean } from '../../common/utils';
+import type { CmrSettings } from '../../service/records';
+import type { ApiResult } from '../../service/results';
 import { TOAST_MS } from '../../common/widgets/toast';
 import { translate } from '../../i18n';
 import type { CmrSettingsState, OnlyScheduledState, SwitchKey } from './cmrRecord';
@@ -34,20 +36,26 @@ export class PrivateCmrController extends CmrSettingsController {
   private pendingTimer: ReturnType<typeof setTimeout> | undefined;
 
   protected async startUpLoad(): Promise<void> {
-    const { bridge, service } = this.deps;
+    const { bridge } = this.deps;
     try {
-      // The transport is set up while the cached copy is read; that copy is shown without a
-      // capacity load of its own.
-      const transport = service.setUpTransport(String(this.user.host ?? ''));
+      // The transport is set up (and the record asked for) while the cached copy is read; that
+      // copy is shown without a capacity load of its own.
+      const fresh = this.freshRecord();
       this.showCachedCopies(await this.readCachedCopies(), false);
-      await transport;
-      const result = await service.loadSettings(String(this.user.cmrNumber ?? ''));
+      const result = await fresh;
       bridge.weblog('minecmr getCmrSettings response: ', answerLog(result));
       this.show({ loading: false });
       this.takeFreshRecord(result);
     } catch (error) {
       this.startUpFailed(error);
     }
+  }
+
+  /** Over the encrypted transport, once it is set up. */
+  protected async requestFresh(): Promise<ApiResult<CmrSettings | undefined>> {
+    const { service } = this.deps;
+    await service.setUpTransport(String(this.user.host ?? ''));
+    return service.loadSettings(String(this.user.cmrNumber ?? ''));
   }
 
   protected override onlyScheduledOf(

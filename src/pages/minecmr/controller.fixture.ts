@@ -105,22 +105,34 @@ export const asCmrBridge = (bridge: ReturnType<typeof fakeBridge>) =>
 /** The edition's controller of `profile` over the fakes. */
 export function setUp(
   profile: CmrProfile,
-  options: { cache?: Record<string, unknown>; user?: UserInfo; service?: FakeService } = {},
+  options: {
+    cache?: Record<string, unknown>;
+    user?: UserInfo;
+    service?: FakeService;
+    /** The page's frame timer: what waits for the next picture runs on `paint()` only. */
+    frames?: boolean;
+  } = {},
 ) {
   const user = options.user ?? USER;
   const service = options.service ?? fakeService();
   const bridge = fakeBridge({ userInfo: user, ...options.cache });
   const toasts: [ToastKind, string, number][] = [];
+  const waiting: (() => void)[] = [];
   const controller = profile.controller({
     service,
     bridge: asCmrBridge(bridge),
     toast: (kind, text, ms) => toasts.push([kind, text, ms]),
     context: () => ({ userInfo: user, systemInfo: { language: 'zh_CN' } }),
     now: () => new Date(2024, 1, 10).getTime(),
+    afterDraw: options.frames ? (task) => void waiting.push(task) : undefined,
   });
   const display = () => controller.getSnapshot().display;
   const working = () => controller.getSnapshot().working;
-  return { controller, service, bridge, toasts, display, working };
+  /** A picture drawn: runs what waited for it. */
+  const paint = () => {
+    for (const task of waiting.splice(0)) task();
+  };
+  return { controller, service, bridge, toasts, display, working, paint };
 }
 
 /** Lets every answer already given and every step after it run. */
