@@ -6,7 +6,9 @@ export function runOwnScript<T>(address: string, globalName: string, what: strin
   return new Promise((resolve, reject) => {
     const script = document.createElement('script');
     script.src = address;
-    script.async = true;
+    // Run as soon as it has come, in the order asked for. Marked async, it was run behind the
+    // page's other waiting tasks, its code at hand long before; the page is waiting for it.
+    script.async = false;
     script.onload = () => {
       const found = (window as unknown as Record<string, T | undefined>)[globalName];
       if (found) resolve(found);
