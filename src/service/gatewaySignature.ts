@@ -17,7 +17,7 @@ import {
   type StringToSignParts,
 } from './gatewaySign';
 
-export function stringToSign(parts: StringToSignParts): string {
+function stringToSign(parts: StringToSignParts): string {
   const digest = bytesToHex(md5(utf8ToBytes(parts.payload)));
   const headerItems =
     `x-vq-clientid=${parts.clientId}&x-vq-nonce=${parts.nonce}` +
@@ -25,7 +25,7 @@ export function stringToSign(parts: StringToSignParts): string {
   return [parts.method.toUpperCase(), headerItems, parts.url, digest, parts.secret].join('\n');
 }
 
-export function signatureOf(text: string, secret: string): string {
+function signatureOf(text: string, secret: string): string {
   return bytesToHex(hmac(sha256, utf8ToBytes(secret), utf8ToBytes(text))).toUpperCase();
 }
 

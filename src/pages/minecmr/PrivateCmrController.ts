@@ -4,10 +4,10 @@
  * password), switches saved together by one page-wide timer, and the temporary-account flags.
  */
 import { toBoolean } from '../../common/utils';
-import type { CmrSettings } from '../../service/records';
-import type { ApiResult } from '../../service/results';
 import { TOAST_MS } from '../../common/widgets/toast';
 import { translate } from '../../i18n';
+import type { CmrSettings } from '../../service/records';
+import type { ApiResult } from '../../service/results';
 import type { CmrSettingsState, OnlyScheduledState, SwitchKey } from './cmrRecord';
 import { CmrSettingsController, answerLog, isSaved, type Change } from './CmrSettingsController';
 import {
