@@ -10,7 +10,7 @@ import { TransportError } from './transport';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startLoopback, type Answer, type Loopback, type SeenRequest } from '../test/loopback';
 import { EncryptedTransport } from './encryptedCall';
-import { EncryptionClient } from './encryptionClient';
+import { EncryptionClient, engineAesCbc } from './encryptionClient';
 import { RestService } from './restService.private';
 import { SECRET_KEY, testUser } from './serviceCalls.fixture';
 
@@ -147,11 +147,57 @@ describe('the encryption client', () => {
     const dkci = await client.generateKey();
     expect(client.aesKey).toMatch(new RegExp(`^[0-9a-f]{${length}}$`));
     expect(unwrapDkci(dkci)).toBe(client.aesKey);
-    expect(keys.open(dkci, client.encrypt('张三 room'))).toBe('张三 room');
-    expect(client.encrypt({ a: 1 })).toBe(client.encrypt('{"a":1}'));
-    expect(client.decrypt(client.encrypt('back'))).toBe('back');
+    expect(keys.open(dkci, await client.encrypt('张三 room'))).toBe('张三 room');
+    expect(await client.encrypt({ a: 1 })).toBe(await client.encrypt('{"a":1}'));
+    expect(await client.decrypt(await client.encrypt('back'))).toBe('back');
     expect(await client.generateKey()).toBe(dkci);
     expect(keys.keyCalls).toBe(1);
+  });
+
+  // The engine's cipher where the page may use it, the library's elsewhere: one cipher text.
+  describe.each([
+    ['the engine', true],
+    ['the library, where the engine offers none', false],
+  ])('AES-CBC by %s', (_, engine) => {
+    const keyed = async (suite: string) => {
+      keys.suite = suite;
+      const aesCbc = engineAesCbc(engine ? crypto : {});
+      const client = new EncryptionClient(server.url, undefined, { console: out, aesCbc });
+      return { client, dkci: await client.generateKey() };
+    };
+
+    it.each(['02', '03'])('suite %s: what the service reads, and back', async (suite) => {
+      const byEngine = vi.spyOn(crypto.subtle, 'decrypt');
+      const { client, dkci } = await keyed(suite);
+      // One character short of a block, a whole block (a block of padding), multi-byte text.
+      for (const text of ['0123456789abcde', '0123456789abcdef', '会议室'.repeat(40)]) {
+        const sealed = await client.encrypt(text);
+        expect(keys.open(dkci, sealed)).toBe(text);
+        expect(await client.decrypt(keys.seal(dkci, text))).toBe(text);
+      }
+      expect(byEngine).toHaveBeenCalledTimes(engine ? 3 : 0);
+    });
+
+    it('a cipher text that does not decipher answers empty, with its console error', async () => {
+      const { client, dkci } = await keyed('02');
+      const aesKey = unwrapDkci(dkci);
+      const unpadded = createCipheriv(
+        keys.cipher(aesKey),
+        Buffer.from(aesKey),
+        Buffer.from(keys.iv, 'hex'),
+      ).setAutoPadding(false);
+      // A block whose last byte is no padding, a block and a half, not hexadecimal.
+      const noPadding = Buffer.concat([unpadded.update('a'.repeat(16)), unpadded.final()]);
+      for (const bad of [
+        noPadding.toString('hex'),
+        keys.seal(dkci, 'x').repeat(3).slice(16),
+        'zz',
+      ]) {
+        out.error.mockClear();
+        expect(await client.decrypt(bad)).toBe('');
+        expect(out.error).toHaveBeenCalledWith('cipherData参数有误');
+      }
+    });
   });
 
   it('draws the key from the web view crypto source', async () => {
@@ -189,12 +235,12 @@ describe('the encryption client', () => {
     ).toBeLessThan(5000);
   });
 
-  it('answers empty texts, with their console errors, without a key or a payload', () => {
+  it('answers empty texts, with their console errors, without a key or a payload', async () => {
     const { client } = transport();
-    expect(client.encrypt('x')).toBe('');
-    expect(client.decrypt('ab')).toBe('');
-    expect(client.encrypt('')).toBe('');
-    expect(client.decrypt('')).toBe('');
+    expect(await client.encrypt('x')).toBe('');
+    expect(await client.decrypt('ab')).toBe('');
+    expect(await client.encrypt('')).toBe('');
+    expect(await client.decrypt('')).toBe('');
     expect(out.error.mock.calls.map((call) => call[0])).toEqual([
       'aesKey为空，请先调用generateKey方法',
       'aesKey为空，请先调用init方法',

@@ -124,9 +124,9 @@ export class EncryptedTransport {
     }
   }
 
-  private seal(payload: unknown, rtime: string): Sealed {
+  private async seal(payload: unknown, rtime: string): Promise<Sealed> {
     return {
-      cipherText: payload === undefined ? '' : this.client!.encrypt(payload),
+      cipherText: payload === undefined ? '' : await this.client!.encrypt(payload),
       dkci: this.dkci,
       rtime,
     };
@@ -136,13 +136,16 @@ export class EncryptedTransport {
    * The record inside an encrypted answer, read by `normalise` when given; an answer that does not
    * decipher is a failure.
    */
-  open<T>(result: ApiResult<unknown>, normalise?: (raw: unknown) => T): ApiResult<T> {
+  async open<T>(
+    result: ApiResult<unknown>,
+    normalise?: (raw: unknown) => T,
+  ): Promise<ApiResult<T>> {
     const read = (raw: unknown): T => (normalise ? normalise(raw) : (raw as T));
     if (isFailure(result)) return result;
     if (typeof result.data !== 'string' || result.data === '') {
       return { ...result, data: read(result.data) };
     }
-    const text = this.client ? this.client.decrypt(result.data) : '';
+    const text = this.client ? await this.client.decrypt(result.data) : '';
     if (!text) return undecipherable();
     try {
       return { ...result, data: read(JSON.parse(text)) };
@@ -157,19 +160,19 @@ export class EncryptedTransport {
       if (!this.inUse) return await options.plain();
       let rtime = await this.freshRtime();
       if (!rtime && options.withoutRtime === 'plain') return await options.plain();
-      let result = await options.encrypted(this.seal(options.payload, rtime));
+      let result = await options.encrypted(await this.seal(options.payload, rtime));
       if (options.retryExpired !== false && isRtimeExpired(result)) {
         try {
           rtime = await this.client!.getRtimeForce();
           // Encrypted afresh: the key call may have brought a new initialisation vector.
-          result = await options.encrypted(this.seal(options.payload, rtime));
+          result = await options.encrypted(await this.seal(options.payload, rtime));
         } catch (error) {
           this.console.log('err: ', safeText(errorText(error)));
         }
       }
       return options.decryptAnswer === false
         ? (result as ApiResult<T>)
-        : this.open<T>(result, options.normalise);
+        : await this.open<T>(result, options.normalise);
     } catch (error) {
       return { err: { message: errorText(error) } };
     }

@@ -3,7 +3,6 @@
  * service's RSA public key into `dkci`, the service's clock encrypted into `rtime`, and AES-CBC
  * for the payloads of the encrypted endpoints.
  */
-import { cbc } from '@noble/ciphers/aes.js';
 import { bytesToHex, bytesToUtf8, hexToBytes, utf8ToBytes } from '@noble/ciphers/utils.js';
 import { safeText } from '../bridge/safeLog';
 import { ownScript } from '../common/ownScript';
@@ -92,6 +91,51 @@ export interface EncryptionClientDeps {
   /** Fills the array with cryptographically random bytes. */
   randomBytes?: (bytes: Uint8Array) => void;
   console?: Pick<Console, 'log' | 'error'>;
+  /** AES-CBC with PKCS#7 padding; the engine's own cipher where the page may use it. */
+  aesCbc?: AesCbc;
+}
+
+/** AES-CBC with PKCS#7 padding of `data` under `key` and `iv`; fails on a bad key or padding. */
+export type AesCbc = (
+  key: Uint8Array,
+  iv: Uint8Array,
+  data: Uint8Array,
+  direction: 'encrypt' | 'decrypt',
+) => Promise<Uint8Array>;
+
+/** The cipher library's AES-CBC, loaded on first use: its tables take a while to build. */
+export const libraryAesCbc: AesCbc = async (key, iv, data, direction) =>
+  (await import('./encryptionAesLibrary')).libraryCbc(key, iv, data, direction);
+
+/**
+ * The engine's AES-CBC where it offers it (a page of a secure context: file, https or the loopback
+ * address), the cipher library's elsewhere. The same key is imported once.
+ */
+export function engineAesCbc(source: { subtle?: SubtleCrypto } = globalThis.crypto): AesCbc {
+  const subtle = source?.subtle;
+  if (!subtle) return libraryAesCbc;
+  // The client's own arrays, never on shared memory.
+  const own = (bytes: Uint8Array) => bytes as Uint8Array<ArrayBuffer>;
+  let imported: { text: string; key: Promise<CryptoKey> } | null = null;
+  return async (key, iv, data, direction) => {
+    const text = bytesToHex(key);
+    if (imported?.text !== text) {
+      imported = {
+        text,
+        key: subtle.importKey('raw', own(key), 'AES-CBC', false, ['encrypt', 'decrypt']),
+      };
+    }
+    const algorithm = { name: 'AES-CBC', iv: own(iv) };
+    const cryptoKey = await imported.key.catch((error: unknown) => {
+      imported = null;
+      throw error;
+    });
+    const result =
+      direction === 'encrypt'
+        ? await subtle.encrypt(algorithm, cryptoKey, own(data))
+        : await subtle.decrypt(algorithm, cryptoKey, own(data));
+    return new Uint8Array(result);
+  };
 }
 
 /** The key call's answer when it has a usable key and initialisation vector. */
@@ -146,6 +190,7 @@ export class EncryptionClient {
   private readonly now: () => number;
   private readonly randomBytes: (bytes: Uint8Array) => void;
   private readonly console: Pick<Console, 'log' | 'error'>;
+  private readonly aesCbc: AesCbc;
   /** The first key set-up while it runs: concurrent first callers must share one key. */
   private keying: Promise<string> | null = null;
 
@@ -156,6 +201,7 @@ export class EncryptionClient {
     this.now = deps.now ?? (() => Date.now());
     this.randomBytes = deps.randomBytes ?? ((bytes) => crypto.getRandomValues(bytes));
     this.console = deps.console ?? console;
+    this.aesCbc = deps.aesCbc ?? engineAesCbc();
   }
 
   /** `dkci`: the wrapped key as the encrypted endpoints take it; empty before the set-up. */
@@ -238,7 +284,7 @@ export class EncryptionClient {
     return text;
   }
 
-  private rtimeNow(): string {
+  private rtimeNow(): Promise<string> {
     return this.encrypt(String(Math.round(this.now() + this.timeDiff)));
   }
 
@@ -255,7 +301,7 @@ export class EncryptionClient {
   }
 
   /** Hexadecimal AES-CBC cipher text of a text, or of a record's JSON. */
-  encrypt(payload: unknown): string {
+  async encrypt(payload: unknown): Promise<string> {
     if (payload === undefined || payload === null || payload === '') {
       this.console.error('payloadData参数有误');
       return '';
@@ -275,9 +321,8 @@ export class EncryptionClient {
       return '';
     }
     try {
-      return bytesToHex(
-        cbc(utf8ToBytes(this.aesKey), hexToBytes(this.iv)).encrypt(utf8ToBytes(text)),
-      );
+      const key = utf8ToBytes(this.aesKey);
+      return bytesToHex(await this.aesCbc(key, hexToBytes(this.iv), utf8ToBytes(text), 'encrypt'));
     } catch {
       this.console.error('payloadData参数有误');
       return '';
@@ -285,7 +330,7 @@ export class EncryptionClient {
   }
 
   /** The text of a hexadecimal cipher text. */
-  decrypt(cipherText: unknown): string {
+  async decrypt(cipherText: unknown): Promise<string> {
     if (typeof cipherText !== 'string' || cipherText === '') {
       this.console.error('cipherData参数有误');
       return '';
@@ -295,9 +340,9 @@ export class EncryptionClient {
       return '';
     }
     try {
-      return bytesToUtf8(
-        cbc(utf8ToBytes(this.aesKey), hexToBytes(this.iv)).decrypt(hexToBytes(cipherText)),
-      );
+      const key = utf8ToBytes(this.aesKey);
+      const data = hexToBytes(cipherText);
+      return bytesToUtf8(await this.aesCbc(key, hexToBytes(this.iv), data, 'decrypt'));
     } catch {
       this.console.error('cipherData参数有误');
       return '';
