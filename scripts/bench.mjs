@@ -190,16 +190,26 @@ async function main() {
     }
   }
 
+  async function floorDraw() {
+    const floor = await loadOnce(floorPage);
+    if (floor.firstDraw === null) throw new Error('the floor page did not draw');
+    return floor.firstDraw;
+  }
+
   /**
-   * Every mark of the page beside the floor's first drawing of the run before it, so that both
-   * are taken under the same load of the machine: the medians of the runs' ms and of their ratios.
+   * Every mark of the page beside the floor's first drawing in the runs just before and just after
+   * it (their mean), so that both are taken under the same load of the machine, a load that changes
+   * during the run included: the medians of the runs' ms and of their ratios. Runs of the floor and
+   * of the page take turns, so that each floor run but the first and the last serves two.
    */
   async function pageTimes(target) {
     const runs = [];
+    let before = await floorDraw();
     for (let run = 0; run < RUNS; run += 1) {
-      const floor = await loadOnce(floorPage);
-      if (floor.firstDraw === null) throw new Error('the floor page did not draw');
-      runs.push({ floor: floor.firstDraw, ...(await loadOnce(target)) });
+      const marks = await loadOnce(target);
+      const after = await floorDraw();
+      runs.push({ floor: (before + after) / 2, ...marks });
+      before = after;
     }
     const figures = (mark) => {
       if (runs.some((r) => r[mark] === null)) return null;
@@ -375,7 +385,8 @@ function print(rows, floor, appends) {
     cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('  ');
   console.log(
     `\nfloor: ${kb(floor.script)} KB gz script, ${kb(floor.style)} KB gz style; ${RUNS} runs a page, ` +
-      `each after a run of the floor; medians of the ms and of the runs' ratios; CPU slowed down ${CPU_SLOWDOWN}x`,
+      `each between two runs of the floor; medians of the ms and of the runs' ratios to the two ` +
+      `floor runs' mean; CPU slowed down ${CPU_SLOWDOWN}x`,
   );
   console.log(row(header));
   console.log(widths.map((w) => '-'.repeat(w)).join('  '));
