@@ -14,7 +14,7 @@ import { launchPipeBrowser } from './bench/pipeBrowser.mjs';
 import { pageSetup } from './bench/pages.mjs';
 import { probeScript } from './bench/probe.mjs';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 9);
+const RUNS = Number(process.env.BENCH_RUNS ?? 15);
 // `BENCH_PAGES=cloud/my-schedule,private/edit`: only these pages.
 const ONLY = process.env.BENCH_PAGES ? new Set(process.env.BENCH_PAGES.split(',')) : null;
 const CPU_SLOWDOWN = 4;
