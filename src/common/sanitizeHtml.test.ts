@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { filterStyle, sanitizeHtml } from './sanitizeHtml';
+import { sanitizeHtml } from './sanitizeHtml';
+import { filterStyle } from './styleFilter';
 
 describe('the live introduction sanitiser', () => {
   it.each([

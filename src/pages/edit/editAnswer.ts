@@ -14,8 +14,8 @@ export type EditHost = Pick<NativeBridge, 'setAction' | 'setCloseCallback' | 'se
   RecordStore;
 
 export interface EditAnswers {
-  /** The record as edited now. */
-  edited: () => EditInfo;
+  /** The record as edited now; a page that must first finish it answers once it has. */
+  edited: () => EditInfo | Promise<EditInfo>;
   /** Why OK cannot hand the record back, or null when it can. */
   refusal: (edited: EditInfo) => Refusal | null;
   /** What cancel hands back. */
@@ -37,9 +37,8 @@ export function showOkAction(bridge: EditHost, style: number) {
 export function setUpEditPage(bridge: EditHost, answers: EditAnswers): () => void {
   // The page answers once: a second answer would write again and close the page below too.
   const answered = createActionGuard();
-  setPageCallback('onSureSave', () => {
+  const answer = (edited: EditInfo) => {
     if (answered.busy) return;
-    const edited = answers.edited();
     const refusal = answers.refusal(edited);
     if (refusal) {
       Toast.show({ content: translate(refusal.key, refusal.values), duration: REFUSAL_TOAST_MS });
@@ -47,6 +46,16 @@ export function setUpEditPage(bridge: EditHost, answers: EditAnswers): () => voi
     }
     if (answered.claim(FOR_GOOD)) {
       answerAndClose(Records.editInfo, { ...edited, status: true }, bridge);
+    }
+  };
+  setPageCallback('onSureSave', () => {
+    if (answered.busy) return;
+    const edited = answers.edited();
+    if (edited instanceof Promise) {
+      // Nothing is handed back unfinished; the next OK tries again.
+      edited.then(answer, (error: unknown) => console.error('OK: the record is not ready', error));
+    } else {
+      answer(edited);
     }
   });
   // The bridge goes back in the page history when the host cannot close the page.

@@ -129,6 +129,21 @@ describe('editor.html', () => {
     expect(value).not.toMatch(/<a|<img|<span|style=/);
   });
 
+  it('OK before the sanitiser has come hands the request back sanitised, once', async () => {
+    const host = fakeHost('cloud', {
+      editInfo: { ...REQUEST, value: '<p onclick="x()">安全</p><script>alert(1)</script>' },
+    });
+    render(<RichTextEditPage placeholder="" bridge={host.bridge} />);
+    // The request drawn as it came; its sanitising follows the first picture.
+    await screen.findByText('直播详情');
+    callPage('onSureSave');
+    callPage('onSureSave');
+    await waitFor(() => expect(host.named('close')).toEqual([[]]));
+    expect(host.record('editInfo')).toEqual({ ...REQUEST, value: '<p>安全</p>', status: true });
+    await settle();
+    expect(host.named('close')).toEqual([[]]);
+  });
+
   it('a stored introduction is loaded sanitised', async () => {
     await openEditor({ ...REQUEST, value: '<p onclick="x()">安全</p><script>alert(1)</script>' });
     const html = document.querySelector('#Editer')!.innerHTML;

@@ -6,9 +6,10 @@ import { afterFirstPaint } from '../../common/firstPaint';
 import { setUpEditPage } from '../edit/editAnswer';
 import {
   defaultRichTextInfo,
+  loadIntroSanitizer,
   mergeRichTextFields,
   okRefusal,
-  sanitizeIntroHtml,
+  type IntroSanitizer,
 } from './editorRules';
 import { RichTextEditor } from './RichTextEditor';
 import './editor.css';
@@ -30,23 +31,22 @@ export function RichTextEditPage({ placeholder, bridge = nativeBridge }: RichTex
   const sanitized = useRef(true);
 
   useEffect(() => {
-    const sanitize = () => {
+    let alive = true;
+    const sanitizeWith = (clean: IntroSanitizer) => {
       if (sanitized.current) return;
       sanitized.current = true;
-      const next = { ...current.current, value: sanitizeIntroHtml(current.current.value) };
+      const next = { ...current.current, value: clean(current.current.value) };
       current.current = next;
-      setRecord(next);
+      if (alive) setRecord(next);
     };
+    const sanitize = () => loadIntroSanitizer().then(sanitizeWith);
     const stopRetitle = setUpEditPage(bridge, {
-      edited: () => {
-        sanitize();
-        return current.current;
-      },
+      // An OK before the engine's script, which brings the sanitiser, waits for it.
+      edited: () => (sanitized.current ? current.current : sanitize().then(() => current.current)),
       refusal: (edited) => okRefusal(edited, length.current),
       cancelled: defaultRichTextInfo,
       okStyle: 0,
     });
-    let alive = true;
     const take = (request: Partial<EditInfo> | undefined) => {
       if (!alive) return;
       // The first picture draws the request as it came (the editor's preview builds its text
@@ -59,7 +59,7 @@ export function RichTextEditPage({ placeholder, bridge = nativeBridge }: RichTex
         setLoaded(true);
       });
       afterFirstPaint(() => {
-        if (alive) sanitize();
+        if (alive) sanitize().catch((error: unknown) => console.error('no sanitiser', error));
       });
     };
     // A record that cannot be read counts as none: the page still opens.

@@ -3,7 +3,7 @@ import { flushSync } from 'react-dom';
 import type { Editor } from '@tiptap/core';
 import { afterFirstPaint } from '../../common/firstPaint';
 import { cx } from '../../common/widgets/shared';
-import { cleanPastedHtml, counterClass, sanitizeIntroHtml } from './editorRules';
+import { cleanPastedHtml, counterClass, type IntroSanitizer } from './editorRules';
 import { loadEditorEngine } from './editorEngineLoader';
 import { introPreview } from './introPreview';
 
@@ -44,6 +44,8 @@ export function RichTextEditor({
   const [editing, setEditing] = useState(false);
   const area = useRef<HTMLDivElement>(null);
   const editor = useRef<Editor | null>(null);
+  /** The sanitiser, there from the editor's start. */
+  const clean = useRef<IntroSanitizer>(() => '');
 
   useEffect(() => {
     let alive = true;
@@ -52,19 +54,21 @@ export function RichTextEditor({
         (engine) => {
           const element = area.current;
           if (!alive || !element) return;
+          const sanitize = engine.sanitizeHtml;
+          clean.current = sanitize;
           // The text drawn as it stands leaves in the task the editor comes in: no picture shows
           // both, or neither.
           flushSync(() => setEditing(true));
           editor.current = engine.createIntroEditor({
             element,
-            content: sanitizeIntroHtml(content.current),
+            content: sanitize(content.current),
             transformPastedHTML: cleanPastedHtml,
             onCreate: (created) => setEmpty(created.isEmpty),
             onUpdate: (changed) => {
               const units = changed.state.doc.textContent.length;
               // An editor emptied by the user reports no introduction rather than an empty
               // paragraph.
-              const html = changed.isEmpty ? '' : sanitizeIntroHtml(changed.getHTML());
+              const html = changed.isEmpty ? '' : sanitize(changed.getHTML());
               reported.current = html;
               setLength(units);
               setEmpty(changed.isEmpty);
@@ -88,7 +92,7 @@ export function RichTextEditor({
       // Loading a value does not count as a change: the length stays as last reported.
       content.current = introduceHtml;
       if (editor.current) {
-        editor.current.commands.setContent(sanitizeIntroHtml(introduceHtml), { emitUpdate: false });
+        editor.current.commands.setContent(clean.current(introduceHtml), { emitUpdate: false });
         setEmpty(editor.current.isEmpty);
       } else {
         setText(introduceHtml);

@@ -1,8 +1,11 @@
 import type { createIntroEditor } from './editorEngine';
+import type { sanitizeHtml } from '../../common/sanitizeHtml';
 import { ownScript } from '../../common/ownScript';
 
+/** The editing engine, and the sanitiser every HTML taken from it passes through. */
 export interface EditorEngine {
   createIntroEditor: typeof createIntroEditor;
+  sanitizeHtml: typeof sanitizeHtml;
 }
 
 /** Set by the build: where the editor page finds the engine's own script. */
@@ -13,7 +16,8 @@ export const EDITOR_ENGINE_GLOBAL = 'VqEditorEngine';
 
 /**
  * The editing engine. Its script is nearly all of the editor page's code; the page draws its
- * frame without it, fetching it meanwhile, and runs it after the first picture.
+ * frame without it, fetching it meanwhile, and runs it after the first picture. The sanitiser
+ * comes with it: the frame draws the request through the preview's own element list.
  */
 const engine = ownScript<EditorEngine>(
   'editor engine',
@@ -21,7 +25,10 @@ const engine = ownScript<EditorEngine>(
   __EDITOR_ENGINE_SCRIPT__,
   __EDITOR_ENGINE_SCRIPT__
     ? undefined
-    : () => import('./editorEngine').then(({ createIntroEditor }) => ({ createIntroEditor })),
+    : () =>
+        Promise.all([import('./editorEngine'), import('../../common/sanitizeHtml')]).then(
+          ([{ createIntroEditor }, { sanitizeHtml }]) => ({ createIntroEditor, sanitizeHtml }),
+        ),
 );
 
 export const preloadEditorEngine = engine.preload;

@@ -4,9 +4,9 @@ import {
   counterClass,
   defaultRichTextInfo,
   hintKeyOf,
-  mergeRichTextRequest,
+  loadIntroSanitizer,
+  mergeRichTextFields,
   okRefusal,
-  sanitizeIntroHtml,
 } from './editorRules';
 
 describe('the introduction sanitiser', () => {
@@ -43,8 +43,8 @@ describe('the introduction sanitiser', () => {
       '<iframe src="https://evil"></iframe><object data="x"></object>t',
       't',
     ],
-  ])('%s', (_, html, clean) => {
-    expect(sanitizeIntroHtml(html)).toBe(clean);
+  ])('%s', async (_, html, clean) => {
+    expect((await loadIntroSanitizer())(html)).toBe(clean);
   });
 
   it('its rule on styles stays its own: the library default elsewhere is untouched', async () => {
@@ -66,7 +66,7 @@ describe('pasted content', () => {
 });
 
 describe('the editor record and OK', () => {
-  it('merges the request over the defaults', () => {
+  it('merges the request over the defaults, its value as it came', () => {
     expect(defaultRichTextInfo()).toEqual({
       maxLength: 0,
       status: false,
@@ -75,23 +75,13 @@ describe('the editor record and OK', () => {
       placeholder: '',
       type: '',
     });
-    expect(mergeRichTextRequest({ title: '直播详情', value: '<p>a</p>', maxLength: 2048 })).toEqual(
-      {
-        ...defaultRichTextInfo(),
-        title: '直播详情',
-        value: '<p>a</p>',
-        maxLength: 2048,
-      },
-    );
-    expect(mergeRichTextRequest(undefined)).toEqual(defaultRichTextInfo());
-  });
-
-  it('takes the request value sanitised: OK at once hands back no script', () => {
-    const merged = mergeRichTextRequest({
-      value: '<p onclick="x()">a</p><img src="x" onerror="alert(1)"><script>alert(2)</script>',
+    expect(mergeRichTextFields({ title: '直播详情', value: '<p>a</p>', maxLength: 2048 })).toEqual({
+      ...defaultRichTextInfo(),
+      title: '直播详情',
+      value: '<p>a</p>',
+      maxLength: 2048,
     });
-    expect(merged.value).toBe('<p>a</p><img src="x">');
-    expect(mergeRichTextRequest({ value: '<script>alert(1)</script>' }).value).toBe('');
+    expect(mergeRichTextFields(undefined)).toEqual(defaultRichTextInfo());
   });
 
   it.each([

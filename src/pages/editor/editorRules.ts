@@ -2,7 +2,7 @@
  * The rules of the rich-text introduction editor: its record, the OK checks, the counter, the
  * clean-up of pasted content and the sanitiser every reported HTML passes through.
  */
-import { sanitizeHtml } from '../../common/sanitizeHtml';
+import { loadEditorEngine } from './editorEngineLoader';
 import type { TranslationKey } from '../../i18n';
 import type { EditInfo } from '../../bridge/records';
 import type { Refusal } from '../edit/editRules';
@@ -23,16 +23,6 @@ export function mergeRichTextFields(request: Partial<EditInfo> | null | undefine
     }
   }
   merged.value = String(merged.value);
-  return merged;
-}
-
-/**
- * The request's fields over the defaults, its value sanitised: OK hands back the sanitised
- * introduction even when nothing was changed.
- */
-export function mergeRichTextRequest(request: Partial<EditInfo> | null | undefined): EditInfo {
-  const merged = mergeRichTextFields(request);
-  merged.value = sanitizeHtml(merged.value);
   return merged;
 }
 
@@ -75,5 +65,12 @@ export function cleanPastedHtml(html: string): string {
     .replace(/\sstyle\s*=\s*("[^"]*"|'[^']*'|[^\s>]+)/gi, '');
 }
 
-/** Every HTML taken from the editor, as it may be handed back. */
-export const sanitizeIntroHtml = sanitizeHtml;
+/** What every HTML taken from the editor passes through before it is handed back. */
+export type IntroSanitizer = (html: string) => string;
+
+/**
+ * The sanitiser, from the engine's script: the library's start-up would come before the page's
+ * first picture, which draws the request through the preview's own element list instead.
+ */
+export const loadIntroSanitizer = (): Promise<IntroSanitizer> =>
+  loadEditorEngine().then((engine) => engine.sanitizeHtml);

@@ -1,5 +1,5 @@
 import { createElement, type CSSProperties, type ReactNode } from 'react';
-import { filterStyle } from '../../common/sanitizeHtml';
+import { filterStyle } from '../../common/styleFilter';
 
 /** The elements of the editor's own kinds of content, drawn as they are. */
 const KEPT = new Set([
