@@ -1,5 +1,5 @@
 // The plain looks a paragraph of outside markup may keep: read by the sanitiser, and by the editor's
-// preview, which draws the text before the sanitiser's own script has come.
+// preview, which draws the text before the sanitiser has come.
 
 const LENGTH = /^(?:0|\d{1,3}(?:\.\d{1,3})?(?:px|em|rem|pt|%))$/i;
 const COLOR =

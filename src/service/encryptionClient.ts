@@ -104,7 +104,7 @@ export type AesCbc = (
 ) => Promise<Uint8Array>;
 
 /** The cipher library's AES-CBC, loaded on first use: its tables take a while to build. */
-export const libraryAesCbc: AesCbc = async (key, iv, data, direction) =>
+const libraryAesCbc: AesCbc = async (key, iv, data, direction) =>
   (await import('./encryptionAesLibrary')).libraryCbc(key, iv, data, direction);
 
 /**
