@@ -144,11 +144,16 @@ describe('editor.html', () => {
     expect(host.named('close')).toEqual([[]]);
   });
 
-  it('a stored introduction is loaded sanitised', async () => {
-    await openEditor({ ...REQUEST, value: '<p onclick="x()">安全</p><script>alert(1)</script>' });
+  it('a stored introduction is loaded without its handlers, scripts, classes and raw styles', async () => {
+    await openEditor({
+      ...REQUEST,
+      value:
+        '<p onclick="x()" class="rich-text-title" style="position:fixed;color:red">安全<a href="https://example.com" class="adm-button">链接</a></p><script>alert(1)</script>',
+    });
     const html = document.querySelector('#Editer')!.innerHTML;
     expect(html).toContain('安全');
-    expect(html).not.toMatch(/onclick|script/);
+    expect(html).toContain('href="https://example.com"');
+    expect(html).not.toMatch(/onclick|script|rich-text-title|adm-button|position/);
   });
 
   it('cancel hands back the defaults with status false', async () => {

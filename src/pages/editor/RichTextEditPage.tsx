@@ -39,10 +39,20 @@ export function RichTextEditPage({ placeholder, bridge = nativeBridge }: RichTex
       current.current = next;
       if (alive) setRecord(next);
     };
-    const sanitize = () => loadIntroSanitizer().then(sanitizeWith);
-    const stopRetitle = setUpEditPage(bridge, {
+    /** The sanitiser, once the engine's script has brought it. */
+    let clean: IntroSanitizer | undefined;
+    /** The record OK hands back: sanitised, at once where the sanitiser has come. */
+    const handedBack = (): EditInfo | Promise<EditInfo> => {
+      if (clean) sanitizeWith(clean);
+      if (sanitized.current) return current.current;
       // An OK before the engine's script, which brings the sanitiser, waits for it.
-      edited: () => (sanitized.current ? current.current : sanitize().then(() => current.current)),
+      return loadIntroSanitizer().then((loaded) => {
+        sanitizeWith(loaded);
+        return current.current;
+      });
+    };
+    const stopRetitle = setUpEditPage(bridge, {
+      edited: handedBack,
       refusal: (edited) => okRefusal(edited, length.current),
       cancelled: defaultRichTextInfo,
       okStyle: 0,
@@ -58,8 +68,16 @@ export function RichTextEditPage({ placeholder, bridge = nativeBridge }: RichTex
         setRecord(merged);
         setLoaded(true);
       });
+      // The request is sanitised in a task of its own after the editor's picture (an OK before
+      // that sanitises it at once, or waits for the engine's script).
       afterFirstPaint(() => {
-        if (alive) sanitize().catch((error: unknown) => console.error('no sanitiser', error));
+        loadIntroSanitizer().then(
+          (loaded) => {
+            clean = loaded;
+            afterFirstPaint(() => sanitizeWith(loaded));
+          },
+          (error: unknown) => console.error('no sanitiser', error),
+        );
       });
     };
     // A record that cannot be read counts as none: the page still opens.

@@ -3,7 +3,7 @@ import { flushSync } from 'react-dom';
 import type { Editor } from '@tiptap/core';
 import { afterFirstPaint } from '../../common/firstPaint';
 import { cx } from '../../common/widgets/shared';
-import { cleanPastedHtml, counterClass, type IntroSanitizer } from './editorRules';
+import { cleanPastedHtml, counterClass, editorContent } from './editorRules';
 import { loadEditorEngine } from './editorEngineLoader';
 import { introPreview } from './introPreview';
 
@@ -36,7 +36,7 @@ export function RichTextEditor({
   const reported = useRef<string | null>(null);
   /** The value the wrapper last took over. */
   const taken = useRef(introduceHtml);
-  /** The HTML the editor starts from (sanitised when it is loaded), drawn until it is there. */
+  /** The HTML the editor starts from, drawn until it is there. */
   const [text, setText] = useState(introduceHtml);
   const content = useRef(text);
   const preview = useMemo(() => introPreview(text), [text]);
@@ -44,8 +44,6 @@ export function RichTextEditor({
   const [editing, setEditing] = useState(false);
   const area = useRef<HTMLDivElement>(null);
   const editor = useRef<Editor | null>(null);
-  /** The sanitiser, there from the editor's start. */
-  const clean = useRef<IntroSanitizer>(() => '');
 
   useEffect(() => {
     let alive = true;
@@ -54,14 +52,15 @@ export function RichTextEditor({
         (engine) => {
           const element = area.current;
           if (!alive || !element) return;
+          // Only what the editor reports is sanitised: the sanitiser's first use (its lists built)
+          // would hold up the editor's coming.
           const sanitize = engine.sanitizeHtml;
-          clean.current = sanitize;
           // The text drawn as it stands leaves in the task the editor comes in: no picture shows
           // both, or neither.
           flushSync(() => setEditing(true));
           editor.current = engine.createIntroEditor({
             element,
-            content: sanitize(content.current),
+            content: editorContent(content.current),
             transformPastedHTML: cleanPastedHtml,
             onCreate: (created) => setEmpty(created.isEmpty),
             onUpdate: (changed) => {
@@ -92,7 +91,7 @@ export function RichTextEditor({
       // Loading a value does not count as a change: the length stays as last reported.
       content.current = introduceHtml;
       if (editor.current) {
-        editor.current.commands.setContent(clean.current(introduceHtml), { emitUpdate: false });
+        editor.current.commands.setContent(editorContent(introduceHtml), { emitUpdate: false });
         setEmpty(editor.current.isEmpty);
       } else {
         setText(introduceHtml);

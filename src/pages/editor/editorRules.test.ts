@@ -3,6 +3,7 @@ import {
   cleanPastedHtml,
   counterClass,
   defaultRichTextInfo,
+  editorContent,
   hintKeyOf,
   loadIntroSanitizer,
   mergeRichTextFields,
@@ -52,6 +53,24 @@ describe('the introduction sanitiser', () => {
     expect(DOMPurify.sanitize('<span style="color: red">a</span>')).toBe(
       '<span style="color: red">a</span>',
     );
+  });
+});
+
+describe('what an editor is loaded with', () => {
+  it.each([
+    ['nothing', '', ''],
+    [
+      'loses classes and ids, its links keep their address',
+      '<p class="rich-text-title" id="Editer">a<a href="https://example.com/x" class="adm-button">b</a></p>',
+      '<p>a<a href="https://example.com/x">b</a></p>',
+    ],
+    [
+      'keeps only the plain looks of paragraphs and list items, no style elsewhere',
+      '<p style="position:fixed;inset:0;text-align:center">a</p><ul><li style="color: red; top: 0">b</li></ul><h1 style="color: red">c</h1>',
+      '<p style="text-align: center">a</p><ul><li style="color: red">b</li></ul><h1>c</h1>',
+    ],
+  ])('%s', (_, html, loaded) => {
+    expect(editorContent(html)).toBe(loaded);
   });
 });
 

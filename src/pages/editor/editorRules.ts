@@ -2,6 +2,7 @@
  * The rules of the rich-text introduction editor: its record, the OK checks, the counter, the
  * clean-up of pasted content and the sanitiser every reported HTML passes through.
  */
+import { filterStyle } from '../../common/styleFilter';
 import { loadEditorEngine } from './editorEngineLoader';
 import type { TranslationKey } from '../../i18n';
 import type { EditInfo } from '../../bridge/records';
@@ -63,6 +64,30 @@ export function cleanPastedHtml(html: string): string {
     .replace(/<img[^>]*>/gi, '')
     .replace(/<style[\s\S]*?<\/style>/gi, '')
     .replace(/\sstyle\s*=\s*("[^"]*"|'[^']*'|[^\s>]+)/gi, '');
+}
+
+const STYLED = new Set(['p', 'li']);
+
+/**
+ * The HTML an editor is loaded with. The editor keeps only its own kinds of element and of
+ * attribute, read from a parsed copy that runs and loads nothing, so what goes in needs no
+ * sanitiser (what comes out passes through it). Of what the editor would keep, classes and ids go
+ * (they would dress the text as parts of the page), and the styles of paragraphs and list items
+ * keep only their plain looks, as the sanitiser keeps them.
+ */
+export function editorContent(html: string): string {
+  if (!html) return '';
+  const body = new DOMParser().parseFromString(html, 'text/html').body;
+  for (const element of Array.from(body.querySelectorAll('[class], [id], [style]'))) {
+    element.removeAttribute('class');
+    element.removeAttribute('id');
+    const style = element.getAttribute('style');
+    if (style === null) continue;
+    const kept = STYLED.has(element.localName) ? filterStyle(style) : '';
+    if (kept) element.setAttribute('style', kept);
+    else element.removeAttribute('style');
+  }
+  return body.innerHTML;
 }
 
 /** What every HTML taken from the editor passes through before it is handed back. */
