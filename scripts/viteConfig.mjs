@@ -63,6 +63,9 @@ export function pageBuildConfig({ edition, page, entry, outDir, defines = {} }) 
       chunkSizeWarningLimit: 4096,
       rollupOptions: {
         input: { [page]: entry },
+        // The one `import.meta` left in a page is the bundler's preload helper's, in a branch a
+        // single script never takes (it has no modules to preload): its emptying is no news.
+        checks: { emptyImportMeta: false },
         output: {
           format: 'iife',
           codeSplitting: false,
