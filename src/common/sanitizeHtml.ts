@@ -1,7 +1,5 @@
 import DOMPurify from 'dompurify';
-import { filterStyle } from './styleFilter';
-
-const STYLED = ['P', 'LI'];
+import { keptStyle } from './styleFilter';
 
 const CONFIG = {
   // Style sheets reach the whole page, forms send what is typed elsewhere, and the page's own
@@ -33,7 +31,7 @@ function purifierOf(): ReturnType<typeof DOMPurify> {
     if (event.attrName !== 'style') return;
     // Paragraphs and list items keep their alignment, indent and colours; no other element has a
     // style.
-    const style = STYLED.indexOf(node.nodeName) < 0 ? '' : filterStyle(event.attrValue);
+    const style = keptStyle(node.nodeName, event.attrValue);
     if (style) event.attrValue = style;
     else event.keepAttr = false;
   });

@@ -1,5 +1,6 @@
-// The plain looks a paragraph of outside markup may keep: read by the sanitiser, and by the editor's
-// preview, which draws the text before the sanitiser has come.
+// The plain looks a paragraph of outside markup may keep: read by the sanitiser, by the editor's
+// preview, which draws the text before the sanitiser has come, and by what the editor is loaded
+// with.
 
 const LENGTH = /^(?:0|\d{1,3}(?:\.\d{1,3})?(?:px|em|rem|pt|%))$/i;
 const COLOR =
@@ -41,4 +42,14 @@ export function filterStyle(style: string): string {
     if (allowed && allowed(value)) kept.push(`${name}: ${value}`);
   }
   return kept.join('; ');
+}
+
+const STYLED = new Set(['p', 'li']);
+
+/**
+ * The style an element of outside markup keeps: a paragraph or a list item its plain looks, any
+ * other element none.
+ */
+export function keptStyle(tagName: string, style: string): string {
+  return STYLED.has(tagName.toLowerCase()) ? filterStyle(style) : '';
 }

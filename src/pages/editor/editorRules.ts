@@ -2,7 +2,7 @@
  * The rules of the rich-text introduction editor: its record, the OK checks, the counter, the
  * clean-up of pasted content and the sanitiser every reported HTML passes through.
  */
-import { filterStyle } from '../../common/styleFilter';
+import { keptStyle } from '../../common/styleFilter';
 import { loadEditorEngine } from './editorEngineLoader';
 import type { TranslationKey } from '../../i18n';
 import type { EditInfo } from '../../bridge/records';
@@ -66,8 +66,6 @@ export function cleanPastedHtml(html: string): string {
     .replace(/\sstyle\s*=\s*("[^"]*"|'[^']*'|[^\s>]+)/gi, '');
 }
 
-const STYLED = new Set(['p', 'li']);
-
 /**
  * The HTML an editor is loaded with. The editor keeps only its own kinds of element and of
  * attribute, read from a parsed copy that runs and loads nothing, so what goes in needs no
@@ -83,7 +81,7 @@ export function editorContent(html: string): string {
     element.removeAttribute('id');
     const style = element.getAttribute('style');
     if (style === null) continue;
-    const kept = STYLED.has(element.localName) ? filterStyle(style) : '';
+    const kept = keptStyle(element.localName, style);
     if (kept) element.setAttribute('style', kept);
     else element.removeAttribute('style');
   }

@@ -1,5 +1,5 @@
 import { createElement, type CSSProperties, type ReactNode } from 'react';
-import { filterStyle } from '../../common/styleFilter';
+import { keptStyle } from '../../common/styleFilter';
 
 /** The elements of the editor's own kinds of content, drawn as they are. */
 const KEPT = new Set([
@@ -55,7 +55,7 @@ const DROPPED = new Set([
 const EMPTY = new Set(['br', 'hr']);
 
 function styleOf(element: Element): CSSProperties | undefined {
-  const kept = filterStyle(element.getAttribute('style') ?? '');
+  const kept = keptStyle(element.localName, element.getAttribute('style') ?? '');
   if (!kept) return undefined;
   const style: Record<string, string> = {};
   for (const declaration of kept.split('; ')) {
@@ -83,7 +83,7 @@ function nodesOf(parent: Node): ReactNode[] {
       out.push(...nodesOf(element));
       return;
     }
-    const style = tag === 'p' || tag === 'li' ? styleOf(element) : undefined;
+    const style = styleOf(element);
     const children = EMPTY.has(tag) ? [] : nodesOf(element);
     out.push(createElement(tag, { key: out.length, style }, ...children));
   });
