@@ -148,10 +148,11 @@ describe('editor.html', () => {
     await openEditor({
       ...REQUEST,
       value:
-        '<p onclick="x()" class="rich-text-title" style="position:fixed;color:red">安全<a href="https://example.com" class="adm-button">链接</a></p><script>alert(1)</script>',
+        '<p onclick="x()" class="rich-text-title" style="position:fixed;color:red">安全<a href="https://example.com" class="adm-button">链接</a><a href="javascript:alert(2)">坏链接</a></p><script>alert(1)</script>',
     });
     const html = document.querySelector('#Editer')!.innerHTML;
     expect(html).toContain('安全');
+    expect(html).toContain('坏链接');
     expect(html).toContain('href="https://example.com"');
     expect(html).not.toMatch(/onclick|script|rich-text-title|adm-button|position/);
   });
