@@ -1,6 +1,7 @@
 /**
  * The rules of the rich-text introduction editor: its record, the OK checks, the counter, the
- * clean-up of pasted content and the sanitiser every reported HTML passes through.
+ * clean-up of pasted content, what the editor is loaded with, and the sanitiser every reported HTML
+ * passes through.
  */
 import { keptStyle } from '../../common/styleFilter';
 import { loadEditorEngine } from './editorEngineLoader';
