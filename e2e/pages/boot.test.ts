@@ -39,10 +39,18 @@ describe.each(cases)('boot of the %s edition on %s in %s', (edition, transport, 
 
     const lines = logLines(calls);
     const tags = lines.map(([tag]) => tag);
-    expect(tags.slice(0, edition === 'cloud' ? 3 : 2)).toEqual(
+    const bootTags =
       edition === 'cloud'
         ? ['customConfigInfo', 'systemInfo', 'userInfo']
-        : ['systemInfo', 'userInfo'],
+        : ['systemInfo', 'userInfo'];
+    expect(tags.slice(0, bootTags.length)).toEqual(bootTags);
+    // Boot writes them right after its reads, before the screen is drawn and asks anything.
+    const lastRead = calls.indexOf(
+      calls.filter((call) => call.name === 'getCacheData')[expectedReads.length - 1],
+    );
+    const afterReads = calls.slice(lastRead + 1, lastRead + 1 + bootTags.length);
+    expect(afterReads.map((call) => `${call.name} ${String(call.args[0])}`)).toEqual(
+      bootTags.map((tag) => `webLog ${tag}`),
     );
     const userLine = lines.find(([tag]) => tag === 'userInfo')![1];
     expect(userLine.startsWith('version: 1.0.0; message: {')).toBe(true);

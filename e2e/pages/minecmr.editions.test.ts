@@ -68,6 +68,28 @@ describe.each(['cloud', 'private'] as const)('minecmr.html, %s edition', (editio
     await s.close();
   });
 
+  it("a change made while another editor's save is on its way is saved by its own request", async () => {
+    const s = await openRoom(edition);
+    const operation = edition === 'cloud' ? 'putCmrSettingOnly' : 'putCmrSettingsNew';
+    h.service.answer({ operation }, async (_req, demo) => ({ ...(await demo()), delayMs: 2000 }));
+    const choose = async (title: string) => {
+      await row(s, title).click();
+      const sheet = s.page.locator('.vq-select-sheet');
+      await sheet
+        .locator('.vq-select-option:not(.disabled):not(:has(.vq-select-mark.checked))')
+        .first()
+        .click();
+      await s.page.locator('.common-modal-sure').click();
+      await sheet.waitFor({ state: 'hidden', timeout: 3000 });
+    };
+    await choose(zh('autoMute'));
+    await expect.poll(() => h.service.requests({ operation }).length).toBe(1);
+    // The first answer is still on its way.
+    await choose(zh('callIn'));
+    await expect.poll(() => h.service.requests({ operation }).length, { timeout: 1500 }).toBe(2);
+    await s.close();
+  });
+
   it('the pay page gets every value percent-encoded', async () => {
     const key = 'k+y/Z=&x#1';
     // The service knows no such key: the page works from its cached copies.

@@ -14,7 +14,6 @@ import { publishContext, setPageCallback } from '../bridge/pageCallbacks';
 import type { Abilities, UserInfo } from '../bridge/context';
 import type { PublishedContext } from '../bridge/hostWindow';
 import { startDebugConsole } from './debugConsole';
-import { afterFirstPaint } from '../common/firstPaint';
 
 export interface BootLanguage {
   /** The catalogue's code. */
@@ -39,8 +38,6 @@ export interface BootDeps {
   startDebugConsole(): void;
   switchLanguage(language: BootLanguage): void;
   draw(root: ReactNode): void;
-  /** Runs work the first picture does not need once it is painted; without it, at once. */
-  afterFirstPaint?(task: () => void): void;
 }
 
 function drawIntoRoot(root: ReactNode): void {
@@ -64,17 +61,4 @@ export const pageBootDeps: Omit<BootDeps, 'initService'> = {
   startDebugConsole: () => startDebugConsole(),
   switchLanguage,
   draw: drawIntoRoot,
-  afterFirstPaint: (task) => afterFirstPaint(task),
 };
-
-/**
- * Writes boot's host log lines (masked, which costs on a slow device) after the first picture,
- * queued before the screen's own deferred work so that they still reach the host ahead of it.
- */
-export function logAfterFirstPaint(deps: BootDeps, lines: [tag: string, record: unknown][]): void {
-  const write = () => {
-    for (const [tag, record] of lines) deps.bridge.weblog(tag, record);
-  };
-  if (deps.afterFirstPaint) deps.afterFirstPaint(write);
-  else write();
-}

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { Abilities, SystemInfo, UserInfo } from '../bridge/context';
 import { restService } from './restService.private';
-import { chooseLanguage, logAfterFirstPaint, pageBootDeps, type BootDeps } from './bootSteps';
+import { chooseLanguage, pageBootDeps, type BootDeps } from './bootSteps';
 
 const privateDeps: BootDeps = {
   ...pageBootDeps,
@@ -17,10 +17,8 @@ export async function bootPrivate(root: ReactNode, deps: BootDeps = privateDeps)
   deps.publish({ userInfo, systemInfo, abilities });
   deps.initService(userInfo, abilities);
   if (userInfo?.debug) deps.startDebugConsole();
-  logAfterFirstPaint(deps, [
-    ['systemInfo', systemInfo],
-    ['userInfo', userInfo],
-  ]);
+  bridge.weblog('systemInfo', systemInfo);
+  bridge.weblog('userInfo', userInfo);
   deps.switchLanguage(chooseLanguage(systemInfo?.language));
   deps.draw(root);
 }

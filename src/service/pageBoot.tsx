@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 // First, so that the page styles and the date locales come before everything else.
-import { chooseLanguage, logAfterFirstPaint, pageBootDeps, type BootDeps } from './bootSteps';
+import { chooseLanguage, pageBootDeps, type BootDeps } from './bootSteps';
 import { IS_PRIVATE } from '../edition';
 import {
   configGroup,
@@ -30,13 +30,11 @@ export async function bootCloud(root: ReactNode, deps: BootDeps = cloudDeps): Pr
   const isApp = configGroup(customConfigInfo, 'otherConfig').isApp === true;
   deps.initService(userInfo, isApp ? AppType.APP : AppType.MEETING_KIT);
   if (userInfo?.debug) deps.startDebugConsole();
+  bridge.weblog('customConfigInfo', customConfigInfo);
   // The picture is large; the published record and the service's copy are this same object.
   if (userInfo && userInfo.profilePictureBase64 !== undefined) delete userInfo.profilePictureBase64;
-  logAfterFirstPaint(deps, [
-    ['customConfigInfo', customConfigInfo],
-    ['systemInfo', systemInfo],
-    ['userInfo', userInfo],
-  ]);
+  bridge.weblog('systemInfo', systemInfo);
+  bridge.weblog('userInfo', userInfo);
   deps.switchLanguage(chooseLanguage(systemInfo?.language));
   deps.draw(root);
 }

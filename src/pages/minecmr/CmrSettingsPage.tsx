@@ -4,7 +4,12 @@ import { translate, type TranslationKey } from '../../i18n';
 import { nativeBridge } from '../../bridge/nativeBridge';
 import { pageContext, usePageCallback } from '../../bridge/pageCallbacks';
 import type { PublishedContext } from '../../bridge/hostWindow';
-import { HAND_OVER_MS, useActionGuard } from '../../common/actionGuard';
+import {
+  HAND_OVER_MS,
+  createActionGuard,
+  useActionGuard,
+  type ActionGuard,
+} from '../../common/actionGuard';
 import { afterFirstPaint } from '../../common/firstPaint';
 import { useSnapshot } from '../../common/store';
 import { useOpenedOnce } from '../../common/widgets/overlay/useOpenedOnce';
@@ -68,6 +73,9 @@ interface SheetState {
 
 type DrawStep = 'frame' | 'screen' | 'all';
 
+/** What a save comes from: an option sheet or the host-password dialog. */
+type Editor = SheetType | 'hostPassword';
+
 /** The least height of a row, in rem (the form rows' style). */
 const ROW_HEIGHT_REM = 0.48;
 /** What a row's line of description adds, in rows of the least height. */
@@ -130,9 +138,17 @@ export function CmrSettingsPage({
   const sheetUsed = useOpenedOnce(sheetVisible);
   const dialogUsed = useOpenedOnce(hostPasswordVisible);
   const copyIcon = useRef<HTMLElement>(null);
-  // One save or hand-over at a time (the switches save each change by its own request).
+  // One hand-over at a time, and one save per editor: a second tap on an editor's OK does
+  // nothing while its save is on its way, but editors do not wait for one another (and the
+  // switches save each change by its own request).
   const act = useActionGuard();
   const handOver = (open: () => void) => () => void act.run(open, HAND_OVER_MS);
+  const [saves] = useState(() => new Map<Editor, ActionGuard>());
+  const saveIn = (editor: Editor) => {
+    let guard = saves.get(editor);
+    if (!guard) saves.set(editor, (guard = createActionGuard()));
+    return guard;
+  };
   const { backHandsOver, copyNumber, tipsBehindQuestion } = profile;
   const user = context().userInfo ?? {};
   // The page comes in steps, each a picture of its own: its first title (or row), then the rows
@@ -258,7 +274,7 @@ export function CmrSettingsPage({
   };
 
   const onSheetOk = (list: (CmrOption | RecordOption)[]) =>
-    void act.run(async () => {
+    void saveIn(sheet.type).run(async () => {
       c.log('minecmr onConfrim val: ', loggedOptions(list));
       const type = sheet.type;
       if (type === 'callPassword') {
@@ -580,7 +596,7 @@ export function CmrSettingsPage({
           okTxt={translate('ok')}
           cancelTxt={translate('cancel')}
           onOk={(value) =>
-            void act.run(() => {
+            void saveIn('hostPassword').run(() => {
               setHostPasswordVisible(false);
               return c.confirmHostPassword(value);
             })
