@@ -68,6 +68,35 @@ describe.each(['cloud', 'private'] as const)('minecmr.html, %s edition', (editio
     await s.close();
   });
 
+  it.each(['android', 'ios'] as const)(
+    'on %s, the start-up reads its cached copies before it asks the service for the room',
+    async (transport) => {
+      const s = await openRoom(edition, { transport });
+      const calls = await s.hostCalls();
+      const reads = [
+        'cmrSeeting',
+        'cmrCapacity',
+        ...(edition === 'cloud' ? ['minecmrSetting'] : []),
+      ];
+      const startCalls = calls.filter(
+        (c) =>
+          (c.name === 'getCacheData' && reads.includes(String(c.args[0]))) ||
+          (c.name === 'setCloseCallback' && c.args[0] === 'onBack'),
+      );
+      expect(startCalls.map((c) => `${c.name} ${String(c.args[0])}`)).toEqual([
+        ...(edition === 'cloud' ? ['setCloseCallback onBack'] : []),
+        ...reads.map((key) => `getCacheData ${key}`),
+      ]);
+      // The first request of the room's load (the private edition's key call) comes after them.
+      const first = h.service.requests({
+        operation: edition === 'cloud' ? 'getCmrSettings' : 'hcryptoInfo',
+      })[0];
+      expect(first).toBeDefined();
+      for (const call of startCalls) expect(call.at).toBeLessThanOrEqual(first!.at);
+      await s.close();
+    },
+  );
+
   it("a change made while another editor's save is on its way is saved by its own request", async () => {
     const s = await openRoom(edition);
     const operation = edition === 'cloud' ? 'putCmrSettingOnly' : 'putCmrSettingsNew';

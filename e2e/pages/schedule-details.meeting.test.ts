@@ -429,8 +429,9 @@ describe('both calls at once', () => {
       }));
       let detailsPending: boolean | undefined;
       h.service.answer({ operation: 'getParentDepartmentIds' }, async (_req, demo) => {
-        // No answer of the meeting yet (its request may even come second).
-        detailsPending = h.service.requests({ operation: 'fetchDetails' }).every((r) => !r.status);
+        // The meeting was asked for first, and its answer is not in yet.
+        const details = h.service.requests({ operation: 'fetchDetails' });
+        detailsPending = details.length === 1 && !details[0]!.status;
         return { ...(await demo()), delayMs: 2000 };
       });
       const opened = Date.now();

@@ -11,6 +11,7 @@ import { costRecordQuery } from './capacityRules';
 import type { CmrSettingsState, OnlyScheduledState, SwitchKey } from './cmrRecord';
 import {
   CmrSettingsController,
+  type CachedCopies,
   SAVE_TOAST_MS,
   answerLog,
   isRecord,
@@ -39,13 +40,19 @@ export class CloudCmrController extends CmrSettingsController {
     return this.deps.service.loadSettings(String(this.user.cmrNumber ?? ''));
   }
 
+  /** The settings' and the capacity's copies, then the opener's record. */
+  protected override async readCachedCopies(): Promise<CachedCopies> {
+    const copies = await super.readCachedCopies();
+    return { ...copies, opener: await readRecord(Records.minecmrSetting, this.deps.bridge) };
+  }
+
   protected async startUpLoad(): Promise<void> {
     const { bridge } = this.deps;
     try {
-      // Asked for first, so that its answer comes before the others; the copies are read meanwhile.
+      const cached = await this.startCopies();
+      // Asked once the copies are read (at once when it was asked for early); shown after them.
       const fresh = this.freshRecord();
-      const cached = await this.readCachedCopies();
-      const opener = await readRecord(Records.minecmrSetting, bridge);
+      const opener = cached.opener;
       if (opener && opener.enter) this.show({ enter: String(opener.enter) });
       this.showCachedCopies(cached, true);
       const result = await fresh;

@@ -13,6 +13,7 @@ import {
   readRecord,
   writeRecord,
   type EditInfo,
+  type MinecmrSetting,
   type RecordStore,
 } from '../../bridge/records';
 import { SnapshotStore } from '../../common/store';
@@ -93,6 +94,8 @@ export const answerLog = (result: ApiResult<unknown>) => ({
 export interface CachedCopies {
   settings?: Record<string, unknown>;
   capacity?: Record<string, unknown>;
+  /** The opener's record (public cloud). */
+  opener?: MinecmrSetting;
 }
 
 /** A change of the working copy with what the rows show for it, and the keys to mirror. */
@@ -119,6 +122,8 @@ export abstract class CmrSettingsController extends SnapshotStore<CmrSnapshot> {
   private started = false;
   private fresh?: Promise<ApiResult<CmrSettings | undefined>>;
   private freshAnswered = false;
+  private copies?: Promise<CachedCopies>;
+  private named = false;
 
   constructor(deps: CmrDeps, rules: RoomRecordRules) {
     const first = { display: defaultDisplay(), working: defaultWorking(rules) };
@@ -189,23 +194,31 @@ export abstract class CmrSettingsController extends SnapshotStore<CmrSnapshot> {
   // ---- start-up ----
 
   /**
-   * Asks for the fresh room record while the page draws its first picture, ahead of `start`,
-   * which then takes this answer rather than asking again.
+   * The start-up's first steps while the page draws its first picture, ahead of `start`: the
+   * callbacks named, the cached copies read, then the fresh room record asked for. `start` then
+   * takes these rather than asking again.
    */
   askEarly(): void {
     if (this.fresh) return;
-    const fresh = this.requestFresh();
+    this.nameCallbacksOnce();
+    const copies = this.readCachedCopies();
+    this.copies = copies;
+    // Asked once the copies are read, as the start-up load asks; a failed read asks nothing.
+    const fresh = copies.then(() => this.requestFresh());
     this.fresh = fresh;
-    void fresh.then(() => {
-      this.freshAnswered = true;
-    });
+    fresh.then(
+      () => {
+        this.freshAnswered = true;
+      },
+      () => undefined,
+    );
   }
 
   /** Runs the start-up flows side by side; answers when all of them are done. */
   async start(): Promise<void> {
     if (this.started) return;
     this.started = true;
-    this.nameCallbacks();
+    this.nameCallbacksOnce();
     // An answer already in is drawn first: the other flows' requests and answers would hold up
     // its picture, and they go out once it stands.
     const answered = this.freshAnswered;
@@ -216,9 +229,20 @@ export abstract class CmrSettingsController extends SnapshotStore<CmrSnapshot> {
     await Promise.all([load, this.loadOnlyScheduled(), ...this.startExtras()]);
   }
 
-  /** The fresh room record, asked for early or now. */
+  /** The cached copies, read early or now. */
+  protected startCopies(): Promise<CachedCopies> {
+    return this.copies ?? this.readCachedCopies();
+  }
+
+  /** The fresh room record, asked for early or now (after the copies have been read). */
   protected freshRecord(): Promise<ApiResult<CmrSettings | undefined>> {
     return this.fresh ?? this.requestFresh();
+  }
+
+  private nameCallbacksOnce(): void {
+    if (this.named) return;
+    this.named = true;
+    this.nameCallbacks();
   }
 
   /** Asks the service for the room record (the edition's own road). */

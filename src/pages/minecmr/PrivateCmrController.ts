@@ -38,10 +38,11 @@ export class PrivateCmrController extends CmrSettingsController {
   protected async startUpLoad(): Promise<void> {
     const { bridge } = this.deps;
     try {
-      // The transport is set up (and the record asked for) while the cached copy is read; that
-      // copy is shown without a capacity load of its own.
+      // The copies first, then the transport set up and the record asked for (at once when it
+      // was asked for early); the copy is shown without a capacity load of its own.
+      const cached = await this.startCopies();
       const fresh = this.freshRecord();
-      this.showCachedCopies(await this.readCachedCopies(), false);
+      this.showCachedCopies(cached, false);
       const result = await fresh;
       bridge.weblog('minecmr getCmrSettings response: ', answerLog(result));
       this.show({ loading: false });

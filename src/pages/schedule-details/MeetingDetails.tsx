@@ -133,8 +133,6 @@ export function MeetingDetails({
     startTime?: string | number,
     refresh = false,
   ): Promise<boolean> => {
-    // Neither call waits for the other, so that two time-outs cost the time of one.
-    const pendingDepartments = service.getParentDepartmentIds();
     let start = startTime;
     const historyKit = profile.modes && tab === ScheduleTab.history && !isApp;
     if (historyKit && start === undefined) {
@@ -142,7 +140,11 @@ export function MeetingDetails({
       const given = item?.startTime;
       start = typeof given === 'number' || typeof given === 'string' ? given : undefined;
     }
-    const result = await service.fetchDetails(id, tab, historyKit ? start : '');
+    const pendingMeeting = service.fetchDetails(id, tab, historyKit ? start : '');
+    // Asked right behind the meeting: neither call waits for the other's answer, so that two
+    // time-outs cost the time of one.
+    const pendingDepartments = service.getParentDepartmentIds();
+    const result = await pendingMeeting;
     const data = result.err ? undefined : result.data;
     if (refresh && !data) {
       toast.info(translate('netAction.NETWORK_ERROR'));
