@@ -57,6 +57,30 @@ describe('meeting', () => {
     await s.close();
   });
 
+  it("participants without a picture show their kind's placeholder", async () => {
+    const meeting = ownMeeting(3002);
+    meeting.participants = [
+      { type: 1, id: '10002', name: '甲', deviceType: 4 },
+      { type: 2, id: '20001', name: '会议室终端', deviceType: 2 },
+      { type: 1, id: '10003', name: '乙', deviceType: 3 },
+      { type: 2, id: '20002', name: '视频终端', deviceType: 6 },
+    ];
+    const s = await open({ id: '3002' });
+    await s.page.waitForSelector('.participant-capsule .vq-avatar');
+    const kinds = await s.page
+      .locator('.participant-capsule .vq-avatar')
+      .evaluateAll((avatars) =>
+        avatars.map((a) => Array.from(a.classList).filter((c) => c.startsWith('vq-avatar-'))),
+      );
+    expect(kinds).toEqual([
+      ['vq-avatar-soft'],
+      ['vq-avatar-hard'],
+      ['vq-avatar-default'],
+      ['vq-avatar-h323'],
+    ]);
+    await s.close();
+  });
+
   it('a cross-cloud meeting seen by a participant: no passwords, no share, no host', async () => {
     const start = Date.now() + 2 * HOUR;
     h.service.state.addMeeting({

@@ -59,6 +59,21 @@ export function builtInPicture(deviceType: number | undefined): BuiltInPicture {
 
 const PRIVATE_DEFAULT = pictureOf(defaultPicture, defaultDark);
 
+/** Private deployment: the class that names a device type's placeholder. */
+const PLACEHOLDER_CLASS: Record<AvatarKind, string> = {
+  soft: 'vq-avatar-soft',
+  hard: 'vq-avatar-hard',
+  browser: 'vq-avatar-default',
+  desktop: 'vq-avatar-default',
+  h323: 'vq-avatar-h323',
+  tolva: 'vq-avatar-tolva',
+  tvbox: 'vq-avatar-tvbox',
+};
+
+export function placeholderClass(deviceType: number | undefined): string {
+  return PLACEHOLDER_CLASS[avatarKind(deviceType)];
+}
+
 /** Private deployment: the placeholder of a device type; browser and desktop share the default one. */
 export function placeholderPicture(deviceType: number | undefined): BuiltInPicture {
   return DEVICE_PICTURES[avatarKind(deviceType)] ?? PRIVATE_DEFAULT;
