@@ -123,7 +123,6 @@ export abstract class CmrSettingsController extends SnapshotStore<CmrSnapshot> {
   private fresh?: Promise<ApiResult<CmrSettings | undefined>>;
   private freshAnswered = false;
   private copies?: Promise<CachedCopies>;
-  private named = false;
 
   constructor(deps: CmrDeps, rules: RoomRecordRules) {
     const first = { display: defaultDisplay(), working: defaultWorking(rules) };
@@ -200,7 +199,7 @@ export abstract class CmrSettingsController extends SnapshotStore<CmrSnapshot> {
    */
   askEarly(): void {
     if (this.fresh) return;
-    this.nameCallbacksOnce();
+    this.nameCallbacks();
     const copies = this.readCachedCopies();
     this.copies = copies;
     // Asked once the copies are read, as the start-up load asks; a failed read asks nothing.
@@ -218,7 +217,8 @@ export abstract class CmrSettingsController extends SnapshotStore<CmrSnapshot> {
   async start(): Promise<void> {
     if (this.started) return;
     this.started = true;
-    this.nameCallbacksOnce();
+    // Named already when the start-up's first steps came early.
+    if (!this.copies) this.nameCallbacks();
     // An answer already in is drawn first: the other flows' requests and answers would hold up
     // its picture, and they go out once it stands.
     const answered = this.freshAnswered;
@@ -237,12 +237,6 @@ export abstract class CmrSettingsController extends SnapshotStore<CmrSnapshot> {
   /** The fresh room record, asked for early or now (after the copies have been read). */
   protected freshRecord(): Promise<ApiResult<CmrSettings | undefined>> {
     return this.fresh ?? this.requestFresh();
-  }
-
-  private nameCallbacksOnce(): void {
-    if (this.named) return;
-    this.named = true;
-    this.nameCallbacks();
   }
 
   /** Asks the service for the room record (the edition's own road). */
