@@ -123,6 +123,35 @@ describe('the OK button style', () => {
     await s.close();
   });
 
+  it.each([
+    ['a number', 3.8],
+    ['a record', { major: 3, minor: 8 }],
+  ])(
+    'a host version given as %s counts as unknown: style 0, the request shown',
+    async (_, version) => {
+      const s = await h.open({
+        edition: 'cloud',
+        transport: 'android',
+        page: 'edit',
+        system: { version },
+        cache: { editInfo: REQUEST },
+        waitFor: 'textarea',
+      });
+      await expect.poll(() => s.page.inputValue('textarea')).toBe(REQUEST.value);
+      const [action] = await s.hostCalls('setAction');
+      expect(action?.args).toEqual(['确定', true, 'onSureSave', 0]);
+      await s.callPage('onSureSave');
+      await s.waitForHostCall('close');
+      expect(await s.cacheRecord('editInfo')).toEqual({
+        ...DEFAULT_RECORD,
+        ...REQUEST,
+        status: true,
+      });
+      expect(s.pageErrors()).toEqual([]);
+      await s.close();
+    },
+  );
+
   it('the private edition sets its action before anything else', async () => {
     const s = await openEdit('private', 'ios');
     const names = (await s.hostCalls()).map((call) => call.name);
