@@ -178,6 +178,30 @@ describe('search', () => {
     await s.close();
   });
 
+  // The gateway checks its signature against the query composed by its own rule: there the at
+  // sign stays and every white-space character is "+", while the wire escapes both.
+  it.each([
+    ['an e-mail address', 'li@example.com', 'li%40example.com'],
+    ['a wide blank and a tab', '会议\u3000室\t2', '%E4%BC%9A%E8%AE%AE%E3%80%80%E5%AE%A4%092'],
+  ])(
+    'meeting kit: a history search for %s is signed as the gateway reads it',
+    async (_n, text, wire) => {
+      const s = await open({ mode: 'meetingKit' });
+      await s.page.fill('.vq-search-box input', text);
+      await s.page.press('.vq-search-box input', 'Enter');
+      await waitForCount(() => listRequests(h, 'fetchHistoryList').length, 2);
+      const searched = listRequests(h, 'fetchHistoryList')[1]!;
+      expect(searched.params.search).toBe(text);
+      expect(searched.rawQuery).toContain(`&search=${wire}&`);
+      expect([searched.host, searched.answeredBy, searched.status]).toEqual([
+        'gateway',
+        'demo',
+        200,
+      ]);
+      await s.close();
+    },
+  );
+
   it('a search without result shows the no-result view', async () => {
     answerList(h, 'fetchIncomingList', (r) => (r.params.search ? [] : [meeting('one', soon)]));
     const s = await open();

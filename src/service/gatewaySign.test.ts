@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { clientVersionOf, payloadOf, signedUrlOf } from './gatewaySign';
+import { clientVersionOf, payloadOf, serializeGatewayQuery, signedUrlOf } from './gatewaySign';
 
 describe('decisions', () => {
   it.each([
@@ -20,7 +20,24 @@ describe('decisions', () => {
     expect(clientVersionOf(ua)).toBe(expected);
   });
 
-  it('joins base and path with one slash and appends the query as the HTTP client sends it', () => {
+  it.each([
+    ['the at sign stays', { mail: 'li@example.com' }, 'mail=li@example.com'],
+    ['every white space is "+"', { q: 'a b\tc\u3000d\ne' }, 'q=a+b+c+d+e'],
+    ['apostrophe and kept characters', { q: "it's!$*():_.,[]-~" }, 'q=it%27s!$*():_.,[]-~'],
+    [
+      'others as upper-case UTF-8 bytes',
+      { q: '会/&=?#%😀' },
+      'q=%E4%BC%9A%2F%26%3D%3F%23%25%F0%9F%98%80',
+    ],
+    ['flags, numbers, empty text', { a: true, b: false, c: 0, d: '' }, 'a=true&b=false&c=0&d='],
+    ['absent members give nothing', { a: undefined, b: null, c: 1 }, 'c=1'],
+    ['a list gives name[] pairs', { ids: [7, 'x y'] }, 'ids[]=7&ids[]=x+y'],
+    ['a nested record gives name[member] pairs', { f: { a: 1, b: 'c@d' } }, 'f[a]=1&f[b]=c@d'],
+  ])('signed query: %s', (_n, params, expected) => {
+    expect(serializeGatewayQuery(params as Record<string, unknown>)).toBe(expected);
+  });
+
+  it('joins base and path with one slash and appends the query as the gateway composes it', () => {
     const params: Record<string, unknown> = {
       gone: null,
       empty: '',
@@ -31,7 +48,7 @@ describe('decisions', () => {
     expect(
       signedUrlOf('https://gw.example', '/api/rest/dcs/external/meeting/list/v1', params),
     ).toBe(
-      '/api/rest/dcs/external/meeting/list/v1?empty=&search=it%27s+a%09b&emoji=%F0%9F%98%80&random=7',
+      '/api/rest/dcs/external/meeting/list/v1?empty=&search=it%27s+a+b&emoji=%F0%9F%98%80&random=7',
     );
     // Null members leave the record itself, so they are not sent either.
     expect(Object.keys(params)).toEqual(['empty', 'search', 'emoji', 'random']);

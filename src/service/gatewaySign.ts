@@ -3,7 +3,7 @@
  * the body's digest and the time stamp, and the headers that carry it. What is signed and how it
  * is sent is here; the hashing is in ./gatewaySignature.
  */
-import { serializeQuery, type QueryParams } from '../common/query';
+import type { QueryParams } from '../common/query';
 import type { GatewayParams } from './gatewayParams';
 import { joinUrl } from './transport';
 
@@ -68,9 +68,63 @@ function dropNullParams(params: QueryParams): void {
   }
 }
 
+/** Characters a signed name or value keeps as they are. */
+const SIGN_KEPT = /[A-Za-z0-9@!$*():_.,[\]~-]/;
+const utf8 = new TextEncoder();
+
 /**
- * The path and query a request leaves with: the path the web view puts on the wire, the URL's
- * own query, then the params in the HTTP client's serialisation. Null params are dropped from
+ * One name or value as the gateway signs it, character by character: "'" is "%27", any
+ * white-space character "+", the kept characters themselves, everything else its UTF-8 bytes
+ * percent-encoded in upper-case hexadecimal.
+ */
+function encodeSignedPart(text: string): string {
+  let out = '';
+  for (const char of text) {
+    if (char === "'") out += '%27';
+    else if (/\s/u.test(char)) out += '+';
+    else if (SIGN_KEPT.test(char)) out += char;
+    else
+      for (const byte of utf8.encode(char))
+        out += `%${byte.toString(16).toUpperCase().padStart(2, '0')}`;
+  }
+  return out;
+}
+
+function signedValueText(value: unknown): string {
+  if (value instanceof Date) return value.toISOString();
+  return String(value);
+}
+
+function appendSignedPairs(pairs: string[], name: string, value: unknown): void {
+  if (value === undefined || value === null) return;
+  if (Array.isArray(value)) {
+    for (const element of value) {
+      if (element === undefined || element === null) continue;
+      pairs.push(`${encodeSignedPart(`${name}[]`)}=${encodeSignedPart(signedValueText(element))}`);
+    }
+  } else if (typeof value === 'object' && !(value instanceof Date)) {
+    for (const [member, inner] of Object.entries(value as Record<string, unknown>)) {
+      appendSignedPairs(pairs, `${name}[${member}]`, inner);
+    }
+  } else {
+    pairs.push(`${encodeSignedPart(name)}=${encodeSignedPart(signedValueText(value))}`);
+  }
+}
+
+/**
+ * The query as the gateway signs it: the pairs the HTTP client sends, in the same order and
+ * encoding, except that the at sign stays as it is and every white-space character, not only
+ * the space, is "+". A nested record gives `name[member]` pairs.
+ */
+export function serializeGatewayQuery(params: QueryParams | null | undefined): string {
+  const pairs: string[] = [];
+  for (const [name, value] of Object.entries(params ?? {})) appendSignedPairs(pairs, name, value);
+  return pairs.join('&');
+}
+
+/**
+ * The path and query a request is signed with: the path the web view puts on the wire, the
+ * URL's own query, then the params as the gateway composes them. Null params are dropped from
  * `params` itself so that they are neither signed nor sent.
  */
 export function signedUrlOf(
@@ -83,9 +137,10 @@ export function signedUrlOf(
   const at = joined.indexOf('?');
   const path = new URL(at < 0 ? joined : joined.slice(0, at), pageAddress).pathname;
   let signed = at < 0 ? path : `${path}${joined.slice(at)}`;
-  if (params && serializeQuery(params) !== '') {
+  const query = serializeGatewayQuery(params);
+  if (params && query !== '') {
     dropNullParams(params);
-    signed += `${signed.includes('?') ? '&' : '?'}${serializeQuery(params)}`;
+    signed += `${signed.includes('?') ? '&' : '?'}${query}`;
   }
   return signed;
 }

@@ -14,6 +14,41 @@ export interface GatewayOptions {
   toleranceMs: number;
 }
 
+/**
+ * The query as the gateway's signing rule writes it: each name and value decoded from the wire
+ * and encoded again character by character. The at sign stays, and every white-space character
+ * is "+", where the wire has "%40" and, for all but the space, a percent escape.
+ */
+export function signedQueryOf(rawQuery: string): string {
+  const decode = (part: string) => {
+    try {
+      return decodeURIComponent(part.replace(/\+/g, ' '));
+    } catch {
+      return part;
+    }
+  };
+  const encode = (text: string) => {
+    let out = '';
+    for (const char of text) {
+      if (char === "'") out += '%27';
+      else if (/\s/u.test(char)) out += '+';
+      else if (/[A-Za-z0-9@!$*():_.,[\]~-]/.test(char)) out += char;
+      else
+        for (const byte of Buffer.from(char, 'utf8'))
+          out += `%${byte.toString(16).toUpperCase().padStart(2, '0')}`;
+    }
+    return out;
+  };
+  return rawQuery
+    .split('&')
+    .map((pair) => {
+      const at = pair.indexOf('=');
+      if (at < 0) return encode(decode(pair));
+      return `${encode(decode(pair.slice(0, at)))}=${encode(decode(pair.slice(at + 1)))}`;
+    })
+    .join('&');
+}
+
 export class Gateway {
   readonly client = DEMO_GATEWAY_CLIENT;
   constructor(private readonly options: GatewayOptions) {}
@@ -45,7 +80,9 @@ export class Gateway {
       return `x-vq-timestamp is ${drift} ms off the gateway clock`;
     const expected = this.signature({
       method: ctx.req.method,
-      target: ctx.req.rawQuery ? `${ctx.req.rawPath}?${ctx.req.rawQuery}` : ctx.req.rawPath,
+      target: ctx.req.rawQuery
+        ? `${ctx.req.rawPath}?${signedQueryOf(ctx.req.rawQuery)}`
+        : ctx.req.rawPath,
       body: ctx.req.method === 'GET' ? '' : ctx.req.body,
       nonce,
       timestamp,
