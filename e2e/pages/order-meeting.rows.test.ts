@@ -198,6 +198,34 @@ describe.each([
     expect(submit.json).toMatchObject({ approvalUserId: 10002, approvalParticipantNum: -1 });
     await s.close();
   });
+
+  it('the approver sheet opened again marks the approver chosen, and its OK keeps that one', async () => {
+    const s = await openForm(h, { edition, transport: 'android' });
+    await expect.poll(() => rowValue(s, approver)).toBe('李雷');
+    const checked = () =>
+      sheet(s).locator('[role=radio][aria-checked=true] .vq-select-title').allTextContents();
+    await row(s, approver).click();
+    await chooseOption(s, '韩梅梅');
+    await sheet(s).locator('.common-modal-sure').click();
+    await expect.poll(() => rowValue(s, approver)).toBe('韩梅梅');
+    await expect.poll(() => sheet(s).count()).toBe(0);
+
+    // Another sheet in between, given up.
+    await row(s, t.maxPartNum).click();
+    await expect.poll(() => sheet(s).count()).toBe(1);
+    await sheet(s).locator('.common-modal-cancel').click();
+    await expect.poll(() => sheet(s).count()).toBe(0);
+
+    await row(s, approver).click();
+    await expect.poll(checked).toEqual(['韩梅梅']);
+    await sheet(s).locator('.common-modal-sure').click();
+    await expect.poll(() => sheet(s).count()).toBe(0);
+    expect(await rowValue(s, approver)).toBe('韩梅梅');
+    await s.callPage('formSubmit');
+    const submit = await h.service.waitForRequest({ operation: 'submitMeetingData' });
+    expect(submit.json).toMatchObject({ approvalUserId: 10003, approvalUserName: '韩梅梅' });
+    await s.close();
+  });
 });
 
 describe('the temporary-account rows of the private form', () => {

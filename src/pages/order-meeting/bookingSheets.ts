@@ -133,10 +133,15 @@ export class BookingSheets {
     );
   }
 
-  /** Only while an approver is set. */
+  /** Only while an approver is set; the approver of the meeting carries the mark. */
   openApproverSheet(): void {
-    if (!this.record.approvalUserId) return;
-    this.showSheet('approver', translate('meeting_form_approver'), this.form.get().approverList);
+    const chosen = this.record.approvalUserId;
+    if (!chosen) return;
+    const list = this.form.get().approverList.map((option) => ({
+      ...option,
+      checked: String(option.value) === String(chosen),
+    }));
+    this.showSheet('approver', translate('meeting_form_approver'), list);
   }
 
   private showSheet(type: SheetType, title: string, list: SheetOption[]): void {
