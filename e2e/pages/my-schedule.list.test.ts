@@ -402,17 +402,28 @@ describe.each(['android', 'ios'] as const)('refresh protocol on %s', (transport)
   });
 });
 
-it('meeting-kit mode: a refresh that names no tab does not reload the finished list', async () => {
-  const s = await open({ mode: 'meetingKit' });
-  await s.setCache('scheduleListInfo', { isRefresh: true });
-  await s.resume();
-  await settle(s);
-  expect(listRequests(h).map((r) => r.operation)).toEqual(['fetchHistoryList']);
-  expect(await s.cacheRecord('scheduleListInfo')).toEqual({});
-  await s.setCache('scheduleListInfo', { isRefresh: true, tab: 1 });
-  await s.resume();
-  await waitForCount(() => listRequests(h).length, 2);
-  await settle(s);
-  expect(listRequests(h).map((r) => r.operation)).toEqual(['fetchHistoryList', 'fetchHistoryList']);
-  await s.close();
-});
+// The upcoming list is never shown there, whether its switch is on (the demo) or off (the
+// host's default switches, which leave the finished list alone).
+it.each([
+  ['every list switched on', undefined],
+  ['only the finished list', { scheduleTab: { showComing: false, showHistory: true } }],
+])(
+  'meeting-kit mode, %s: a refresh that names no tab does not reload the finished list',
+  async (_, config) => {
+    const s = await open({ mode: 'meetingKit', config });
+    await s.setCache('scheduleListInfo', { isRefresh: true });
+    await s.resume();
+    await settle(s);
+    expect(listRequests(h).map((r) => r.operation)).toEqual(['fetchHistoryList']);
+    expect(await s.cacheRecord('scheduleListInfo')).toEqual({});
+    await s.setCache('scheduleListInfo', { isRefresh: true, tab: 1 });
+    await s.resume();
+    await waitForCount(() => listRequests(h).length, 2);
+    await settle(s);
+    expect(listRequests(h).map((r) => r.operation)).toEqual([
+      'fetchHistoryList',
+      'fetchHistoryList',
+    ]);
+    await s.close();
+  },
+);

@@ -23,7 +23,7 @@ import {
   pageTitleKey,
   queryValue,
   refreshRequestOf,
-  resolveTab,
+  refreshedTab,
   shownTab,
   showsPlusAction,
   tabPositions,
@@ -172,7 +172,7 @@ export function MySchedulePage({
       bridge.weblog(profile.resumeLogTag, record ?? {});
       if (request.isRefresh) {
         setRefresh((mark) => ({ seq: mark.seq + 1, on: true }));
-        setCurrentTab(resolveTab(request.tab, latestPositions.current));
+        setCurrentTab(refreshedTab(rules, isApp, request.tab, latestPositions.current));
       } else {
         setRefresh((mark) => (mark.on ? { ...mark, on: false } : mark));
       }

@@ -158,6 +158,22 @@ export function shownTab(
   return current;
 }
 
+/**
+ * The current tab after a refresh request. Where the widget shows the current tab, a tab without
+ * a list gives way to the first that has one, as at the start; a meeting-kit host shows the
+ * finished meetings whatever tab is current, so there the tab stays as asked (and a request for
+ * the upcoming list reloads nothing on screen).
+ */
+export function refreshedTab(
+  rules: ScheduleRules,
+  isApp: boolean,
+  requested: ScheduleTab,
+  positions: TabPosition[],
+): ScheduleTab {
+  if (rules.modes && !isApp) return requested;
+  return resolveTab(requested, positions);
+}
+
 /** Whether the title bar gets the plus action that opens the add menu. */
 export function showsPlusAction(
   rules: ScheduleRules,
