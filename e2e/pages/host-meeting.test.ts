@@ -91,6 +91,31 @@ describe.each([
     await s.close();
   });
 
+  it('a confirmation that differs from the typed text only by blanks is not the typed number', async () => {
+    const s = await h.open({ edition, page: 'host-meeting', transport, waitFor: '#zenuInput' });
+    const wrong = s.page.locator('.vq-toast-main', { hasText: '号码输入有误，请核对后重新输入' });
+    // Typed text and the number the service answers with status 200.
+    for (const [typed, answered] of [
+      ['9100002 ', '9100002'],
+      [' 9100002', '9100002'],
+      ['9100002', '9100002\n'],
+    ]) {
+      h.service.clearAnswers();
+      h.service.answer(
+        { operation: 'validMeetingNumber' },
+        { status: 200, headers: { 'content-type': 'text/plain; charset=utf-8' }, body: answered },
+      );
+      await s.page.fill('#zenuInput', typed!);
+      await hostOther(s).click();
+      await expect
+        .poll(async () => [typed, await wrong.count(), (await s.hostCalls('redirect')).length])
+        .toEqual([typed, 1, 0]);
+      expect(await s.page.inputValue('#zenuInput')).toBe(typed);
+      await wrong.waitFor({ state: 'detached', timeout: 5000 });
+    }
+    await s.close();
+  });
+
   it.each(['a 5xx answer', 'no answer'] as const)(
     'a number check ending in %s is told as a network failure; pressing again hosts',
     async (failure) => {

@@ -104,7 +104,9 @@ export function isValidMeetingNumber(result: ApiResult<unknown>, number: string)
     }
   }
   if (typeof body !== 'string' && typeof body !== 'number') return false;
-  return String(body).trim() === String(number).trim();
+  // As texts, exactly: a number the service answers with blanks around it, or one typed so, is
+  // not the number confirmed.
+  return String(body) === String(number);
 }
 
 export abstract class RestServiceBase {
