@@ -110,6 +110,29 @@ describe('minecmr.html, private deployment', () => {
     await s.close();
   });
 
+  it('a switch waiting for its timer travels with a sheet saved meanwhile, and again when it runs', async () => {
+    const s = await openRoom();
+    await toggle(s, '开启等候室').click();
+    const toggled = Date.now();
+    await row(s, '入会密码').click();
+    await s.page.locator('.vq-select-sheet input').fill('246802');
+    await s.page.locator('.common-modal-sure').click();
+    const first = await h.service.waitForRequest({ operation: 'putCmrSettingsNew' });
+    // The sheet's save went out before the switch's timer ran.
+    expect(Date.now() - toggled).toBeLessThan(1000);
+    expect(savedRecord(first)).toMatchObject({ password: '246802' });
+    expect(savedRecord(first).configs.enableWaitingRoom).toBe(true);
+    await expect
+      .poll(() => h.service.requests({ operation: 'putCmrSettingsNew' }).length, { timeout: 3000 })
+      .toBe(2);
+    const second = h.service.requests({ operation: 'putCmrSettingsNew' })[1]!;
+    expect(savedRecord(second)).toMatchObject({ password: '246802' });
+    expect(savedRecord(second).configs.enableWaitingRoom).toBe(true);
+    expect(h.service.state.room.configs.enableWaitingRoom).toBe('true');
+    expect(s.pageErrors()).toEqual([]);
+    await s.close();
+  });
+
   it('the meeting password is saved at once; a refused switch comes back', async () => {
     const s = await openRoom();
     await row(s, '入会密码').click();

@@ -132,6 +132,27 @@ describe('switches wait for one page-wide timer', () => {
     expect(page.display()).toMatchObject({ enterRoomNotify: true, watermark: '3' });
   });
 
+  it('sharing off, waiting for the timer: a mute choice saved meanwhile sends both sharing keys off', async () => {
+    const service = fakeService();
+    service.loadSettings.mockResolvedValue(
+      ok(roomRecord({}, { enableContentLive: 'true', enableContentLiveOnHold: 'true' })),
+    );
+    const page = await started({ service });
+    await page.controller.setSwitch('enableContentLive', false);
+    await page.controller.chooseOption('muteModel', [{ value: 1, title: '', checked: true }]);
+    expect(savedConfigs(page)).toMatchObject({
+      enableContentLive: false,
+      enableContentLiveOnHold: false,
+    });
+    expect(page.display().switches.enableContentLive).toBe(true);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(service.saveRecord).toHaveBeenCalledTimes(2);
+    expect(page.display().switches).toMatchObject({
+      enableContentLive: false,
+      enableContentLiveOnHold: false,
+    });
+  });
+
   it('a refused watermark save shows both switches as they were', async () => {
     const page = await started();
     page.service.saveRecord.mockResolvedValueOnce(refused(500));

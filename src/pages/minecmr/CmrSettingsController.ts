@@ -108,6 +108,11 @@ export interface Change {
    */
   restore?: (before: CmrDisplay, now: CmrDisplay) => Partial<CmrDisplay>;
   mirror: (keyof CmrSettingsState)[];
+  /**
+   * The working copy's values before the change, where they were written ahead of the save: a
+   * refusal takes them back to these.
+   */
+  previous?: Partial<CmrSettingsState>;
 }
 
 export abstract class CmrSettingsController extends SnapshotStore<CmrSnapshot> {
@@ -411,7 +416,12 @@ export abstract class CmrSettingsController extends SnapshotStore<CmrSnapshot> {
   protected async commit(change: Change): Promise<boolean> {
     const keys = Object.keys(change.working) as (keyof CmrSettingsState)[];
     const previous: Partial<CmrSettingsState> = {};
-    for (const key of keys) (previous as Record<string, unknown>)[key] = this.working[key];
+    for (const key of keys) {
+      const given = change.previous && key in change.previous;
+      (previous as Record<string, unknown>)[key] = given
+        ? change.previous![key]
+        : this.working[key];
+    }
     const before = this.display;
     this.working = { ...this.working, ...change.working };
     if (change.show) this.show(change.show(this.display));

@@ -15,6 +15,7 @@ import {
   nextWatermark,
   onlyScheduledAfter,
   onlyScheduledBody,
+  switchChanges,
   wholeRecord,
   type OnlyScheduledKey,
   type RecordOption,
@@ -27,12 +28,14 @@ export const SWITCH_SAVE_DELAY_MS = 1000;
 /** The switch changes waiting for the page-wide timer. */
 interface PendingSwitches {
   switches: Partial<Record<SwitchKey, boolean>>;
+  /** The working copy's switch values before the first change of the burst. */
+  before: Partial<Record<SwitchKey, boolean>>;
   enterRoomNotify?: boolean;
   watermark?: string;
 }
 
 export class PrivateCmrController extends CmrSettingsController {
-  private pending: PendingSwitches = { switches: {} };
+  private pending: PendingSwitches = { switches: {}, before: {} };
   private pendingTimer: ReturnType<typeof setTimeout> | undefined;
 
   protected async startUpLoad(): Promise<void> {
@@ -89,6 +92,14 @@ export class PrivateCmrController extends CmrSettingsController {
   // ---- switches: one page-wide timer ----
 
   async setSwitch(key: SwitchKey, value: boolean): Promise<void> {
+    // Into the working copy at once (sharing off ends the admin broadcast there too): a sheet
+    // saved before the timer runs sends the switch with the rest of the record.
+    const changes = switchChanges(key, value);
+    const { before } = this.pending;
+    for (const changed of Object.keys(changes) as SwitchKey[]) {
+      if (!(changed in before)) before[changed] = this.working[changed];
+    }
+    this.setWorking(changes);
     this.pending.switches[key] = value;
     this.schedulePending();
   }
@@ -119,7 +130,7 @@ export class PrivateCmrController extends CmrSettingsController {
    */
   private async flushPending(): Promise<void> {
     const pending = this.pending;
-    this.pending = { switches: {} };
+    this.pending = { switches: {}, before: {} };
     const d = this.display;
     const switches: Partial<Record<SwitchKey, boolean>> = {};
     for (const [key, value] of Object.entries(pending.switches) as [SwitchKey, boolean][]) {
@@ -140,6 +151,8 @@ export class PrivateCmrController extends CmrSettingsController {
       show: (display) => Object.assign({}, ...parts.map((p) => p.show?.(display))),
       restore: (before, now) => Object.assign({}, ...parts.map((p) => p.restore?.(before, now))),
       mirror: ([] as (keyof CmrSettingsState)[]).concat(...parts.map((p) => p.mirror)),
+      // A refusal takes the switches back to where they stood before the burst.
+      previous: pending.before,
     });
   }
 
