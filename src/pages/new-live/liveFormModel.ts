@@ -181,15 +181,16 @@ export class LiveFormModel extends SnapshotStore<LiveFormState> {
   start(): () => void {
     const { profile, bridge, context, service } = this.deps;
     this.running = true;
-    const { live, room } = this.getSnapshot();
-    void this.loadLiveRooms(live.timeStart, live.timeEnd);
-    this.lookUpRoom(room);
+    // The title bar, then the client configuration, then the rooms of the slot.
     const style = profile.submitStyle(context().systemInfo?.version);
     bridge.setCloseCallback('');
     bridge.setAction(translate('submit'), true, 'authEnterprise', style);
     void service.showLiveRecord?.().then((shown) => {
       if (this.running) this.set({ showLiveRecord: shown });
     });
+    const { live, room } = this.getSnapshot();
+    void this.loadLiveRooms(live.timeStart, live.timeEnd);
+    this.lookUpRoom(room);
     return () => {
       this.running = false;
       bridge.setAction('', false, '', style);
