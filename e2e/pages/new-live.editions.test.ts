@@ -82,6 +82,33 @@ describe.each(['cloud', 'private'] as const)('new-live.html, %s edition', (editi
     await s.close();
   });
 
+  // The own room offers no 1080P; the enterprise room 9100002 does.
+  it.each([
+    ['in a room that offers it keeps it', '9100002', true],
+    ['in the own room, which does not, loses it', 'own', false],
+  ])('an edited 1080P live %s', async (_, room, kept) => {
+    h.service.state.livePermission.enableHrLive = false;
+    const live = h.service.state.live('7001')!;
+    const number = room === 'own' ? live.designatedConfNo : room;
+    Object.assign(live, { designatedConfNo: number, useSuperHighResolution: true });
+    const s = await openForm({ id: '7001' });
+    await expect.poll(() => s.page.inputValue(TITLE)).toBe('新品发布直播');
+    const hr = s.page
+      .locator('.vq__form')
+      .filter({ has: s.page.getByText('超高清直播', { exact: true }) })
+      .getByRole('switch');
+    if (kept) await expect.poll(() => hr.getAttribute('aria-checked')).toBe('true');
+    else await expect.poll(() => hr.count()).toBe(0);
+    await s.callPage('authEnterprise');
+    const saved = await h.service.waitForRequest({ operation: 'submitLive' });
+    expect(saved.json).toMatchObject({
+      liveVideoId: '7001',
+      designatedConfNo: number,
+      useSuperHighResolution: kept,
+    });
+    await s.close();
+  });
+
   it('invited viewers keep their names exactly, in the record and back in the picker', async () => {
     const names = ['Smith, John; Jr.', 'a%41', '100%', '李雷'];
     const s = await openForm();

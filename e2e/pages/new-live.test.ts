@@ -84,6 +84,22 @@ describe('before the form', () => {
 });
 
 describe.each(['android', 'ios'] as const)('the form on %s', (transport) => {
+  it('starts with the title bar, then asks the client configuration, then the slot’s rooms', async () => {
+    const s = await openForm(transport);
+    const calls = await s.hostCalls('setCloseCallback', 'setAction');
+    expect(calls.map((c) => c.name)).toEqual(['setCloseCallback', 'setAction']);
+    expect(calls[0].args[0]).toBe('');
+    expect(calls[1].args).toEqual(['提交', true, 'authEnterprise', 4]);
+    const asked = h.service.requests().map((r) => r.operation);
+    expect(asked.slice(asked.indexOf('authEnterprise') + 1, -1)).toEqual([
+      'getClientConfig',
+      'getEnterpriseMeetingRoomInfo',
+    ]);
+    // Then the settings of the own room the list brought.
+    expect(asked.at(-1)).toBe('getCmrSettingInfo');
+    await s.close();
+  });
+
   it('creates a live: pickers through their callbacks, the request on the wire, then its details', async () => {
     const s = await openForm(transport);
     const [action] = await s.hostCalls('setAction');

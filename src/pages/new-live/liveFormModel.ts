@@ -17,6 +17,7 @@ import {
 } from '../../bridge/records';
 import { createActionGuard, FOR_GOOD, HAND_OVER_MS } from '../../common/actionGuard';
 import { SnapshotStore } from '../../common/store';
+import { findRoomByNumber } from '../select-number/rooms';
 import type { ToastOptions } from '../../common/widgets/toast';
 import type { EnterpriseMeetingRoom, LiveVideo } from '../../service/records';
 import {
@@ -180,15 +181,16 @@ export class LiveFormModel extends SnapshotStore<LiveFormState> {
   start(): () => void {
     const { profile, bridge, context, service } = this.deps;
     this.running = true;
-    const { live, room } = this.getSnapshot();
-    void this.loadLiveRooms(live.timeStart, live.timeEnd);
-    this.lookUpRoom(room);
+    // The title bar, then the client configuration, then the rooms of the slot.
     const style = profile.submitStyle(context().systemInfo?.version);
     bridge.setCloseCallback('');
     bridge.setAction(translate('submit'), true, 'authEnterprise', style);
     void service.showLiveRecord?.().then((shown) => {
       if (this.running) this.set({ showLiveRecord: shown });
     });
+    const { live, room } = this.getSnapshot();
+    void this.loadLiveRooms(live.timeStart, live.timeEnd);
+    this.lookUpRoom(room);
     return () => {
       this.running = false;
       bridge.setAction('', false, '', style);
@@ -202,8 +204,17 @@ export class LiveFormModel extends SnapshotStore<LiveFormState> {
   takeLive(editInfo: LiveVideo | null | undefined): void {
     if (editInfo === this.editInfo) return;
     this.editInfo = editInfo;
-    const { hrAvailable, waitingForLive } = this.getSnapshot();
-    this.set({ live: startingFormLive(this.input, editInfo, hrAvailable) });
+    const { hrAvailable, waitingForLive, rooms, room } = this.getSnapshot();
+    // The 1080P known is that of the room shown so far: it holds the live only when the live is
+    // in that very room. A live in another room (or one not listed yet) keeps its 1080P until
+    // its own room has been looked up.
+    const live = startingFormLive(this.input, editInfo, true);
+    const own = findRoomByNumber(rooms, live.designatedConfNo);
+    const sameRoom =
+      !!own && roomNumberOf(own) === roomNumberOf(room) && roomKindOf(own) === roomKindOf(room);
+    this.set({
+      live: sameRoom && !hrAvailable ? { ...live, useSuperHighResolution: false } : live,
+    });
     if (waitingForLive && editInfo) {
       this.set({ waitingForLive: false });
       void this.authEnterprise();
