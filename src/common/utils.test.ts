@@ -43,6 +43,8 @@ describe('values', () => {
     ['3.8.0-1234', false],
     ['3.9.0-1234', true],
     ['3.8.0.1234', true],
+    [3.8, false],
+    [{ major: 4 }, false],
   ])('isVersionAtLeast("3.8.0", %j) is %s', (current, expected) => {
     expect(isVersionAtLeast('3.8.0', current)).toBe(expected);
   });

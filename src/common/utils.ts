@@ -104,9 +104,11 @@ export function formatDuration(ms: number): string {
 
 /**
  * True when `current` is not lower than `required` on their first three parts. A part that is not
- * a number ("0-1234") never equals and never exceeds the other, so the comparison ends as false.
+ * a number ("0-1234") never equals and never exceeds the other, so the comparison ends as false;
+ * so does a version that is not a text at all (a host that sends 3.8 as a number).
  */
-export function isVersionAtLeast(required?: string | null, current?: string | null): boolean {
+export function isVersionAtLeast(required: unknown, current: unknown): boolean {
+  if (typeof required !== 'string' || typeof current !== 'string') return false;
   if (!required || !current) return false;
   const want = required.split('.').map(Number);
   const have = current.split('.').map(Number);
