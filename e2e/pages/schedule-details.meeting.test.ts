@@ -49,6 +49,29 @@ const utcAt = (days: number, hour: number) => {
 };
 const ymdUtc = (instant: number) => new Date(instant).toISOString().slice(0, 10).replace(/-/g, '/');
 
+describe("the meeting number's copy icon", () => {
+  // A copy through the web view's own copy command, as the page sees it.
+  const RECORD_COPY = `document.addEventListener('copy', () => {
+    const area = document.activeElement;
+    window.__copied = area && 'value' in area
+      ? area.value.slice(area.selectionStart, area.selectionEnd)
+      : String(getSelection());
+  });`;
+
+  it('copies the number where the clipboard interface refuses, and says so', async () => {
+    // No clipboard permission is granted: the interface is there but refuses to write.
+    const s = await open({ id: '3001', meetingStatus: '0' }, { initScript: RECORD_COPY });
+    await s.page.click('.copy-icon');
+    await s.page.waitForSelector('.vq-toast');
+    expect(await s.page.textContent('.vq-toast')).toBe('会议号已复制到剪切板中');
+    expect(await s.page.evaluate(() => (window as { __copied?: string }).__copied)).toBe(
+      '#会议号：9100002',
+    );
+    expect(s.pageErrors()).toEqual([]);
+    await s.close();
+  });
+});
+
 describe('loading', () => {
   it('app mode on Android: the meeting from the business host, drawn with its zone', async () => {
     const s = await open({ id: '3001', meetingStatus: '0' });

@@ -179,22 +179,31 @@ export function debounce<A extends unknown[]>(
   return debounced;
 }
 
-function copyText(text: string): Promise<void> {
-  if (navigator.clipboard?.writeText) return navigator.clipboard.writeText(text);
-  return new Promise((resolve, reject) => {
-    // Older web views have no clipboard API: copy through a hidden, selected text area.
-    const area = document.createElement('textarea');
-    area.value = text;
-    area.setAttribute('readonly', '');
-    area.style.position = 'fixed';
-    area.style.opacity = '0';
-    document.body.appendChild(area);
-    area.select();
-    const copied = document.execCommand('copy');
+/** The web view's own copy command, through a hidden, selected text area. */
+function copyBySelection(text: string): Promise<void> {
+  const area = document.createElement('textarea');
+  area.value = text;
+  area.setAttribute('readonly', '');
+  area.style.position = 'fixed';
+  area.style.opacity = '0';
+  document.body.appendChild(area);
+  area.select();
+  let copied = false;
+  try {
+    copied = document.execCommand('copy');
+  } finally {
     document.body.removeChild(area);
-    if (copied) resolve();
-    else reject(new Error('copy refused'));
-  });
+  }
+  return copied ? Promise.resolve() : Promise.reject(new Error('copy refused'));
+}
+
+/**
+ * Copies through the clipboard interface, or the copy command where the interface is missing or
+ * refuses (web views that hold back its permission still copy a tapped selection).
+ */
+function copyText(text: string): Promise<void> {
+  if (!navigator.clipboard?.writeText) return copyBySelection(text);
+  return navigator.clipboard.writeText(text).catch(() => copyBySelection(text));
 }
 
 /**
