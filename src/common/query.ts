@@ -1,6 +1,6 @@
 /**
- * Query strings as they travel: one serialiser for every request, so that what the gateway signer
- * signs is exactly what goes on the wire.
+ * Query strings as they travel: one serialiser for every request the HTTP client sends. (The
+ * gateway signer writes the same pairs by the gateway's own rule: see `serializeGatewayQuery`.)
  */
 
 export type QueryParams = Record<string, unknown>;
