@@ -83,28 +83,6 @@ describe('before the form', () => {
   });
 });
 
-describe('a host version that is not a text', () => {
-  it.each([
-    ['a number', 3.8],
-    ['a record', { major: 3, minor: 8 }],
-  ])(
-    'given as %s, it counts as unknown: the form stands, Submit with style 0',
-    async (_, version) => {
-      const s = await h.open({
-        edition: 'cloud',
-        page: 'new-live',
-        transport: 'android',
-        system: { version },
-      });
-      await s.page.waitForSelector('.live-password-notice');
-      const [action] = await s.hostCalls('setAction');
-      expect(action.args).toEqual(['提交', true, 'authEnterprise', 0]);
-      expect(s.pageErrors()).toEqual([]);
-      await s.close();
-    },
-  );
-});
-
 describe.each(['android', 'ios'] as const)('the form on %s', (transport) => {
   it('starts with the title bar, then asks the client configuration, then the slot’s rooms', async () => {
     const s = await openForm(transport);

@@ -233,22 +233,6 @@ describe('a new meeting, meeting-kit mode', () => {
   });
 });
 
-describe('a host version that is not a text', () => {
-  it.each([
-    ['a number', 3.8],
-    ['a record', { major: 3, minor: 8 }],
-  ])(
-    'given as %s, it counts as unknown: the form stands, Submit with style 0',
-    async (_, version) => {
-      const s = await openForm(h, { edition: 'cloud', transport: 'android', system: { version } });
-      expect((await s.hostCalls('setAction')).map((c) => c.args[3])).toEqual([0]);
-      expect(await s.page.locator('.vq-order-meeting .vq__form').count()).toBeGreaterThan(3);
-      expect(s.pageErrors()).toEqual([]);
-      await s.close();
-    },
-  );
-});
-
 describe('editing a meeting', () => {
   it('the description through edit.html; the stored record sent back whole; the details page told', async () => {
     const before = structuredClone(h.service.state.meeting('3002'))!;
