@@ -160,3 +160,36 @@ describe("another user's live", () => {
     },
   );
 });
+
+describe.each(['cloud', 'private'] as const)('the watch page, %s edition', (edition) => {
+  it('gets the key as the page meant it, and the log line keeps none of it', async () => {
+    const key = 'k+y/Z=&x#1';
+    const live = h.service.state.live('7001')!;
+    // The service knows no such key: the live comes as the demo world holds it.
+    h.service.answer(
+      { operation: 'fetchLiveInfo' },
+      { status: 200, body: { ...live, state: h.service.state.liveState(live) } },
+    );
+    const s = await open('7001', '0', { edition, user: { securityKey: key } });
+    await s.page.click('.live-button');
+    const [address] = (await s.waitForHostCall('redirect')).args as [string];
+    const sent = new URL(address);
+    expect(`${sent.origin}${sent.pathname}`).toBe(`${h.service.origin}/page/live/view/7001`);
+    expect(sent.hash).toBe('');
+    expect([...sent.searchParams]).toEqual([
+      ['shareType', '1'],
+      ['locale', 'zh_CN'],
+      ['securityKey', key],
+      ['appVersion', edition === 'cloud' ? '3.8.0' : '2.7.0'],
+    ]);
+    const logged = (await s.hostCalls('webLog'))
+      .filter((c) => c.args[0] === 'live-detail manageLive url: ')
+      .map((c) => String(c.args[1]));
+    expect(logged).toHaveLength(1);
+    expect(logged[0]).toMatch(
+      /\/page\/live\/view\/7001\?shareType=1&locale=zh_CN&securityKey=\**&appVersion=/,
+    );
+    for (const part of ['k+y', 'x#1', 'k%2By', 'x%231']) expect(logged[0]).not.toContain(part);
+    await s.close();
+  });
+});

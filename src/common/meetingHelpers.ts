@@ -71,11 +71,15 @@ export function getLiveWatchUrl(
   if (!base) return '';
   const user = context.userInfo ?? {};
   const system = context.systemInfo ?? {};
-  let url = `${base}${base.includes('?') ? '&' : '?'}shareType=1&locale=${system.language ?? ''}`;
+  // Each value percent-encoded: a key holding "+", "&" or "#" reaches the watch page as it is
+  // (and the log line, which leaves the key's value out, keeps no part of it).
+  const value = (text: unknown) => encodeURIComponent(String(text ?? ''));
+  let url = `${base}${base.includes('?') ? '&' : '?'}shareType=1&locale=${value(system.language)}`;
   if (withKey) {
-    url += `&securityKey=${user.securityKey ?? ''}&appVersion=${versionCode(system.version ?? '')}`;
+    url += `&securityKey=${value(user.securityKey)}`;
+    url += `&appVersion=${value(versionCode(system.version ?? ''))}`;
   } else {
-    url += `&name=${encodeURIComponent(user.name ?? '')}`;
+    url += `&name=${value(user.name)}`;
   }
   return url;
 }
