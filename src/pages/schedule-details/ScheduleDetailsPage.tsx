@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { translate } from '../../i18n';
 import { nativeBridge } from '../../bridge/nativeBridge';
 import { pageContext } from '../../bridge/pageCallbacks';
@@ -33,7 +33,9 @@ export function ScheduleDetailsPage({
   // The device's touch bar covers the bottom of the page; measured once.
   const [touchbarSpace] = useState(() => Number(context().systemInfo?.touchbarHeight ?? 0) !== 0);
 
-  useEffect(() => {
+  // At every drawing, and ahead of the title-bar calls the screen below makes as it starts: the
+  // screen's own start runs in its effects, which come after this one.
+  useLayoutEffect(() => {
     bridge.setTitle(translate('schedule.introTitle'));
   });
 
