@@ -584,12 +584,28 @@ describe('submit', () => {
       callbacks,
       service: calls,
       bridge,
+      model,
+      toasts,
     } = await ready({ answers: { submitMeetingData: refused(400, { errorCode: 500001 }) } });
+    const validations = () =>
+      bridge.weblog.mock.calls.filter(([tag]) => tag === 'order-meeting post meeting: ').length;
+    // A refused title leaves the form ready, so only the throttle keeps the second tap out.
+    model.setTitle('');
+    callbacks.formSubmit!();
+    await vi.advanceTimersByTimeAsync(300);
+    callbacks.formSubmit!();
+    await settle();
+    expect(validations()).toBe(1);
+    expect(toasts).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(300);
+    model.setTitle('周会');
+
     callbacks.formSubmit!();
     await vi.advanceTimersByTimeAsync(300);
     callbacks.formSubmit!();
     await settle();
     expect(calls.submitMeetingData).toHaveBeenCalledTimes(1);
+    expect(validations()).toBe(2);
     expect(bridge.weblog).toHaveBeenCalledWith('order-meeting post meeting: ', expect.anything());
     await vi.advanceTimersByTimeAsync(2000);
     callbacks.formSubmit!();
