@@ -1,6 +1,7 @@
 // new-live.html in both editions, where they behave alike: a start past the running live
-// package's end, Submit tapped before the edited live has arrived, and the invited viewers (their
-// names through the record and back to the picker, and their pictures on the row).
+// package's end, Submit tapped before the edited live has arrived, the watch range dialog opened
+// again after an OK, and the invited viewers (their names through the record and back to the
+// picker, and their pictures on the row).
 import { describe, expect, it } from 'vitest';
 import { useHarness, type PageSession } from '../harness';
 
@@ -9,6 +10,7 @@ const h = useHarness();
 const TITLE = 'textarea[placeholder="请输入直播标题"]';
 const HOUR = 3600000;
 const DAY = 24 * HOUR;
+const toast = (s: PageSession) => s.page.locator('.vq-toast-main').textContent();
 
 const base64 = (text: string) => Buffer.from(text).toString('base64');
 const fromBase64 = (text: string) => Buffer.from(text, 'base64').toString();
@@ -106,6 +108,34 @@ describe.each(['cloud', 'private'] as const)('new-live.html, %s edition', (editi
       designatedConfNo: number,
       useSuperHighResolution: kept,
     });
+    await s.close();
+  });
+
+  it('the watch range dialog opens from the live each time: a limit typed but not kept is gone', async () => {
+    const s = await openForm();
+    await s.page.waitForSelector('.live-password-notice');
+    const sheet = s.page.locator('.common-modal').filter({ hasText: '观看人数' });
+    const openRange = () =>
+      s.page.locator('.live-form').getByText('观看人数', { exact: true }).click();
+    await openRange();
+    await sheet.getByText('自定义', { exact: true }).click();
+    await sheet.locator('.live-option-input input').fill('300');
+    // Back to "no limit" before OK: the typed limit is not part of what is kept.
+    await sheet.getByText('不限制', { exact: true }).click();
+    await sheet.locator('.common-modal-sure').click();
+    await expect.poll(() => sheet.isVisible()).toBe(false);
+
+    await openRange();
+    await sheet.getByText('自定义', { exact: true }).click();
+    expect(await sheet.locator('.live-option-input input').inputValue()).toBe('0');
+    await sheet.locator('.common-modal-sure').click();
+    await expect.poll(() => toast(s)).toBe('自定义人数需大于50人且小于2000000人');
+
+    await s.page.fill(TITLE, '不限人数的直播');
+    await s.callPage('onSelectTime', String(freeStart(6)));
+    await s.callPage('authEnterprise');
+    const saved = await h.service.waitForRequest({ operation: 'submitLive' });
+    expect(saved.json).toMatchObject({ chargedType: 1, charged: true, viewerNoUpperLimit: 0 });
     await s.close();
   });
 

@@ -27,12 +27,15 @@ export function OptionListDialog({
   onConfirm,
   onCancel,
 }: OptionListDialogProps) {
-  // The working copy is taken afresh from every list the form hands over.
+  // The working copy is taken afresh from every list the form hands over, and each time the
+  // dialog opens: what was marked or typed and not kept by OK is gone then.
   const [given, setGiven] = useState(list);
+  const [open, setOpen] = useState(modal);
   const [working, setWorking] = useState(() => copyOf(list));
-  if (given !== list) {
+  if (given !== list || open !== modal) {
+    if (given !== list || modal) setWorking(copyOf(list));
     setGiven(list);
-    setWorking(copyOf(list));
+    setOpen(modal);
   }
 
   const apply = (change: { list: OptionItem[] } | { tip: string }) => {
