@@ -197,6 +197,18 @@ describe('a tap', () => {
       await s.close();
     },
   );
+
+  it('a user without a profile id owns no live: an owner-less live opens its watch page', async () => {
+    answerList(h, 'fetchIncomingList', () => [
+      live('Nobody', at(2030, 4, 2, 9), 'L8', { owner: '' }),
+    ]);
+    const s = await open({ user: { profileID: '', appViewLive: false } });
+    await tap(s, 'Nobody');
+    const [redirect] = await s.hostCalls('redirect');
+    expect(redirect!.args[0]).toMatch(/^https:\/\/live\.example\/view\/L8\?shareType=1&/);
+    expect(await s.hostCalls('setCacheData')).toEqual([]);
+    await s.close();
+  });
 });
 
 describe('empty views', () => {

@@ -10,6 +10,15 @@ export function textOf(value: unknown, absent = ''): string {
   return value === undefined || value === null ? absent : String(value);
 }
 
+/**
+ * Whether a user id names the signed-in user (`profileID`): ids come as numbers or texts, so
+ * their texts are compared, and an empty id names nobody.
+ */
+export function isSameUser(id: unknown, profileID: unknown): boolean {
+  const me = textOf(profileID);
+  return me !== '' && textOf(id) === me;
+}
+
 /** The value when it is a string; the empty text for anything else. */
 export function stringOf(value: unknown): string {
   return typeof value === 'string' ? value : '';

@@ -10,7 +10,7 @@ import {
   type ScheduleTab,
 } from '../../common/constants';
 import type { ParsedQuery } from '../../common/query';
-import { formatClock, formatDate, toBoolean, twoDigits } from '../../common/utils';
+import { formatClock, formatDate, isSameUser, toBoolean, twoDigits } from '../../common/utils';
 import type { LiveState, ScheduleListItem } from '../../service/records';
 import { liveStateBadgeOf } from './liveStateBadge';
 import { QORV } from '../../common/constants';
@@ -228,7 +228,7 @@ export interface RowTapInput {
 /** What a tap on a row hands to the host. */
 export function rowTapAction(rules: ScheduleRules, input: RowTapInput): RowTapAction {
   const { item, tab, liveState, user, query } = input;
-  const own = String(user.profileID ?? '') === String(item.owner ?? '');
+  const own = isSameUser(item.owner, user.profileID);
   if (isLive(item) && !own) {
     if (rules.nativeLive && toBoolean(user.appViewLive) && liveState !== 'end') {
       return {

@@ -8,7 +8,8 @@ import { PageUrl } from '../../common/constants';
 import { formatTimeRange } from '../../common/meetingHelpers';
 import type { LiveState, LiveVideo } from '../../service/records';
 import type { WeChatSharePayload } from './invitation';
-import { isSameUser, trimExtraQuery } from './meetingRules';
+import { isSameUser } from '../../common/utils';
+import { trimExtraQuery } from './meetingRules';
 
 export interface LiveStateRule {
   /** The manage sheet offers the edit row; undefined leaves it as it was. */

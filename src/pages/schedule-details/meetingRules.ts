@@ -6,7 +6,7 @@
 import type { Edition } from '../../edition';
 import { ApprovalStatus, ScheduleTab, QORV } from '../../common/constants';
 import type { Participant } from '../../common/meetingHelpers';
-import { textOf, toBoolean } from '../../common/utils';
+import { isSameUser, textOf, toBoolean } from '../../common/utils';
 import type { RefreshRequest } from '../../bridge/records';
 import { entriesOf } from '../../service/normalise';
 import {
@@ -50,15 +50,6 @@ export function parseCompere(meetingHosts: unknown): Participant[] {
     }
   }
   return entriesOf(normaliseParticipant)(parsed);
-}
-
-/**
- * Whether a user id names the signed-in user: ids come as numbers or texts, so their texts are
- * compared, and an empty id names nobody.
- */
-export function isSameUser(id: unknown, profileID: unknown): boolean {
-  const me = textOf(profileID);
-  return me !== '' && textOf(id) === me;
 }
 
 /**
