@@ -26,6 +26,14 @@ async function scrollToEnd(s: PageSession) {
   });
 }
 
+async function pullDown(s: PageSession) {
+  const box = (await s.page.locator('#record1').boundingBox())!;
+  await s.page.mouse.move(box.x + box.width / 2, box.y + 20);
+  await s.page.mouse.down();
+  await s.page.mouse.move(box.x + box.width / 2, box.y + 180, { steps: 12 });
+  await s.page.mouse.up();
+}
+
 async function openSheet(s: PageSession, row: number) {
   await s.page.locator('.record-row-more').nth(row).click();
   await s.page.locator('.record-sheet-row').first().waitFor();
@@ -167,6 +175,26 @@ describe('list', () => {
     await expect.poll(() => names(s)).toHaveLength(15);
     await s.close();
   });
+
+  it.each([
+    ['back from the player', (s: PageSession) => s.resume()],
+    ['a pull-down', (s: PageSession) => pullDown(s)],
+  ])(
+    '%s while the service is down: the files shown stay, without a failure view',
+    async (_name, reloadFromStart) => {
+      const s = await open();
+      await expect.poll(() => names(s)).toHaveLength(15);
+      h.service.answer({ operation: 'getFavoriteVodPage' }, { status: 503 });
+      await reloadFromStart(s);
+      await expect.poll(() => listCalls().length).toBe(2);
+      await expect.poll(() => listCalls()[1]!.status).toBe(503);
+      // The failed answer has been applied once the page has drawn a frame after it.
+      await s.page.evaluate(() => new Promise((done) => setTimeout(done, 300)));
+      expect(await s.page.locator('.vq-error-page').count()).toBe(0);
+      expect(await names(s)).toHaveLength(15);
+      await s.close();
+    },
+  );
 
   it('opened without a meeting id: nothing asked, the spinner ends in the empty view', async () => {
     const s = await h.open({ edition: 'cloud', page: 'record-file', query: { locale: 'zh_CN' } });

@@ -118,8 +118,9 @@ export function RecordFilePage({
         setLoading(false);
         const answer = applyRecordPage(listRef.current, wanted, result);
         if (!answer.loaded) {
-          // A later page is asked again by the next pull-up; its rows stay.
-          if (wanted === 0) {
+          // A later page is asked again by the next pull-up, and a reload of files already
+          // shown keeps them: only a list with nothing to show tells the failure in its place.
+          if (wanted === 0 && listRef.current.files.length === 0) {
             const none = { files: [], hasMore: false };
             listRef.current = none;
             setList(none);
