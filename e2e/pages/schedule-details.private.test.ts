@@ -139,6 +139,29 @@ describe('meeting', () => {
     await s.close();
   });
 
+  // The sheet's session key is set up when it is first shown; a tap before that set-up has
+  // answered waits for it, and only a failed set-up sends the plain call.
+  it.each([
+    ['a key call still on its way', { delayMs: 1500 }, 'getShareConferenceNew'],
+    ['a refused key call', { status: 503, body: {} }, 'getShareConference'],
+  ] as const)(
+    'a tap at once with %s fetches the info as the set-up ends',
+    async (_, reply, used) => {
+      ownMeeting(3002);
+      h.service.answer({ operation: 'hcryptoInfo' }, async (_req, demo) =>
+        'status' in reply ? reply : { ...(await demo()), ...reply },
+      );
+      const s = await open({ id: '3002' });
+      await s.page.click('.share-button');
+      await s.page.click('.share-channel-wx');
+      await s.waitForHostCall('shareToWeChat');
+      const info = h.service.requests({ path: /\/shareConference\/(enc\/)?info2$/ });
+      expect(info.map((r) => r.operation)).toEqual([used]);
+      expect(h.service.requests({ operation: 'hcryptoInfo' })).toHaveLength(1);
+      await s.close();
+    },
+  );
+
   it('the host hides channels: only WeChat and copy link remain', async () => {
     ownMeeting(3002);
     const s = await open(

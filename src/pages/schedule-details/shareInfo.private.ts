@@ -11,18 +11,21 @@ export type ShareTransport = Pick<EncryptedTransport, 'setUp' | 'fetchShareConfe
 /**
  * The private deployment's invitation info: a share token first, then the info, encrypted when
  * the sheet's session key could be set up (the transport falls back to the plain call without
- * a server time). The key is set up once, when the sheet is first shown; without a transport the
- * plain call is used.
+ * a server time). The key is set up once, when the sheet is first shown, and a tap waits for
+ * that set-up; without a transport the plain call is used.
  */
 export function privateShareInfoSource(
   rest: ShareCalls,
   transport: Promise<ShareTransport | undefined>,
 ): ShareInfoSource {
-  // A failed set-up is logged by the transport and leaves the plain call in use.
-  const ready = transport.then((t) => {
-    if (t) void t.setUp();
+  // Started at once; a tap waits for its end, so that only a failed set-up (logged by the
+  // transport) leaves the plain call in use.
+  const ready = transport.then(async (t) => {
+    if (t) await t.setUp();
     return t;
   });
+  // Read by the first tap; a sheet closed before any tap leaves no unhandled failure.
+  ready.catch(() => undefined);
   return async ({ meeting, customizedKey }) => {
     const number = meeting.conferenceNumber ?? '';
     const scheduleMeetingId = encodeBase64(
