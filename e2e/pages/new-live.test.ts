@@ -344,3 +344,24 @@ describe('the room row and the switches', () => {
     await s.close();
   });
 });
+
+describe('late and unreadable answers', () => {
+  it('the new slot’s rooms answering after the room picker was closed are the rooms shown', async () => {
+    const s = await openForm('android');
+    const dot = s.page.locator('.live-room-row .vq-list span[class$="Status"]');
+    await chooseStart(s, freeStart(4));
+    await expect.poll(() => dot.getAttribute('class')).toBe('unuseStatus');
+    h.service.answer(
+      { operation: 'getEnterpriseMeetingRoomInfo' },
+      async (_req, demo) => ({ ...(await demo()), delayMs: 1500 }),
+      { times: 1 },
+    );
+    // The demo's morning meeting takes the own room tomorrow at 9:00.
+    await s.callPage('onSelectTime', String(h.service.state.meeting(3101)!.startTime));
+    await s.page.click('.live-room-row');
+    await s.page.click('.vq-room-picker .common-modal-cancel');
+    await h.service.waitForRequest({ operation: 'getEnterpriseMeetingRoomInfo' });
+    await expect.poll(() => dot.getAttribute('class'), { timeout: 4000 }).toBe('busyStatus');
+    await s.close();
+  });
+});
