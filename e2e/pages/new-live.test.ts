@@ -364,4 +364,25 @@ describe('late and unreadable answers', () => {
     await expect.poll(() => dot.getAttribute('class'), { timeout: 4000 }).toBe('busyStatus');
     await s.close();
   });
+
+  it.each([
+    [
+      'a refusal without a status',
+      { status: 500, body: { errorCode: 500 } },
+      'newLive.liveErrorStatusCode.undefined',
+    ],
+    ['no answer at all', { drop: true }, '提交出错，请再次尝试'],
+  ])('%s: the save tells it in its toast', async (_, reply, text) => {
+    const s = await openForm('ios');
+    await s.page.fill(TITLE, '读不出的拒绝');
+    await s.callPage('onSelectTime', String(freeStart(5)));
+    h.service.answer({ operation: 'submitLive' }, reply);
+    await s.callPage('authEnterprise');
+    // A dropped request may be sent again by the web view before it gives up.
+    await expect
+      .poll(() => s.page.locator('.vq-toast-main').allTextContents(), { timeout: 10000 })
+      .toEqual([text]);
+    expect(await s.cacheRecord('scheduleListInfo')).toBeNull();
+    await s.close();
+  });
 });
