@@ -344,3 +344,45 @@ describe('the room row and the switches', () => {
     await s.close();
   });
 });
+
+describe('late and unreadable answers', () => {
+  it('the new slot’s rooms answering after the room picker was closed are the rooms shown', async () => {
+    const s = await openForm('android');
+    const dot = s.page.locator('.live-room-row .vq-list span[class$="Status"]');
+    await chooseStart(s, freeStart(4));
+    await expect.poll(() => dot.getAttribute('class')).toBe('unuseStatus');
+    h.service.answer(
+      { operation: 'getEnterpriseMeetingRoomInfo' },
+      async (_req, demo) => ({ ...(await demo()), delayMs: 1500 }),
+      { times: 1 },
+    );
+    // The demo's morning meeting takes the own room tomorrow at 9:00.
+    await s.callPage('onSelectTime', String(h.service.state.meeting(3101)!.startTime));
+    await s.page.click('.live-room-row');
+    await s.page.click('.vq-room-picker .common-modal-cancel');
+    await h.service.waitForRequest({ operation: 'getEnterpriseMeetingRoomInfo' });
+    await expect.poll(() => dot.getAttribute('class'), { timeout: 4000 }).toBe('busyStatus');
+    await s.close();
+  });
+
+  it.each([
+    [
+      'a refusal without a status',
+      { status: 500, body: { errorCode: 500 } },
+      'newLive.liveErrorStatusCode.undefined',
+    ],
+    ['no answer at all', { drop: true }, '提交出错，请再次尝试'],
+  ])('%s: the save tells it in its toast', async (_, reply, text) => {
+    const s = await openForm('ios');
+    await s.page.fill(TITLE, '读不出的拒绝');
+    await s.callPage('onSelectTime', String(freeStart(5)));
+    h.service.answer({ operation: 'submitLive' }, reply);
+    await s.callPage('authEnterprise');
+    // A dropped request may be sent again by the web view before it gives up.
+    await expect
+      .poll(() => s.page.locator('.vq-toast-main').allTextContents(), { timeout: 10000 })
+      .toEqual([text]);
+    expect(await s.cacheRecord('scheduleListInfo')).toBeNull();
+    await s.close();
+  });
+});

@@ -96,8 +96,10 @@ export class LiveFormModel extends SnapshotStore<LiveFormState> {
   // The pickers and pages the form opens: one per tap, until the host answers or a moment passed.
   private readonly handOvers = createActionGuard();
   private unfilteredRooms: EnterpriseMeetingRoom[] = [];
-  // Only the latest lookup of each kind is taken: an older one may answer later.
-  private roomRequest = 0;
+  // Only the latest lookup of each kind is taken: an older one may answer later. The slot's
+  // rooms and the picker's searches count apart, so that closing the picker drops a search still
+  // under way but not the rooms of a new slot.
+  private readonly roomRequests = { slot: 0, search: 0 };
   private roomLookup = 0;
   /** Between `start` and its clean-up: answers that come later change nothing. */
   private running = false;
@@ -224,10 +226,11 @@ export class LiveFormModel extends SnapshotStore<LiveFormState> {
   // ---- rooms ----
 
   private async loadLiveRooms(start: number, end: number, search?: string): Promise<void> {
-    this.roomRequest += 1;
-    const ticket = this.roomRequest;
+    const kind = search ? 'search' : 'slot';
+    this.roomRequests[kind] += 1;
+    const ticket = this.roomRequests[kind];
     const list = await this.deps.service.loadRooms(start, end, search);
-    if (!list || ticket !== this.roomRequest || !this.running) return;
+    if (!list || ticket !== this.roomRequests[kind] || !this.running) return;
     if (!search) this.unfilteredRooms = list;
     this.set({ rooms: list });
   }
@@ -271,7 +274,7 @@ export class LiveFormModel extends SnapshotStore<LiveFormState> {
       return;
     }
     // A search still under way must not refill the list once the picker is closed.
-    this.roomRequest += 1;
+    this.roomRequests.search += 1;
     this.set({ pickerOpen: false, rooms: this.unfilteredRooms });
   };
 

@@ -128,13 +128,14 @@ describe('the save answer', () => {
   });
 
   it.each([
-    ['no answer at all', { err: { message: 'Network Error' } }],
-    ['a body that is not a record', refusedWith('<html>bad gateway</html>')],
-    ['a record without a status', refusedWith({ errorCode: 500 })],
-  ])('%s: the generic save failure', (_, result) => {
+    ['no answer at all', { err: { message: 'Network Error' } }, 'OTHER_ERROR'],
+    ['a body that is not a record', refusedWith('<html>bad gateway</html>'), 'undefined'],
+    ['a record without a status', refusedWith({ errorCode: 500 }), 'undefined'],
+    ['an answer without a body', { err: { message: 'x', response: { status: 502 } } }, '502'],
+  ])('%s: the key composed from what it holds', (_, result, status) => {
     expect(saveOutcome(result as ApiResult<unknown>)).toEqual({
       kind: 'refused',
-      key: 'newLive.liveErrorStatusCode.OTHER_ERROR',
+      key: `newLive.liveErrorStatusCode.${status}`,
     });
   });
 

@@ -79,17 +79,16 @@ export type SaveOutcome =
   | { kind: 'none' };
 
 /**
- * A refusal shows the text of its status; a refusal whose status cannot be read (no answer, a
- * body that is not a record, or one without a status) shows the generic save failure rather than
- * a bare message key.
+ * A refusal shows the text of its status, composed from the status as the body gives it: a status
+ * the catalogue lacks, an absent one too, shows the composed key itself. Only a refusal without
+ * any answer shows the generic save failure.
  */
 export function saveOutcome(result: ApiResult<unknown>): SaveOutcome {
   if (isFailure(result)) {
-    const status = liveStatusOf(errorBodyOf(result));
-    return {
-      kind: 'refused',
-      key: liveStatusKey(status ? String(status) : LiveErrorStatus.OTHER_ERROR),
-    };
+    if (!result.err.response) {
+      return { kind: 'refused', key: liveStatusKey(LiveErrorStatus.OTHER_ERROR) };
+    }
+    return { kind: 'refused', key: liveStatusKey(String(liveStatusOf(errorBodyOf(result)))) };
   }
   if (result.status !== 200) return { kind: 'none' };
   const body = result.data as { liveVideoId?: unknown } | null;
