@@ -128,15 +128,43 @@ export class NativeBridge {
       }
       return;
     }
-    if (!this.storage) {
-      this.console.warn(
-        'setCacheData error',
-        safeText(sent.error instanceof Error ? sent.error.message : sent.error),
-      );
+    if (this.storage && this.keep(key, value)) {
+      this.console.warn('setCacheData error, set localStorage is success');
       return;
     }
-    this.console.warn('setCacheData error, set localStorage is success');
-    this.storage.set(key, value);
+    this.console.warn(
+      'setCacheData error',
+      safeText(sent.error instanceof Error ? sent.error.message : sent.error),
+    );
+  }
+
+  /**
+   * The stand-in store, where the web view lets the page have one: a web view may refuse its
+   * storage, have it switched off or full, and that must not reach the caller either.
+   */
+  private keep(key: string, value: unknown): boolean {
+    try {
+      this.storage!.set(key, value);
+      return true;
+    } catch (error) {
+      this.console.warn(
+        'localStorage error',
+        safeText(error instanceof Error ? error.message : error),
+      );
+      return false;
+    }
+  }
+
+  private kept(key: string): unknown {
+    try {
+      return this.storage!.get(key);
+    } catch (error) {
+      this.console.warn(
+        'localStorage error',
+        safeText(error instanceof Error ? error.message : error),
+      );
+      return null;
+    }
   }
 
   /** Settles with the record; never settles outside the host. Callers treat null as {}. */
@@ -183,8 +211,10 @@ export class NativeBridge {
     const isContext = (CONTEXT_KEYS as readonly string[]).includes(key);
     const fallback = isContext ? this.defaults[key as ContextKey] : undefined;
     if (!this.storage) return fallback;
-    if (isContext) this.storage.set(key, fallback);
-    return this.storage.get(key);
+    if (!isContext) return this.kept(key);
+    // Read back from the store; where the web view keeps nothing, the default itself.
+    this.keep(key, fallback);
+    return this.kept(key) ?? fallback;
   }
 
   /** Reads "userInfo" once more and decodes its ability bits. */
