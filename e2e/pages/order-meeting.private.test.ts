@@ -138,4 +138,41 @@ describe('editing a meeting', () => {
     expect(s.pageErrors()).toEqual([]);
     await s.close();
   });
+
+  // The form shows the default meeting until the edited one is in: a Submit then must not store
+  // that default as a new meeting and close as if the edit were saved.
+  it.each([
+    ['on its way', { delayMs: 4000 }],
+    ['that failed to load', { status: 500, body: {} }],
+  ] as const)('a Submit while the edited meeting is %s stores nothing', async (_how, reply) => {
+    h.service.answer({ operation: 'fetchMeetingInfo' }, async (_req, demo) => ({
+      ...(await demo()),
+      ...reply,
+    }));
+    const s = await h.open({
+      edition: 'private',
+      page: 'order-meeting',
+      transport: 'android',
+      query: { id: '3006' },
+    });
+    await s.page.waitForSelector('.vq-order-meeting');
+    await h.service.waitForRequest({ operation: 'getInit' });
+    await s.page.waitForTimeout(300);
+    await s.callPage('formSubmit');
+    await s.page.waitForTimeout(2500);
+    expect(h.service.requests({ operation: 'submitMeetingData' })).toEqual([]);
+    expect(await s.hostCalls('close', 'forward')).toEqual([]);
+    if ('delayMs' in reply) {
+      // Once the meeting is in, Submit saves it in place.
+      await expect
+        .poll(() => s.page.inputValue('textarea'), { timeout: 5000 })
+        .toBe(h.service.state.meeting('3006')!.title);
+      await s.callPage('formSubmit');
+      const saved = await h.service.waitForRequest({ operation: 'submitMeetingData' });
+      expect(saved.path).toBe('/api/rest/v3/en/scheduledevents/3006');
+      await s.waitForHostCall('close');
+      expect(s.pageErrors()).toEqual([]);
+    }
+    await s.close();
+  });
 });

@@ -130,6 +130,14 @@ export abstract class BookingModel<
     return isApprovalRequired(this.getSnapshot().initConfig, this.user.profileID);
   }
 
+  /**
+   * Whether a Submit may start: none is under way and, when editing, the edited meeting is in
+   * place. Until then the form holds the default meeting, which must not be stored as a new one.
+   */
+  protected get readyToSubmit(): boolean {
+    return !this.submit.submitting && (!this.isEdit || this.getSnapshot().meetingArrived);
+  }
+
   protected get slot(): Slot {
     return slotOf(this.record);
   }
@@ -190,7 +198,7 @@ export abstract class BookingModel<
     this.setOrigins({ isGetApproveUser: true });
     const slotBefore = this.slot;
     const record = fromFetchedMeeting(result.data, this.profile);
-    this.update({ record });
+    this.update({ record, meetingArrived: true });
     const kind = numberKind(record.extras);
     const number = textOf(record.conferenceNumber);
     if (isSet(record.approvalUserId)) void this.loadApprovers(record.approvalUserId);

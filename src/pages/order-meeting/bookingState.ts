@@ -130,6 +130,8 @@ export interface BookingState {
   snapshot: BookingSnapshot;
   /** Private deployment: the number picker sheet. */
   pickerVisible: boolean;
+  /** Editing: the meeting to edit has arrived and replaced the default record. */
+  meetingArrived: boolean;
 }
 
 /** A form's state before anything is loaded. */
@@ -154,6 +156,7 @@ export function firstState(record: BookingRecord, initConfig: ScheduleInitConfig
     origins: EMPTY_ORIGINS,
     snapshot: EMPTY_SNAPSHOT,
     pickerVisible: false,
+    meetingArrived: false,
   };
 }
 

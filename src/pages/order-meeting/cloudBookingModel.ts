@@ -75,7 +75,7 @@ export class CloudBookingModel extends BookingModel<CloudBookingService> {
     super(cloudBookingProfile, deps, meetingId, { record, initConfig: defaultScheduleInitConfig });
     this.isApp = isApp;
     this.formSubmit = throttle(() => {
-      if (!this.submit.submitting) void this.validateBooking();
+      if (this.readyToSubmit) void this.validateBooking();
     }, SUBMIT_THROTTLE_MS);
   }
 

@@ -27,7 +27,7 @@ const CONFIGURED_WATERMARKS = ['1', '2', '3'];
 export class PrivateBookingModel extends BookingModel<PrivateBookingService> {
   /** Not throttled: the submit status alone keeps a second submission out. */
   readonly formSubmit = (): void => {
-    if (!this.submit.submitting) void this.validateBooking();
+    if (this.readyToSubmit) void this.validateBooking();
   };
 
   constructor(deps: BookingDeps<PrivateBookingService>, meetingId: string) {
