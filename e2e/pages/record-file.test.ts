@@ -288,6 +288,27 @@ describe('files', () => {
     await s.close();
   });
 
+  // A play address answered without its address still plays, the address empty; only a refusal
+  // (another code) plays nothing.
+  it.each([
+    ['no playUrl', { code: 200, data: {} }, ''],
+    ['playUrl null', { code: 200, data: { playUrl: null } }, ''],
+    ['playUrl a number', { code: 200, data: { playUrl: 42 } }, ''],
+    ['no data', { code: 200 }, ''],
+    ['another code', { code: 500, data: { playUrl: 'https://media.example/1.m3u8' } }, null],
+  ])('play answer with %s', async (_name, body, videoUrl) => {
+    h.service.answer({ operation: 'getVodUrl' }, { body });
+    const s = await open();
+    await s.page.locator('.record-row').first().click();
+    await h.service.waitForRequest({ operation: 'getVodUrl' });
+    await s.page.waitForTimeout(300);
+    const played = (await s.hostCalls('goToFilePlayer')).map(
+      (c) => (JSON.parse(String(c.args[0])) as { videoUrl?: unknown }).videoUrl,
+    );
+    expect(played).toEqual(videoUrl === null ? [] : [videoUrl]);
+    await s.close();
+  });
+
   it('renames a file to at most 30 characters and reloads from the start', async () => {
     const s = await open();
     await openSheet(s, 0);

@@ -160,6 +160,7 @@ describe('play', () => {
 
   it.each([
     ['a success', { status: 200, data: { code: 200, data: { playUrl: 'u' } }, headers: {} }, 'u'],
+    ['a success without an address', { status: 200, data: { code: 200 }, headers: {} }, ''],
     ['another code', { status: 200, data: { code: 404, data: null }, headers: {} }, undefined],
     ['a failure', failure(), undefined],
   ])('play address of %s', (_, result, url) => {

@@ -100,13 +100,18 @@ export function isBlankName(name: string): boolean {
   return name.trim() === '';
 }
 
-/** The play address of a successful answer, else undefined (and nothing is played). */
+/**
+ * The play address of a successful answer (code 200), the empty text when the answer gives none;
+ * undefined for any other answer, and then nothing is played.
+ */
 export function playUrlOf(
   result: ApiResult<ApiEnvelope<{ playUrl?: string }> | undefined>,
-): unknown {
+): string | undefined {
   const body = result.err ? undefined : (result.data as ApiEnvelope<{ playUrl?: string }> | null);
   if (!body || typeof body !== 'object' || body.code !== 200) return undefined;
-  return body.data && typeof body.data === 'object' ? body.data.playUrl : undefined;
+  const playUrl: unknown =
+    body.data && typeof body.data === 'object' ? body.data.playUrl : undefined;
+  return typeof playUrl === 'string' ? playUrl : '';
 }
 
 export type Cover =
