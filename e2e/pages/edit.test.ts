@@ -173,3 +173,52 @@ describe('the OK button style', () => {
     await s.close();
   });
 });
+
+describe('a request whose texts are not texts', () => {
+  it.each([
+    [
+      'nulls',
+      { type: 'name', title: null, value: null, placeholder: null, maxLength: 20 },
+      { title: '', value: '', placeholder: '', type: 'name', count: '0/20' },
+    ],
+    [
+      'a record as title',
+      { type: 'name', title: { text: 'T' }, value: '我的会议室', maxLength: 20 },
+      { title: '', value: '我的会议室', placeholder: '', type: 'name', count: '5/20' },
+    ],
+    [
+      'numbers and a list',
+      { type: 7, title: '名称', value: 12345, placeholder: ['提示'] },
+      { title: '名称', value: '', placeholder: '', type: '', count: null },
+    ],
+  ])('(%s) shows the defaults in their place and hands back texts', async (_, request, shown) => {
+    const s = await h.open({
+      edition: 'cloud',
+      transport: 'android',
+      page: 'edit',
+      query: { locale: 'zh_CN' },
+      cache: { editInfo: request },
+      waitFor: 'textarea',
+    });
+    await s.waitForHostCall('getCacheData', (call) => call.args[0] === 'editInfo');
+    await expect.poll(() => s.page.textContent('.edit-page-title')).toBe(shown.title);
+    expect(await s.page.inputValue('textarea')).toBe(shown.value);
+    expect(await s.page.getAttribute('textarea', 'placeholder')).toBe(shown.placeholder);
+    const count = await s.page.$('.adm-text-area-count');
+    expect(count && (await count.textContent())).toBe(shown.count);
+    await s.page.fill('textarea', '新名称');
+    await s.callPage('onSureSave');
+    await s.waitForHostCall('close');
+    expect(await s.cacheRecord('editInfo')).toEqual({
+      ...DEFAULT_RECORD,
+      ...request,
+      title: shown.title,
+      placeholder: shown.placeholder,
+      type: shown.type,
+      value: '新名称',
+      status: true,
+    });
+    expect(s.pageErrors()).toEqual([]);
+    await s.close();
+  });
+});

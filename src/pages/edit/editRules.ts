@@ -18,12 +18,17 @@ export function defaultEditInfo(): EditInfo {
   };
 }
 
+/** The fields the page draws as text: a value of another kind keeps the field's default. */
+const TEXT_FIELDS: ReadonlySet<string> = new Set(['type', 'title', 'value', 'placeholder']);
+
 /** The request's fields over the defaults, one by one. */
 export function mergeRequest(request: Partial<EditInfo> | null | undefined): EditInfo {
   const merged = defaultEditInfo();
   if (request && typeof request === 'object') {
     for (const [field, value] of Object.entries(request)) {
-      if (value !== undefined) (merged as unknown as Record<string, unknown>)[field] = value;
+      if (value === undefined) continue;
+      if (TEXT_FIELDS.has(field) && typeof value !== 'string') continue;
+      (merged as unknown as Record<string, unknown>)[field] = value;
     }
   }
   return merged;
