@@ -13,6 +13,7 @@ import {
   isRecord,
   nested,
   numberOr,
+  numberOrMissing,
   recordNormaliser,
   scalar,
   text,
@@ -158,7 +159,9 @@ export const normaliseScheduledMeeting = recordNormaliser<ScheduledMeeting>({
   extras: meetingExtrasReader,
   approvalUserId: textOrNumber,
   approvalUserName: text,
-  approvalStatus: numberOr(0),
+  // The private deployment's limit row tells a missing status from 0, so a status that is not a
+  // number stays missing.
+  approvalStatus: numberOrMissing,
   approvalParticipantNum: numberOr(-1),
   sendStatus: numberOr(0),
   meetingType: numberOr(0),
