@@ -63,7 +63,8 @@ export interface MeetingExtras {
   watermark?: string;
   enableWaitingRoom?: string;
   allowEnterBeforePresenter?: string;
-  onlyOwnerInvite?: string;
+  /** Read with `toBoolean`: a flag or a number the service gives counts as it came. */
+  onlyOwnerInvite?: string | boolean | number;
   /** JSON text of the preset hosts on the wire; the booking form holds a list. */
   meetingHosts?: string | Participant[];
   meetingHostPerson?: string;
@@ -133,7 +134,7 @@ const meetingExtrasReader = nested<MeetingExtras>({
   watermark: text,
   enableWaitingRoom: text,
   allowEnterBeforePresenter: text,
-  onlyOwnerInvite: text,
+  onlyOwnerInvite: scalar,
   meetingHosts: meetingHostsReader,
   meetingHostPerson: text,
   meetingHostHard: text,
