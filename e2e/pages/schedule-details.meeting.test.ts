@@ -426,6 +426,48 @@ describe('a record the service got wrong', () => {
   });
 });
 
+describe('only the host invites', () => {
+  // Another user's meeting, in app mode, where the viewer is neither a preset host nor the room's
+  // owner or administrator: the switch alone decides whether the number and share are offered.
+  it.each([
+    [true, false],
+    ['true', false],
+    [1, false],
+    ['1', false],
+    [false, true],
+    ['false', true],
+    ['0', true],
+    [null, true],
+    [{ on: true }, true],
+  ])('onlyOwnerInvite %j: number and share offered %s', async (onlyOwnerInvite, offered) => {
+    h.service.answer({ operation: 'fetchDetails' }, () => {
+      const meeting = h.service.state.meeting(3001)!;
+      return {
+        status: 200,
+        body: {
+          ...meeting,
+          owner: 10002,
+          extras: {
+            ...meeting.extras,
+            onlyOwnerInvite,
+            meetingHosts: '[]',
+            cloudmeetingOwnerUserId: '',
+            cloudmeetingAdminUserId: '',
+          },
+        },
+      };
+    });
+    const s = await open({ id: '3001' }, { mode: 'app' });
+    await s.page.waitForSelector('.join-button');
+    expect([
+      await s.page.locator('.number-row').count(),
+      await s.page.locator('.share-button').count(),
+    ]).toEqual(offered ? [1, 1] : [0, 0]);
+    expect(s.pageErrors()).toEqual([]);
+    await s.close();
+  });
+});
+
 describe('participants behind the switch', () => {
   it('history tab: with "1" only the owner sees the participant row', async () => {
     for (const id of [3201, 3202]) h.service.state.meeting(id)!.extras.showParticipant = '1';

@@ -272,6 +272,30 @@ describe('a record the service got wrong', () => {
     expect(s.pageErrors()).toEqual([]);
     await s.close();
   });
+
+  // A status that is not a number is no status: the limit row stands, as for a missing one.
+  it.each([
+    ['missing', undefined, ['会议最大成员数：不限制']],
+    ['null', null, ['会议最大成员数：不限制']],
+    ['a text', '2', ['会议最大成员数：不限制']],
+    ['an object', { value: 0 }, ['会议最大成员数：不限制']],
+    ['0', 0, []],
+  ])('approval status %s without a limit: %j', async (_name, approvalStatus, rows) => {
+    h.service.answer({ operation: 'fetchDetails' }, () => {
+      const { approvalStatus: _stored, ...meeting } = ownMeeting(3002);
+      return {
+        status: 200,
+        body: { ...meeting, approvalParticipantNum: -1, approvalStatus },
+      };
+    });
+    const s = await open({ id: '3002' });
+    await s.page.waitForSelector('.number-row');
+    expect(await s.page.locator('.max-participants').allTextContents()).toEqual(rows);
+    // No banner: a status that is not 1, 2 or 3 is none.
+    expect(await s.page.locator('.approval-banner').count()).toBe(0);
+    expect(s.pageErrors()).toEqual([]);
+    await s.close();
+  });
 });
 
 describe('live', () => {

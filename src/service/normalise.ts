@@ -38,6 +38,13 @@ export const numberOr =
   (value) =>
     typeof value === 'number' && Number.isFinite(value) ? value : fallback;
 
+/**
+ * A number whose absence means something of its own: anything else leaves the member out, as
+ * if the answer had not given it.
+ */
+export const numberOrMissing: FieldReader<number> = (value) =>
+  (typeof value === 'number' && Number.isFinite(value) ? value : undefined) as number;
+
 /** A flag; anything but a boolean is `fallback`. */
 export const flagOr =
   (fallback: boolean): FieldReader<boolean> =>
@@ -77,7 +84,10 @@ export const textsByName: FieldReader<Record<string, string>> = (value) =>
 function applyShape<T>(raw: Record<string, unknown>, shape: RecordShape<T>): T {
   const record: Record<string, unknown> = { ...raw };
   for (const [name, read] of Object.entries(shape) as [string, FieldReader<unknown>][]) {
-    if (raw[name] !== undefined) record[name] = read(raw[name]);
+    if (raw[name] === undefined) continue;
+    const value = read(raw[name]);
+    if (value === undefined) delete record[name];
+    else record[name] = value;
   }
   return record as T;
 }

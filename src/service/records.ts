@@ -13,6 +13,7 @@ import {
   isRecord,
   nested,
   numberOr,
+  numberOrMissing,
   recordNormaliser,
   scalar,
   text,
@@ -62,7 +63,8 @@ export interface MeetingExtras {
   watermark?: string;
   enableWaitingRoom?: string;
   allowEnterBeforePresenter?: string;
-  onlyOwnerInvite?: string;
+  /** Read with `toBoolean`: a flag or a number the service gives counts as it came. */
+  onlyOwnerInvite?: string | boolean | number;
   /** JSON text of the preset hosts on the wire; the booking form holds a list. */
   meetingHosts?: string | Participant[];
   meetingHostPerson?: string;
@@ -132,7 +134,7 @@ const meetingExtrasReader = nested<MeetingExtras>({
   watermark: text,
   enableWaitingRoom: text,
   allowEnterBeforePresenter: text,
-  onlyOwnerInvite: text,
+  onlyOwnerInvite: scalar,
   meetingHosts: meetingHostsReader,
   meetingHostPerson: text,
   meetingHostHard: text,
@@ -158,7 +160,9 @@ export const normaliseScheduledMeeting = recordNormaliser<ScheduledMeeting>({
   extras: meetingExtrasReader,
   approvalUserId: textOrNumber,
   approvalUserName: text,
-  approvalStatus: numberOr(0),
+  // The private deployment's limit row tells a missing status from 0, so a status that is not a
+  // number stays missing.
+  approvalStatus: numberOrMissing,
   approvalParticipantNum: numberOr(-1),
   sendStatus: numberOr(0),
   meetingType: numberOr(0),
