@@ -331,7 +331,10 @@ export interface ClientConfig {
 
 /** A client-configuration answer: each group a record of switch values. */
 export const normaliseClientConfig = recordNormaliser<ClientConfig>({
-  meetingMenu: scalarsByName,
+  // A group that is no record is no group: its readers take their defaults for a missing one.
+  meetingMenu: ((value) => (isRecord(value) ? scalarsByName(value) : undefined)) as FieldReader<
+    NonNullable<ClientConfig['meetingMenu']>
+  >,
 });
 
 /**
