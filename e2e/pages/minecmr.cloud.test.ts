@@ -227,4 +227,25 @@ describe('minecmr.html, public cloud', () => {
     expect(await s.hostCalls('close')).toHaveLength(1);
     await s.close();
   });
+  it.each([
+    ['no group', true, {}],
+    ['a group that is null', true, { meetingMenu: null }],
+    ['a group that is a text', true, { meetingMenu: 'meetingMenu' }],
+    ['a group without the key', false, { meetingMenu: {} }],
+    ['the key "false"', false, { meetingMenu: { showMeetingRecord: 'false' } }],
+  ])(
+    'the client configuration with %s: recording settings row shown %s',
+    async (_c, shown, body) => {
+      h.service.answer({ operation: 'getClientConfig' }, { body });
+      const s = await openRoom();
+      await s.page.getByText(DEMO_USER.cmrName, { exact: true }).waitFor();
+      await expect.poll(() => h.service.requests({ operation: 'getClientConfig' }).length).toBe(1);
+      const recordRow = row(s, '录制设置');
+      if (!shown) await recordRow.waitFor({ state: 'detached', timeout: 3000 });
+      // The answer is drawn by now; a row still standing stays.
+      await s.page.waitForTimeout(400);
+      expect(await recordRow.count()).toBe(shown ? 1 : 0);
+      await s.close();
+    },
+  );
 });

@@ -119,6 +119,36 @@ describe.each(['cloud', 'private'] as const)('minecmr.html, %s edition', (editio
     await s.close();
   });
 
+  it.each([
+    ['null', null, null],
+    ['a record and a list', { on: true }, ['SM4']],
+  ])(
+    'room settings holding %s where a text belongs read as absent: joining before the host on, encryption automatic',
+    async (_shape, beforeHost, encryption) => {
+      Object.assign(h.service.state.room.configs, {
+        allowEnterBeforePresenter: beforeHost,
+        mediaEncrypt: encryption,
+        enableWaitingRoom: 'false',
+      });
+      const s = await openRoom(edition);
+      await s.page.getByText(DEMO_USER.cmrName, { exact: true }).waitFor();
+      expect(await toggle(s, zh('meetingBeforeHost')).getAttribute('aria-checked')).toBe('true');
+      expect(await row(s, zh('mediaEncrypt')).textContent()).toContain(zh('autoAdaption'));
+
+      // The private deployment sends the whole record back with the next change.
+      await toggle(s, zh('openWaitingRomm')).click();
+      const save = await waitForSave(s, edition);
+      if (edition === 'private') {
+        expect(savedRecord(h, save).configs).toMatchObject({
+          allowEnterBeforePresenter: true,
+          mediaEncrypt: 'AUTO',
+          enableWaitingRoom: true,
+        });
+      }
+      await s.close();
+    },
+  );
+
   it('the pay page gets every value percent-encoded', async () => {
     const key = 'k+y/Z=&x#1';
     // The service knows no such key: the page works from its cached copies.

@@ -124,8 +124,8 @@ describe('the other records, read at the service edge', () => {
     [
       'room settings: configs keep their switch values, drop objects',
       normaliseCmrSettings,
-      { id: 12, displayName: null, configs: { watermark: '1', forceRecord: true, x: {} } },
-      { id: '12', displayName: '', configs: { watermark: '1', forceRecord: true, x: '' } },
+      { id: 12, displayName: null, configs: { watermark: '1', forceRecord: true, x: {}, y: null } },
+      { id: '12', displayName: '', configs: { watermark: '1', forceRecord: true } },
     ],
     [
       'rooms of the lookup: numbers as digits, entries that are no records dropped',

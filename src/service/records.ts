@@ -49,6 +49,18 @@ const scalarsByName: FieldReader<Record<string, string | number | boolean>> = (v
     ? Object.fromEntries(Object.entries(value).map(([name, entry]) => [name, scalar(entry)]))
     : {};
 
+/**
+ * Settings by name whose readers know a default for each missing one: a member holding no text,
+ * number or flag (null, a record, a list) is left out, so that it reads as missing and not as
+ * the empty text, which means "off".
+ */
+const presentScalarsByName: FieldReader<Record<string, string | number | boolean>> = (value) =>
+  isRecord(value)
+    ? (Object.fromEntries(
+        Object.entries(value).filter(([, entry]) => scalar(entry) === entry),
+      ) as Record<string, string | number | boolean>)
+    : {};
+
 /** The booking options of a scheduled meeting; every value is text on the wire. */
 export interface MeetingExtras {
   autoRecord?: string;
@@ -323,7 +335,10 @@ export interface ClientConfig {
 
 /** A client-configuration answer: each group a record of switch values. */
 export const normaliseClientConfig = recordNormaliser<ClientConfig>({
-  meetingMenu: scalarsByName,
+  // A group that is no record is no group: its readers take their defaults for a missing one.
+  meetingMenu: ((value) => (isRecord(value) ? scalarsByName(value) : undefined)) as FieldReader<
+    NonNullable<ClientConfig['meetingMenu']>
+  >,
 });
 
 /**
@@ -522,7 +537,7 @@ export const normaliseCmrSettings = recordNormaliser<CmrSettings>({
   smartMutePerson: numberOr(6),
   enterpriseConfigs: scalarsByName,
   configDisplays: scalarsByName,
-  configs: scalarsByName,
+  configs: presentScalarsByName,
 });
 
 /** The room's capacity, as `getCmrCapacity` answers it laid over these defaults. */

@@ -26,6 +26,24 @@ describe('reading a room record', () => {
     expect(display.allowCallScope).toBe(scope);
   });
 
+  it.each([
+    ['12', 12],
+    [12, 12],
+    [undefined, 50],
+    ['', 50],
+    [' ', 50],
+    ['many', 50],
+    [true, 50],
+    [false, 50],
+  ])('largest number of content senders %j reads as %s', (allowMaxContentNum, count) => {
+    const { working, display } = readSettings(
+      { id: 'r', configs: { allowMaxContentNum } },
+      RULES.private,
+    );
+    expect(working.allowMaxContentNum).toBe(count);
+    expect(display.switches.allowMaxContentNum).toBe(count);
+  });
+
   it('takes texts, "1"/"0" flags and the defaults of absent keys', () => {
     const { working, display } = readSettings(
       {

@@ -244,10 +244,11 @@ export function callScopeOf(value: unknown): number {
   return text === '' || !Number.isFinite(scope) ? 1 : scope;
 }
 
-/** The largest number of content senders; 50 when absent, empty or not a number. */
+/** The largest number of content senders, a number or its text; 50 for anything else. */
 function maxContentOf(value: unknown): number {
-  const count = Number(value);
-  return value === undefined || value === null || value === '' || isNaN(count) ? 50 : count;
+  const given = typeof value === 'number' || typeof value === 'string' ? String(value).trim() : '';
+  const count = Number(given);
+  return given === '' || !Number.isFinite(count) ? 50 : count;
 }
 
 export function switchesOf(configs: Record<string, unknown>): RoomSwitches {
