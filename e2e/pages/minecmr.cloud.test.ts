@@ -227,4 +227,27 @@ describe('minecmr.html, public cloud', () => {
     expect(await s.hostCalls('close')).toHaveLength(1);
     await s.close();
   });
+
+  // The recording settings follow `showMeetingRecord` of the client configuration: an answer
+  // without a `meetingMenu` group shows them, a group without the switch hides them.
+  it.each([
+    ['no group', {}, 1],
+    ['a null group', { meetingMenu: null }, 1],
+    ['a group that is a text', { meetingMenu: 'menu' }, 1],
+    ['a group without the switch', { meetingMenu: {} }, 0],
+    ['the switch null', { meetingMenu: { showMeetingRecord: null } }, 0],
+    ['the switch "false"', { meetingMenu: { showMeetingRecord: 'false' } }, 0],
+    ['the switch "true"', { meetingMenu: { showMeetingRecord: 'true' } }, 1],
+  ])('the record settings with %s in the client configuration', async (_case, body, rows) => {
+    h.service.answer({ operation: 'getClientConfig' }, { body });
+    const s = await openRoom();
+    await h.service.waitForRequest({ operation: 'getClientConfig' });
+    await toggle(s, '开启等候室').waitFor();
+    // Hidden rows go at once; a shown one must still stand once the answer has been read.
+    if (rows === 0) await expect.poll(() => row(s, '录制设置').count()).toBe(0);
+    else await s.page.waitForTimeout(600);
+    expect(await row(s, '录制设置').count()).toBe(rows);
+    expect(s.pageErrors()).toEqual([]);
+    await s.close();
+  });
 });

@@ -317,9 +317,19 @@ export interface ClientConfig {
   [group: string]: unknown;
 }
 
+/**
+ * A configuration group: a record of switch values, a null value left out as if the member were
+ * missing; anything but a record is no group at all. The pages tell "no group" and "no member"
+ * apart, so neither is made up here.
+ */
+const configGroup = ((value: unknown) =>
+  isRecord(value)
+    ? scalarsByName(Object.fromEntries(Object.entries(value).filter(([, entry]) => entry !== null)))
+    : undefined) as FieldReader<NonNullable<ClientConfig['meetingMenu']>>;
+
 /** A client-configuration answer: each group a record of switch values. */
 export const normaliseClientConfig = recordNormaliser<ClientConfig>({
-  meetingMenu: scalarsByName,
+  meetingMenu: configGroup,
 });
 
 /**
