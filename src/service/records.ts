@@ -774,7 +774,13 @@ export const normaliseMeetingPermission = recordNormaliser<{
 export const normaliseEnterpriseSetting = recordNormaliser<{
   watermark?: string;
   [member: string]: unknown;
-}>({ watermark: idText });
+}>({
+  // "0" (no watermark) where the answer holds no text or number for it.
+  watermark: (value) =>
+    typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))
+      ? idText(value)
+      : '0',
+});
 
 /** The wrapped participant check of the booking form. */
 export const normaliseParticipantCheckEnvelope = envelopeOf(
