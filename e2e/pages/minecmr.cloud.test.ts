@@ -227,25 +227,27 @@ describe('minecmr.html, public cloud', () => {
     expect(await s.hostCalls('close')).toHaveLength(1);
     await s.close();
   });
+
+  // The recording settings follow `showMeetingRecord` of the client configuration: an answer
+  // without a `meetingMenu` group shows them, a group without the switch hides them.
   it.each([
-    ['no group', true, {}],
-    ['a group that is null', true, { meetingMenu: null }],
-    ['a group that is a text', true, { meetingMenu: 'meetingMenu' }],
-    ['a group without the key', false, { meetingMenu: {} }],
-    ['the key "false"', false, { meetingMenu: { showMeetingRecord: 'false' } }],
-  ])(
-    'the client configuration with %s: recording settings row shown %s',
-    async (_c, shown, body) => {
-      h.service.answer({ operation: 'getClientConfig' }, { body });
-      const s = await openRoom();
-      await s.page.getByText(DEMO_USER.cmrName, { exact: true }).waitFor();
-      await expect.poll(() => h.service.requests({ operation: 'getClientConfig' }).length).toBe(1);
-      const recordRow = row(s, '录制设置');
-      if (!shown) await recordRow.waitFor({ state: 'detached', timeout: 3000 });
-      // The answer is drawn by now; a row still standing stays.
-      await s.page.waitForTimeout(400);
-      expect(await recordRow.count()).toBe(shown ? 1 : 0);
-      await s.close();
-    },
-  );
+    ['no group', {}, 1],
+    ['a null group', { meetingMenu: null }, 1],
+    ['a group that is a text', { meetingMenu: 'menu' }, 1],
+    ['a group without the switch', { meetingMenu: {} }, 0],
+    ['the switch null', { meetingMenu: { showMeetingRecord: null } }, 0],
+    ['the switch "false"', { meetingMenu: { showMeetingRecord: 'false' } }, 0],
+    ['the switch "true"', { meetingMenu: { showMeetingRecord: 'true' } }, 1],
+  ])('the record settings with %s in the client configuration', async (_case, body, rows) => {
+    h.service.answer({ operation: 'getClientConfig' }, { body });
+    const s = await openRoom();
+    await h.service.waitForRequest({ operation: 'getClientConfig' });
+    await toggle(s, '开启等候室').waitFor();
+    // Hidden rows go at once; a shown one must still stand once the answer has been read.
+    if (rows === 0) await expect.poll(() => row(s, '录制设置').count()).toBe(0);
+    else await s.page.waitForTimeout(600);
+    expect(await row(s, '录制设置').count()).toBe(rows);
+    expect(s.pageErrors()).toEqual([]);
+    await s.close();
+  });
 });

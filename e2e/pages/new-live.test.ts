@@ -346,6 +346,19 @@ describe('the room row and the switches', () => {
 });
 
 describe('late and unreadable answers', () => {
+  it.each([
+    ['a null group', { meetingMenu: null }],
+    ['the switch null', { meetingMenu: { showLiveRecord: null } }],
+  ])('the recording switches stay with %s in the client configuration', async (_case, body) => {
+    h.service.answer({ operation: 'getClientConfig' }, { body });
+    const s = await openForm('android');
+    await h.service.waitForRequest({ operation: 'getClientConfig' });
+    await s.page.waitForTimeout(600);
+    expect(await formRow(s, '自动录制').count()).toBe(1);
+    expect(await formRow(s, '自动发布回放').count()).toBe(1);
+    expect(s.pageErrors()).toEqual([]);
+    await s.close();
+  });
   it('the new slot’s rooms answering after the room picker was closed are the rooms shown', async () => {
     const s = await openForm('android');
     const dot = s.page.locator('.live-room-row .vq-list span[class$="Status"]');

@@ -177,6 +177,25 @@ describe('the public cloud number row', () => {
     });
     await s.close();
   });
+  // The random number's watermark is the enterprise's, "0" when the answer has none to give.
+  it.each([
+    ['a text', { watermark: '2' }, '2'],
+    ['a number', { watermark: 3 }, '3'],
+    ['none', {}, '0'],
+    ['null', { watermark: null }, '0'],
+    ['a record', { watermark: { value: '1' } }, '0'],
+  ])('a random number with the watermark as %s books that watermark', async (_case, body, mark) => {
+    h.service.answer({ operation: 'getEnterpriseSetting' }, { body });
+    const s = await openForm(h, { edition: 'cloud', transport: 'android' });
+    await pickNumber(s, randomEntry(h.service.state.enterpriseRooms[0]!));
+    await h.service.waitForRequest({ operation: 'getEnterpriseSetting' });
+    await s.page.waitForTimeout(150);
+    await s.callPage('formSubmit');
+    const submit = await h.service.waitForRequest({ operation: 'submitMeetingData' });
+    expect(submit.json).toMatchObject({ extras: { randomConferenceType: '1', watermark: mark } });
+    expect(s.pageErrors()).toEqual([]);
+    await s.close();
+  });
 });
 
 describe('the private number sheet', () => {

@@ -333,12 +333,19 @@ export interface ClientConfig {
   [group: string]: unknown;
 }
 
+/**
+ * A configuration group: a record of switch values, a null value left out as if the member were
+ * missing; anything but a record is no group at all. The pages tell "no group" and "no member"
+ * apart, so neither is made up here.
+ */
+const configGroup = ((value: unknown) =>
+  isRecord(value)
+    ? scalarsByName(Object.fromEntries(Object.entries(value).filter(([, entry]) => entry !== null)))
+    : undefined) as FieldReader<NonNullable<ClientConfig['meetingMenu']>>;
+
 /** A client-configuration answer: each group a record of switch values. */
 export const normaliseClientConfig = recordNormaliser<ClientConfig>({
-  // A group that is no record is no group: its readers take their defaults for a missing one.
-  meetingMenu: ((value) => (isRecord(value) ? scalarsByName(value) : undefined)) as FieldReader<
-    NonNullable<ClientConfig['meetingMenu']>
-  >,
+  meetingMenu: configGroup,
 });
 
 /**
@@ -783,7 +790,13 @@ export const normaliseMeetingPermission = recordNormaliser<{
 export const normaliseEnterpriseSetting = recordNormaliser<{
   watermark?: string;
   [member: string]: unknown;
-}>({ watermark: idText });
+}>({
+  // "0" (no watermark) where the answer holds no text or number for it.
+  watermark: (value) =>
+    typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))
+      ? idText(value)
+      : '0',
+});
 
 /** The wrapped participant check of the booking form. */
 export const normaliseParticipantCheckEnvelope = envelopeOf(
