@@ -227,6 +227,14 @@ export function isSet(value: unknown): boolean {
 }
 
 /**
+ * A stored setting as text; the default where the service left it out, empty, null or of a kind
+ * its reader turned to the empty text.
+ */
+export function settingOr(value: unknown, fallback: string): string {
+  return isSet(value) ? String(value) : fallback;
+}
+
+/**
  * The preset hosts as the service stores them: terminals (`deviceType` 2) by their call address,
  * or id@HARD when they have none; everybody else by id.
  */
