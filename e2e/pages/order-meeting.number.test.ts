@@ -198,6 +198,86 @@ describe('the public cloud number row', () => {
   });
 });
 
+describe('the public cloud number settings as the service may send them', () => {
+  const t = cloudZhCN.order;
+  const reply = async (demo: () => Promise<{ body?: unknown }>, lay: (body: Room) => Room) => {
+    const answer = await demo();
+    const body = typeof answer.body === 'string' ? JSON.parse(answer.body) : answer.body;
+    return { ...answer, body: lay(body as Room) };
+  };
+
+  // A value left empty, null or of another kind is read as the setting's default, so the own
+  // room's switches stay drawn and the meeting goes out with the defaults.
+  it.each([
+    ['empty', ''],
+    ['null', null],
+    ['a record', { on: true }],
+  ])('a value that is %s reads as its default', async (_kind, value) => {
+    h.service.answer({ operation: 'getCmrSettingInfo' }, (_req, demo) =>
+      reply(demo, (room) => ({
+        ...room,
+        configs: {
+          ...room.configs,
+          watermark: value,
+          enableWaitingRoom: value,
+          allowEnterBeforePresenter: value,
+          onlyOwnerInvite: value,
+        },
+      })),
+    );
+    h.service.answer({ operation: 'getConferenceNumberConfig' }, (_req, demo) =>
+      reply(demo, (envelope) => ({
+        ...envelope,
+        data: { allowTempUserCall: 'true', tempUserCallApproved: value },
+      })),
+    );
+    h.service.answer({ operation: 'getEnterpriseSetting' }, (_req, demo) =>
+      reply(demo, (setting) => ({ ...setting, watermark: value })),
+    );
+    const s = await openForm(h, { edition: 'cloud', transport: 'android', mode: 'app' });
+    const captions = await rowCaptions(s);
+    expect(captions).toEqual(
+      expect.arrayContaining([t.openWaitingRomm, t.meetingBeforeHost, t.onlyOwnerInvite]),
+    );
+    // No change note: the form holds the room's values.
+    expect(captions).not.toContain(t.changeTips);
+    expect([
+      await switchOn(s, t.openWaitingRomm),
+      await switchOn(s, t.meetingBeforeHost),
+      await switchOn(s, t.onlyOwnerInvite),
+    ]).toEqual([false, true, false]);
+
+    await s.callPage('formSubmit');
+    const own = await h.service.waitForRequest({ operation: 'submitMeetingData' });
+    expect((own.json as Room).extras).toMatchObject({
+      watermark: '0',
+      enableWaitingRoom: 'false',
+      allowEnterBeforePresenter: 'true',
+      onlyOwnerInvite: 'false',
+      allowTempUserCall: 'true',
+      tempUserCallApproved: 'false',
+    });
+    await s.waitForHostCall('forward');
+
+    // A random number's watermark from the enterprise's configuration.
+    const again = await openForm(h, { edition: 'cloud', transport: 'android', mode: 'app' });
+    const [ownRoom] = h.service.state.enterpriseRooms as Room[];
+    await pickNumber(again, randomEntry(ownRoom!));
+    await h.service.waitForRequest({ operation: 'getEnterpriseSetting' });
+    await again.page.waitForTimeout(150);
+    await again.callPage('formSubmit');
+    await expect.poll(() => h.service.requests({ operation: 'submitMeetingData' }).length).toBe(2);
+    const random = h.service.lastRequest({ operation: 'submitMeetingData' })!;
+    expect((random.json as Room).extras).toMatchObject({
+      randomConferenceType: '1',
+      watermark: '0',
+    });
+    expect([...s.pageErrors(), ...again.pageErrors()]).toEqual([]);
+    await s.close();
+    await again.close();
+  });
+});
+
 describe('the private number sheet', () => {
   const t = privateZhCN;
   const picker = (s: PageSession) => s.page.locator('.vq-room-picker');

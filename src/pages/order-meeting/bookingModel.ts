@@ -28,6 +28,7 @@ import {
   isSet,
   numberKind,
   pickedNumberKind,
+  settingOr,
   switchWatermark,
   watermarkOf,
   type BookingRecord,
@@ -367,7 +368,7 @@ export abstract class BookingModel<
     if (!data) return;
     const values = {
       allowTempUserCall: textOf(data.allowTempUserCall, ''),
-      tempUserCallApproved: textOf(data.tempUserCallApproved, 'false'),
+      tempUserCallApproved: settingOr(data.tempUserCallApproved, 'false'),
     };
     this.setOrigins(values);
     this.setExtras(values);

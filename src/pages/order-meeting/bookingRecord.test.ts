@@ -146,6 +146,26 @@ describe('a record read for editing', () => {
     ).toEqual([]);
   });
 
+  // The service's reader leaves an empty text where the stored value was null or of another kind.
+  it.each([
+    [undefined, 'false'],
+    ['', 'false'],
+    ['true', 'true'],
+    ['false', 'false'],
+  ])('public cloud: onlyOwnerInvite %j is read as %j', (stored, read) => {
+    expect(
+      fromFetchedMeeting({ extras: { onlyOwnerInvite: stored } }, CLOUD).extras.onlyOwnerInvite,
+    ).toBe(read);
+  });
+
+  it('preset hosts that are not records drop out, the others read as participants', () => {
+    const host = { id: 10002, name: '李雷', type: 1, deviceType: 1 };
+    const hosts = JSON.stringify([null, 5, 'x', [], host]);
+    expect(
+      fromFetchedMeeting({ extras: { meetingHosts: hosts } }, CLOUD).extras.meetingHosts,
+    ).toEqual([host]);
+  });
+
   it('private deployment: kept as it came', () => {
     const record = fromFetchedMeeting({ extras: { meetingHosts: '[]' } }, PRIVATE);
     expect(record.extras).toEqual({ meetingHosts: '[]' });

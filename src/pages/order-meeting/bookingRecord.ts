@@ -14,6 +14,8 @@ import type {
   ScheduleInitConfig,
   ScheduledMeeting,
 } from '../../service/records';
+import { entriesOf } from '../../service/normalise';
+import { normaliseParticipant } from '../../service/records';
 import { roomCapacityLabel } from '../select-number/rooms';
 import type { BookingProfile } from './bookingProfile';
 
@@ -125,12 +127,14 @@ export function newBookingRecord({
   };
 }
 
+const hostEntries = entriesOf(normaliseParticipant);
+
+/** The preset hosts from their JSON text (or a list already read), entries that are records. */
 function parseHosts(value: unknown): Participant[] {
-  if (Array.isArray(value)) return value as Participant[];
+  if (Array.isArray(value)) return hostEntries(value);
   if (typeof value !== 'string' || value === '') return [];
   try {
-    const parsed: unknown = JSON.parse(value);
-    return Array.isArray(parsed) ? (parsed as Participant[]) : [];
+    return hostEntries(JSON.parse(value));
   } catch {
     return [];
   }
@@ -147,12 +151,7 @@ export function fromFetchedMeeting(
   const extras: MeetingExtras = { ...(raw.extras ?? {}) };
   const participants = Array.isArray(raw.participants) ? raw.participants : [];
   if (profile.presetHosts) extras.meetingHosts = parseHosts(extras.meetingHosts);
-  if (
-    profile.onlyOwnerInvite &&
-    (extras.onlyOwnerInvite === undefined || extras.onlyOwnerInvite === null)
-  ) {
-    extras.onlyOwnerInvite = 'false';
-  }
+  if (profile.onlyOwnerInvite) extras.onlyOwnerInvite = settingOr(extras.onlyOwnerInvite, 'false');
   return { ...raw, extras, participants };
 }
 
@@ -224,6 +223,14 @@ export function presetHosts(extras: MeetingExtras | undefined): Participant[] {
 /** True for a value that is set: not absent, not null, not the empty text. */
 export function isSet(value: unknown): boolean {
   return value !== undefined && value !== null && String(value) !== '';
+}
+
+/**
+ * A stored setting as text; the default where the service left it out, empty, null or of a kind
+ * its reader turned to the empty text.
+ */
+export function settingOr(value: unknown, fallback: string): string {
+  return isSet(value) ? String(value) : fallback;
 }
 
 /**

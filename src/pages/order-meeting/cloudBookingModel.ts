@@ -46,6 +46,7 @@ import {
   newBookingRecord,
   numberKind,
   presetHosts,
+  settingOr,
   submitBody,
   type BookingRecord,
 } from './bookingRecord';
@@ -214,18 +215,18 @@ export class CloudBookingModel extends BookingModel<CloudBookingService> {
     const data = this.roomSettingsOf(await this.deps.service.getCmrSettingInfo(number));
     if (!data) return;
     const configs = data.configs ?? {};
-    const watermark = textOf(configs.watermark, '0');
-    const onlyOwnerInvite = textOf(configs.onlyOwnerInvite, 'false');
+    const values = {
+      watermark: settingOr(configs.watermark, '0'),
+      enableWaitingRoom: settingOr(configs.enableWaitingRoom, 'false'),
+      allowEnterBeforePresenter: settingOr(configs.allowEnterBeforePresenter, 'true'),
+      onlyOwnerInvite: settingOr(configs.onlyOwnerInvite, 'false'),
+    };
     if (mode !== 'edit') {
       if (number === textOf(this.user.cmrNumber)) {
-        this.setExtras({
-          watermark,
-          enableWaitingRoom: textOf(configs.enableWaitingRoom, 'false'),
-          allowEnterBeforePresenter: textOf(configs.allowEnterBeforePresenter, 'true'),
-          onlyOwnerInvite,
-        });
-        this.applyRoomSettings({ ...configs, password: data.password });
+        this.setExtras(values);
+        this.applyRoomSettings({ ...configs, ...values, password: data.password });
       } else {
+        const { watermark, onlyOwnerInvite } = values;
         this.setExtras({ watermark, onlyOwnerInvite });
         this.update({ passwordNote: '' });
       }
@@ -275,7 +276,7 @@ export class CloudBookingModel extends BookingModel<CloudBookingService> {
     const result = await this.deps.service.getEnterpriseSetting(this.user.enterpriseId ?? '', '0');
     const data = isFailure(result) ? undefined : result.data;
     if (data && typeof data === 'object') {
-      this.setExtras({ watermark: textOf(data.watermark, '0'), onlyOwnerInvite: 'false' });
+      this.setExtras({ watermark: settingOr(data.watermark, '0'), onlyOwnerInvite: 'false' });
     } else {
       this.setExtras({ watermark: '0' });
     }

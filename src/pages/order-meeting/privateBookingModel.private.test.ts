@@ -43,6 +43,34 @@ describe('a new meeting', () => {
     });
   });
 
+  // The service's reader leaves an empty text where a stored value was null or of another kind.
+  it('room settings and number values left empty read as their defaults', async () => {
+    const { state } = await openPrivateForm({
+      answers: {
+        fetchRoomSettings: ok({
+          password: '',
+          configs: { watermark: '', enableWaitingRoom: '', allowEnterBeforePresenter: '' },
+        }),
+        getConferenceNumberConfig: envelope({
+          allowTempUserCall: 'true',
+          tempUserCallApproved: '',
+        }),
+      },
+    });
+    expect(state().record.extras).toMatchObject({
+      watermark: '0',
+      enableWaitingRoom: 'false',
+      allowEnterBeforePresenter: 'true',
+      allowTempUserCall: 'true',
+      tempUserCallApproved: 'false',
+    });
+    expect(state().origins).toMatchObject({
+      originEnableWaitingRoom: 'false',
+      originAllowEnterBeforeHost: 'true',
+      tempUserCallApproved: 'false',
+    });
+  });
+
   it.each([
     ['2', '2'],
     ['3', '3'],

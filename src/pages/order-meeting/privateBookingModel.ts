@@ -14,6 +14,7 @@ import { privateBookingProfile } from './bookingProfile.private';
 import {
   hasTempAccountConflict,
   newBookingRecord,
+  settingOr,
   submitBody,
   type BookingRecord,
 } from './bookingRecord';
@@ -96,13 +97,13 @@ export class PrivateBookingModel extends BookingModel<PrivateBookingService> {
     const data = this.roomSettingsOf(await this.deps.service.fetchRoomSettings(number));
     if (!data) return;
     const configs = data.configs ?? {};
-    const watermark = textOf(configs.watermark, '0');
+    const watermark = settingOr(configs.watermark, '0');
     // A watermark set by the server's configuration is not replaced by the room's own.
     const ownWatermark = this.configuredWatermark === '' ? { watermark } : {};
     if (mode !== 'edit') {
       if (number === textOf(this.user.cmrNumber)) {
-        const enableWaitingRoom = textOf(configs.enableWaitingRoom, 'false');
-        const allowEnterBeforePresenter = textOf(configs.allowEnterBeforePresenter, 'true');
+        const enableWaitingRoom = settingOr(configs.enableWaitingRoom, 'false');
+        const allowEnterBeforePresenter = settingOr(configs.allowEnterBeforePresenter, 'true');
         this.setExtras({ enableWaitingRoom, allowEnterBeforePresenter, ...ownWatermark });
         this.update({
           passwordNote: translate(data.password ? 'order.alreadySetPwd' : 'order.noSetPwd'),
