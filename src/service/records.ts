@@ -10,6 +10,7 @@ import {
   flagOr,
   idList,
   idText,
+  isFiniteNumber,
   isRecord,
   nested,
   numberOr,
@@ -19,6 +20,7 @@ import {
   textList,
   textOrNumber,
   textsByName,
+  usableOrLeftOut,
   type FieldReader,
 } from './normalise';
 
@@ -687,20 +689,27 @@ export interface LiveVideo {
   [member: string]: unknown;
 }
 
+const timeOrLeftOut = usableOrLeftOut(isFiniteNumber, numberOr(0));
+
 /**
  * Every live record the service answers. A member of the wrong kind takes the default the form
- * starts from, so that an edited live goes back whole.
+ * starts from, so that an edited live goes back whole. The start, the end, the room and the text
+ * interaction have defaults the form works out (the load time, the user's own room, the option
+ * set): of the wrong kind, they are left out, as missing.
  */
 export const normaliseLiveVideo = recordNormaliser<LiveVideo>({
   title: text,
-  timeStart: numberOr(0),
-  timeEnd: numberOr(0),
-  designatedConfNo: idText,
+  timeStart: timeOrLeftOut,
+  timeEnd: timeOrLeftOut,
+  designatedConfNo: usableOrLeftOut(
+    (value) => typeof value === 'string' || isFiniteNumber(value),
+    idText,
+  ),
   zenuNumber: idText,
   autoRecording: flagOr(true),
   autoPublishRecording: flagOr(true),
   watcherInfoTypes: textList,
-  allowTalk: flagOr(true),
+  allowTalk: usableOrLeftOut((value) => typeof value === 'boolean', flagOr(true)),
   watcherDeviceType: textList,
   viewerInvited: text,
   logo: text,
