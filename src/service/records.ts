@@ -319,9 +319,15 @@ export interface ClientConfig {
   [group: string]: unknown;
 }
 
-/** A client-configuration answer: each group a record of switch values. */
+/**
+ * A client-configuration answer: each group a record of switch values. A member that is no switch
+ * value (null, a record, a list) is left out: the pages' defaults for a missing member apply.
+ */
 export const normaliseClientConfig = recordNormaliser<ClientConfig>({
-  meetingMenu: scalarsByName,
+  meetingMenu: (value) =>
+    isRecord(value)
+      ? Object.fromEntries(Object.entries(value).filter(([, entry]) => scalar(entry) === entry))
+      : {},
 });
 
 /**
