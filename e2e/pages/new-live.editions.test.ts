@@ -3,7 +3,7 @@
 // again after an OK, and the invited viewers (their names through the record and back to the
 // picker, and their pictures on the row).
 import { describe, expect, it } from 'vitest';
-import { useHarness, type PageSession } from '../harness';
+import { useHarness, DEMO_USER, type PageSession } from '../harness';
 
 const h = useHarness();
 
@@ -110,6 +110,42 @@ describe.each(['cloud', 'private'] as const)('new-live.html, %s edition', (editi
     });
     await s.close();
   });
+
+  // Members the edited live gives as null or of another kind are read as missing: the form takes
+  // the defaults of a new live for them (the load time's start, two hours, the user's own room,
+  // and the option set's text interaction), not a start at 1970 or an empty room.
+  it.each([
+    ['null', { timeStart: null, timeEnd: null, designatedConfNo: null, allowTalk: null }],
+    [
+      'of another kind',
+      { timeStart: '1735689600000', timeEnd: {}, designatedConfNo: { n: 1 }, allowTalk: 'false' },
+    ],
+  ])(
+    'an edited live whose start, end, room and talk are %s starts from the defaults',
+    async (_, odd) => {
+      Object.assign(h.service.state.live('7001')!, odd);
+      const before = Date.now();
+      const s = await openForm({ id: '7001', h5versionCode: '1' });
+      await expect.poll(() => s.page.inputValue(TITLE)).toBe('新品发布直播');
+      expect(await s.page.locator('.vq__form-cell-value').nth(1).textContent()).toBe('2小时');
+      expect(await s.page.textContent('.live-form')).toContain(DEMO_USER.cmrNumber);
+      await s.callPage('authEnterprise');
+      const saved = await h.service.waitForRequest({ operation: 'submitLive' });
+      const body = saved.json as Record<string, number | string | boolean>;
+      expect(body).toMatchObject({
+        liveVideoId: '7001',
+        designatedConfNo: DEMO_USER.cmrNumber,
+        allowTalk: edition === 'cloud',
+      });
+      const start = body.timeStart as number;
+      expect(start % (30 * 60000)).toBe(0);
+      expect(start).toBeGreaterThan(before);
+      expect(start).toBeLessThanOrEqual(Date.now() + 30 * 60000);
+      expect(body.timeEnd).toBe(start + 2 * HOUR);
+      expect(s.pageErrors()).toEqual([]);
+      await s.close();
+    },
+  );
 
   it('the watch range dialog opens from the live each time: a limit typed but not kept is gone', async () => {
     const s = await openForm();

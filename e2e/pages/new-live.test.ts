@@ -343,6 +343,22 @@ describe('the room row and the switches', () => {
     expect(saved.json).toMatchObject({ autoRecording: true, autoPublishRecording: true });
     await s.close();
   });
+  // Only a text or flag read by `toBoolean` can hide them; a member that is null or of another
+  // kind counts as missing, and missing means shown.
+  it.each([null, { value: 'false' }, ['false']])(
+    'the recording switches show when the configuration gives showLiveRecord %j',
+    async (value) => {
+      (h.service.state.clientConfig.meetingMenu as Record<string, unknown>).showLiveRecord = value;
+      const s = await openForm('android');
+      await h.service.waitForRequest({ operation: 'getClientConfig' });
+      await s.page.waitForSelector('.live-password-notice');
+      // Long enough for a configuration answer that hides them to have been drawn.
+      await s.page.waitForTimeout(300);
+      expect(await formRow(s, '自动录制').count()).toBe(1);
+      expect(await formRow(s, '自动发布回放').count()).toBe(1);
+      await s.close();
+    },
+  );
 });
 
 describe('late and unreadable answers', () => {

@@ -81,11 +81,25 @@ export const textsByName: FieldReader<Record<string, string>> = (value) =>
     ? Object.fromEntries(Object.entries(value).map(([name, entry]) => [name, text(entry)]))
     : {};
 
+/**
+ * A member whose default the screen works out for itself (from the clock, the user, the option
+ * set): read by `read` when `usable` holds, otherwise left out, just as if the answer lacked it.
+ */
+export const usableOrLeftOut =
+  <T>(usable: (value: unknown) => boolean, read: FieldReader<T>): FieldReader<T> =>
+  (value) =>
+    usable(value) ? read(value) : (undefined as T);
+
+/** A finite number. */
+export const isFiniteNumber = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
+
 function applyShape<T>(raw: Record<string, unknown>, shape: RecordShape<T>): T {
   const record: Record<string, unknown> = { ...raw };
   for (const [name, read] of Object.entries(shape) as [string, FieldReader<unknown>][]) {
     if (raw[name] === undefined) continue;
     const value = read(raw[name]);
+    // A reader that answers nothing leaves the member out.
     if (value === undefined) delete record[name];
     else record[name] = value;
   }

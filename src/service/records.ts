@@ -10,6 +10,7 @@ import {
   flagOr,
   idList,
   idText,
+  isFiniteNumber,
   isRecord,
   nested,
   numberOr,
@@ -20,6 +21,7 @@ import {
   textList,
   textOrNumber,
   textsByName,
+  usableOrLeftOut,
   type FieldReader,
 } from './normalise';
 
@@ -334,13 +336,13 @@ export interface ClientConfig {
 }
 
 /**
- * A configuration group: a record of switch values, a null value left out as if the member were
- * missing; anything but a record is no group at all. The pages tell "no group" and "no member"
- * apart, so neither is made up here.
+ * A configuration group: a record of switch values, a member that is no switch value (null, a
+ * record, a list) left out as if it were missing; anything but a record is no group at all. The
+ * pages tell "no group" and "no member" apart, so neither is made up here.
  */
 const configGroup = ((value: unknown) =>
   isRecord(value)
-    ? scalarsByName(Object.fromEntries(Object.entries(value).filter(([, entry]) => entry !== null)))
+    ? Object.fromEntries(Object.entries(value).filter(([, entry]) => scalar(entry) === entry))
     : undefined) as FieldReader<NonNullable<ClientConfig['meetingMenu']>>;
 
 /** A client-configuration answer: each group a record of switch values. */
@@ -713,20 +715,27 @@ export interface LiveVideo {
   [member: string]: unknown;
 }
 
+const timeOrLeftOut = usableOrLeftOut(isFiniteNumber, numberOr(0));
+
 /**
  * Every live record the service answers. A member of the wrong kind takes the default the form
- * starts from, so that an edited live goes back whole.
+ * starts from, so that an edited live goes back whole. The start, the end, the room and the text
+ * interaction have defaults the form works out (the load time, the user's own room, the option
+ * set): of the wrong kind, they are left out, as missing.
  */
 export const normaliseLiveVideo = recordNormaliser<LiveVideo>({
   title: text,
-  timeStart: numberOr(0),
-  timeEnd: numberOr(0),
-  designatedConfNo: idText,
+  timeStart: timeOrLeftOut,
+  timeEnd: timeOrLeftOut,
+  designatedConfNo: usableOrLeftOut(
+    (value) => typeof value === 'string' || isFiniteNumber(value),
+    idText,
+  ),
   zenuNumber: idText,
   autoRecording: flagOr(true),
   autoPublishRecording: flagOr(true),
   watcherInfoTypes: textList,
-  allowTalk: flagOr(true),
+  allowTalk: usableOrLeftOut((value) => typeof value === 'boolean', flagOr(true)),
   watcherDeviceType: textList,
   viewerInvited: text,
   logo: text,
