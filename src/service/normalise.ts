@@ -38,12 +38,16 @@ export const numberOr =
   (value) =>
     typeof value === 'number' && Number.isFinite(value) ? value : fallback;
 
+/** A finite number. */
+export const isFiniteNumber = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
+
 /**
  * A number whose absence means something of its own: anything else leaves the member out, as
  * if the answer had not given it.
  */
 export const numberOrMissing: FieldReader<number> = (value) =>
-  (typeof value === 'number' && Number.isFinite(value) ? value : undefined) as number;
+  (isFiniteNumber(value) ? value : undefined) as number;
 
 /** A flag; anything but a boolean is `fallback`. */
 export const flagOr =
@@ -89,10 +93,6 @@ export const usableOrLeftOut =
   <T>(usable: (value: unknown) => boolean, read: FieldReader<T>): FieldReader<T> =>
   (value) =>
     usable(value) ? read(value) : (undefined as T);
-
-/** A finite number. */
-export const isFiniteNumber = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isFinite(value);
 
 function applyShape<T>(raw: Record<string, unknown>, shape: RecordShape<T>): T {
   const record: Record<string, unknown> = { ...raw };

@@ -341,9 +341,9 @@ export interface ClientConfig {
  * pages tell "no group" and "no member" apart, so neither is made up here.
  */
 const configGroup = ((value: unknown) =>
-  isRecord(value)
-    ? Object.fromEntries(Object.entries(value).filter(([, entry]) => scalar(entry) === entry))
-    : undefined) as FieldReader<NonNullable<ClientConfig['meetingMenu']>>;
+  isRecord(value) ? presentScalarsByName(value) : undefined) as FieldReader<
+  NonNullable<ClientConfig['meetingMenu']>
+>;
 
 /** A client-configuration answer: each group a record of switch values. */
 export const normaliseClientConfig = recordNormaliser<ClientConfig>({
@@ -715,8 +715,6 @@ export interface LiveVideo {
   [member: string]: unknown;
 }
 
-const timeOrLeftOut = usableOrLeftOut(isFiniteNumber, numberOr(0));
-
 /**
  * Every live record the service answers. A member of the wrong kind takes the default the form
  * starts from, so that an edited live goes back whole. The start, the end, the room and the text
@@ -725,8 +723,8 @@ const timeOrLeftOut = usableOrLeftOut(isFiniteNumber, numberOr(0));
  */
 export const normaliseLiveVideo = recordNormaliser<LiveVideo>({
   title: text,
-  timeStart: timeOrLeftOut,
-  timeEnd: timeOrLeftOut,
+  timeStart: numberOrMissing,
+  timeEnd: numberOrMissing,
   designatedConfNo: usableOrLeftOut(
     (value) => typeof value === 'string' || isFiniteNumber(value),
     idText,

@@ -6,7 +6,7 @@ export interface EditProfile {
    * A number: the style, set at once before the rest of the set-up. A function: the style for
    * the host's version, read from "systemInfo" once the page is set up.
    */
-  okStyle: number | ((version: string | undefined) => number);
+  okStyle: number | ((version: unknown) => number);
 }
 
 export const cloudEditProfile: EditProfile = {

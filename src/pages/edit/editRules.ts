@@ -48,8 +48,7 @@ export function refusalOf(record: EditInfo): Refusal | null {
   return null;
 }
 
-/** The OK button's style on a host of `version`; a version that is not a text is unknown. */
+/** The OK button's style on a host of `version` (a version that is not a text is unknown). */
 export function okActionStyle(profile: EditProfile, version: unknown): number {
-  if (typeof profile.okStyle === 'number') return profile.okStyle;
-  return profile.okStyle(typeof version === 'string' ? version : undefined);
+  return typeof profile.okStyle === 'number' ? profile.okStyle : profile.okStyle(version);
 }
