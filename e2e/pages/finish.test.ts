@@ -182,3 +182,34 @@ describe.each(EDITIONS)('%s edition', (edition) => {
     },
   );
 });
+
+describe('private edition, beyond the first screen', () => {
+  const LONG =
+    'Quarterly review of the regional sales and marketing programmes for the coming year';
+
+  it.each([320, 375])(
+    'schedule list at %i px: a long title is cut on its line and the row keeps its arrow',
+    async (width) => {
+      for (const meeting of h.service.state.meetings.values()) meeting.title = LONG;
+      const s = await openDemo('private', 'my-schedule', width);
+      const rows = await s.page.evaluate(() =>
+        [...document.querySelectorAll('.schedule-row')].map((row) => {
+          const title = row.querySelector('.schedule-row-title');
+          const arrow = row.querySelector('.adm-list-item-content-arrow');
+          const box = row.getBoundingClientRect();
+          const point = arrow?.getBoundingClientRect();
+          return {
+            title: title?.textContent,
+            cut: !!title && title.scrollWidth > title.clientWidth,
+            arrowInside: !!point && point.width > 0 && point.right <= box.right + 0.5,
+          };
+        }),
+      );
+      const long = rows.filter((row) => row.title === LONG);
+      expect(long.length).toBeGreaterThan(0);
+      for (const row of long) expect(row).toEqual({ title: LONG, cut: true, arrowInside: true });
+      expect((await layoutFaults(s.page)).overflow).toBe(0);
+      await s.close();
+    },
+  );
+});
