@@ -212,4 +212,52 @@ describe('private edition, beyond the first screen', () => {
       await s.close();
     },
   );
+
+  it.each([
+    [320, 'en_US'],
+    [375, 'zh_CN'],
+  ] as const)(
+    'live details at %i px, %s: a label stands on the first line of a long value',
+    async (width, language) => {
+      h.service.state.lives.get('7001')!.address =
+        'Building 4, Innovation Park, 1200 Longest Boulevard of the Northern District, Suite 1804';
+      const s = await h.open({
+        edition: 'private',
+        page: 'schedule-details',
+        query: { id: '7001', type: '2', tab: '0', locale: language },
+        language,
+        width,
+      });
+      await s.page.waitForSelector('.live-details .address-row');
+      await settled(s.page);
+      const lines = await s.page.evaluate(() =>
+        [...document.querySelectorAll('.live-details .detail-line')].map((line) => {
+          const [label, value] = [...line.querySelectorAll('.detail-label, .detail-value')].map(
+            (part) => {
+              const range = document.createRange();
+              range.selectNodeContents(part);
+              return [...range.getClientRects()].filter((r) => r.width > 0.5);
+            },
+          );
+          return {
+            text: line.textContent,
+            valueLines: new Set(value!.map((r) => Math.round(r.top))).size,
+            offset: Math.round(Math.abs(label![0]!.bottom - value![0]!.bottom)),
+            height: Math.round(line.getBoundingClientRect().height),
+          };
+        }),
+      );
+      const [address] = lines.filter((line) => line.valueLines > 1);
+      expect(address?.text).toContain('Innovation Park');
+      for (const line of lines) expect(line.offset, line.text!).toBeLessThanOrEqual(1);
+      // The one-line rows keep their height.
+      const rem = await s.page.evaluate(() =>
+        parseFloat(getComputedStyle(document.documentElement).fontSize),
+      );
+      for (const line of lines.filter((l) => l.valueLines === 1)) {
+        expect(Math.abs(line.height - 0.32 * rem), line.text!).toBeLessThanOrEqual(1);
+      }
+      await s.close();
+    },
+  );
 });
