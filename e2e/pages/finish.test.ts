@@ -182,3 +182,82 @@ describe.each(EDITIONS)('%s edition', (edition) => {
     },
   );
 });
+
+describe('private edition, beyond the first screen', () => {
+  const LONG =
+    'Quarterly review of the regional sales and marketing programmes for the coming year';
+
+  it.each([320, 375])(
+    'schedule list at %i px: a long title is cut on its line and the row keeps its arrow',
+    async (width) => {
+      for (const meeting of h.service.state.meetings.values()) meeting.title = LONG;
+      const s = await openDemo('private', 'my-schedule', width);
+      const rows = await s.page.evaluate(() =>
+        [...document.querySelectorAll('.schedule-row')].map((row) => {
+          const title = row.querySelector('.schedule-row-title');
+          const arrow = row.querySelector('.adm-list-item-content-arrow');
+          const box = row.getBoundingClientRect();
+          const point = arrow?.getBoundingClientRect();
+          return {
+            title: title?.textContent,
+            cut: !!title && title.scrollWidth > title.clientWidth,
+            arrowInside: !!point && point.width > 0 && point.right <= box.right + 0.5,
+          };
+        }),
+      );
+      const long = rows.filter((row) => row.title === LONG);
+      expect(long.length).toBeGreaterThan(0);
+      for (const row of long) expect(row).toEqual({ title: LONG, cut: true, arrowInside: true });
+      expect((await layoutFaults(s.page)).overflow).toBe(0);
+      await s.close();
+    },
+  );
+
+  it.each([
+    [320, 'en_US'],
+    [375, 'zh_CN'],
+  ] as const)(
+    'live details at %i px, %s: a label stands on the first line of a long value',
+    async (width, language) => {
+      h.service.state.lives.get('7001')!.address =
+        'Building 4, Innovation Park, 1200 Longest Boulevard of the Northern District, Suite 1804';
+      const s = await h.open({
+        edition: 'private',
+        page: 'schedule-details',
+        query: { id: '7001', type: '2', tab: '0', locale: language },
+        language,
+        width,
+      });
+      await s.page.waitForSelector('.live-details .address-row');
+      await settled(s.page);
+      const lines = await s.page.evaluate(() =>
+        [...document.querySelectorAll('.live-details .detail-line')].map((line) => {
+          const [label, value] = [...line.querySelectorAll('.detail-label, .detail-value')].map(
+            (part) => {
+              const range = document.createRange();
+              range.selectNodeContents(part);
+              return [...range.getClientRects()].filter((r) => r.width > 0.5);
+            },
+          );
+          return {
+            text: line.textContent,
+            valueLines: new Set(value!.map((r) => Math.round(r.top))).size,
+            offset: Math.round(Math.abs(label![0]!.bottom - value![0]!.bottom)),
+            height: Math.round(line.getBoundingClientRect().height),
+          };
+        }),
+      );
+      const [address] = lines.filter((line) => line.valueLines > 1);
+      expect(address?.text).toContain('Innovation Park');
+      for (const line of lines) expect(line.offset, line.text!).toBeLessThanOrEqual(1);
+      // The one-line rows keep their height.
+      const rem = await s.page.evaluate(() =>
+        parseFloat(getComputedStyle(document.documentElement).fontSize),
+      );
+      for (const line of lines.filter((l) => l.valueLines === 1)) {
+        expect(Math.abs(line.height - 0.32 * rem), line.text!).toBeLessThanOrEqual(1);
+      }
+      await s.close();
+    },
+  );
+});
