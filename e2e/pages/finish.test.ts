@@ -182,3 +182,31 @@ describe.each(EDITIONS)('%s edition', (edition) => {
     },
   );
 });
+
+describe('cloud edition: rows with a value of several lines', () => {
+  it('live details: a long location keeps its label on its first line', async () => {
+    h.service.state.lives.get('7001')!.address =
+      'Building 7, Riverside Technology Park, 1288 Northeastern Innovation Avenue';
+    const s = await h.open({
+      edition: 'cloud',
+      page: 'schedule-details',
+      query: { id: '7001', type: '2', tab: '0' },
+      language: 'en_US',
+      width: 320,
+    });
+    const row = s.page.locator('.live-details .address-row');
+    await row.waitFor();
+    await settled(s.page);
+    // The tops of each part's lines: the label's and the location's.
+    const [label, value] = await row.evaluate((element) =>
+      [...element.children].map((part) => {
+        const range = document.createRange();
+        range.selectNodeContents(part);
+        return [...new Set([...range.getClientRects()].map((r) => Math.round(r.top)))];
+      }),
+    );
+    expect(value!.length).toBeGreaterThan(1);
+    expect(Math.abs(label![0]! - value![0]!)).toBeLessThanOrEqual(1);
+    await s.close();
+  });
+});
