@@ -209,4 +209,26 @@ describe('cloud edition: rows with a value of several lines', () => {
     expect(Math.abs(label![0]! - value![0]!)).toBeLessThanOrEqual(1);
     await s.close();
   });
+
+  it('room settings: a name of two lines ends each line at the right, as the other values do', async () => {
+    h.service.state.room.displayName = '市场与传播部每周例会专用会议室二十字';
+    const { ready, ...options } = demoOpen(h.service.state, 'cloud', 'minecmr', 'zh_CN');
+    const s = await h.open({ ...options, width: 320 });
+    await s.page.waitForSelector(ready);
+    await settled(s.page);
+    const extra = s.page
+      .locator('.cmr-section .adm-list-item', { hasText: '市场与传播部' })
+      .locator('.adm-list-item-content-extra');
+    // How far each line of the name stops short of the value's right edge.
+    const shortOfRight = await extra.evaluate((element) => {
+      const edge =
+        element.getBoundingClientRect().right - parseFloat(getComputedStyle(element).paddingRight);
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      return [...range.getClientRects()].map((line) => Math.round(edge - line.right));
+    });
+    expect(shortOfRight.length).toBeGreaterThan(1);
+    for (const gap of shortOfRight) expect(Math.abs(gap)).toBeLessThanOrEqual(1);
+    await s.close();
+  });
 });
