@@ -261,3 +261,53 @@ describe('private edition, beyond the first screen', () => {
     },
   );
 });
+
+describe('cloud edition: rows with a value of several lines', () => {
+  it('live details: a long location keeps its label on its first line', async () => {
+    h.service.state.lives.get('7001')!.address =
+      'Building 7, Riverside Technology Park, 1288 Northeastern Innovation Avenue';
+    const s = await h.open({
+      edition: 'cloud',
+      page: 'schedule-details',
+      query: { id: '7001', type: '2', tab: '0' },
+      language: 'en_US',
+      width: 320,
+    });
+    const row = s.page.locator('.live-details .address-row');
+    await row.waitFor();
+    await settled(s.page);
+    // The tops of each part's lines: the label's and the location's.
+    const [label, value] = await row.evaluate((element) =>
+      [...element.children].map((part) => {
+        const range = document.createRange();
+        range.selectNodeContents(part);
+        return [...new Set([...range.getClientRects()].map((r) => Math.round(r.top)))];
+      }),
+    );
+    expect(value!.length).toBeGreaterThan(1);
+    expect(Math.abs(label![0]! - value![0]!)).toBeLessThanOrEqual(1);
+    await s.close();
+  });
+
+  it('room settings: a name of two lines ends each line at the right, as the other values do', async () => {
+    h.service.state.room.displayName = '市场与传播部每周例会专用会议室二十字';
+    const { ready, ...options } = demoOpen(h.service.state, 'cloud', 'minecmr', 'zh_CN');
+    const s = await h.open({ ...options, width: 320 });
+    await s.page.waitForSelector(ready);
+    await settled(s.page);
+    const extra = s.page
+      .locator('.cmr-section .adm-list-item', { hasText: '市场与传播部' })
+      .locator('.adm-list-item-content-extra');
+    // How far each line of the name stops short of the value's right edge.
+    const shortOfRight = await extra.evaluate((element) => {
+      const edge =
+        element.getBoundingClientRect().right - parseFloat(getComputedStyle(element).paddingRight);
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      return [...range.getClientRects()].map((line) => Math.round(edge - line.right));
+    });
+    expect(shortOfRight.length).toBeGreaterThan(1);
+    for (const gap of shortOfRight) expect(Math.abs(gap)).toBeLessThanOrEqual(1);
+    await s.close();
+  });
+});
