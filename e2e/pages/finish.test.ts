@@ -311,3 +311,26 @@ describe('cloud edition: rows with a value of several lines', () => {
     await s.close();
   });
 });
+
+describe('the edit pages: the character counter', () => {
+  const countSize = (s: PageSession, counter: string, text: string) =>
+    s.page.evaluate(
+      ([c, t]) =>
+        [c, t].map((q) => parseFloat(getComputedStyle(document.querySelector(q!)!).fontSize)),
+      [counter, text],
+    );
+
+  it.each(EDITIONS.flatMap((edition) => [320, 375].map((width) => [edition, width] as const)))(
+    '%s edition at %i px: the plain-text counter is no larger than the text and matches the rich-text one',
+    async (edition, width) => {
+      const plain = await openDemo(edition, 'edit', width);
+      const [counter, text] = await countSize(plain, '.adm-text-area-count', 'textarea');
+      await plain.close();
+      const rich = await openDemo(edition, 'editor', width);
+      const [richCounter] = await countSize(rich, '.editer-counter', '.editer-container');
+      await rich.close();
+      expect(counter).toBeLessThanOrEqual(text!);
+      expect(Math.abs(counter! - richCounter!)).toBeLessThanOrEqual(0.5);
+    },
+  );
+});
