@@ -311,3 +311,55 @@ describe('cloud edition: rows with a value of several lines', () => {
     await s.close();
   });
 });
+
+describe('cloud edition pickers, beyond the first screen', () => {
+  /** Zones as the service may name them: two long names among short ones. */
+  const ZONES = [
+    ['America/Sao_Paulo', 'Brasilia, Buenos Aires, Georgetown, Montevideo, Cayenne', 'GMT-03:00'],
+    ['Europe/Berlin', 'Berlin', 'GMT+01:00'],
+    ['Asia/Shanghai', 'Beijing, Chongqing, Hong Kong Special Administrative Region', 'GMT+08:00'],
+    ['Asia/Tokyo', 'Tokyo', 'GMT+09:00'],
+  ].map(([id, enName, timeLag]) => ({
+    id,
+    cnName: enName,
+    trName: enName,
+    enName,
+    timeLag,
+    defFlag: false,
+    groupDefFlag: true,
+  }));
+
+  it('time zones at 320 px: a name of two lines keeps room above and below it in its row', async () => {
+    h.service.answer({ operation: 'getTimezoneList' }, { body: { code: 200, data: ZONES } });
+    const s = await openDemo('cloud', 'timezone');
+    const rows = await s.page.evaluate(() =>
+      [...document.querySelectorAll('.timezone-row')].map((row) => {
+        const range = document.createRange();
+        range.selectNodeContents(row);
+        const lines = [...range.getClientRects()].filter((r) => r.width > 0.5);
+        const box = row.getBoundingClientRect();
+        return {
+          text: row.textContent,
+          lines: new Set(lines.map((r) => Math.round(r.top))).size,
+          above: Math.round(Math.min(...lines.map((r) => r.top)) - box.top),
+          below: Math.round(box.bottom - Math.max(...lines.map((r) => r.bottom))),
+          height: Math.round(box.height),
+        };
+      }),
+    );
+    const rem = await s.page.evaluate(() =>
+      parseFloat(getComputedStyle(document.documentElement).fontSize),
+    );
+    expect(rows.map((row) => row.lines)).toEqual([2, 1, 2, 1]);
+    // As much room as the widget kit's list rows give their text.
+    for (const row of rows.filter((r) => r.lines > 1)) {
+      expect(row.above, row.text!).toBeGreaterThanOrEqual(Math.floor(0.12 * rem));
+      expect(row.below, row.text!).toBeGreaterThanOrEqual(Math.floor(0.12 * rem));
+    }
+    // The one-line rows keep their height.
+    for (const row of rows.filter((r) => r.lines === 1)) {
+      expect(Math.abs(row.height - 0.5 * rem), row.text!).toBeLessThanOrEqual(1);
+    }
+    await s.close();
+  });
+});
