@@ -1,7 +1,7 @@
 // The spots of the pages that looked unfinished: the forms' time row at the narrowest width, a
 // long Latin title on the details page, the room settings' sheets, a participant known only by
-// address or number, the overlays and the spinner as assistive software reads them, and the
-// rows' arrows.
+// address or number, the overlays and the spinner as assistive software reads them, the
+// rows' arrows, and the pickers' long zone names and last rows above the home indicator.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useHarness, type PageSession } from '../harness';
@@ -362,4 +362,41 @@ describe('cloud edition pickers, beyond the first screen', () => {
     }
     await s.close();
   });
+
+  it.each([
+    ['timezone', '.timezone-list', '.timezone-row'],
+    ['select-number', '.select-number-list', '.listItem'],
+  ])(
+    '%s: scrolled to its end, the last row stands clear of the bottom safe area',
+    async (page, list, row) => {
+      if (page === 'select-number') {
+        // The booking form's list with many enterprise rooms, longer than the screen.
+        const [own, ...rooms] = h.service.state.enterpriseRooms;
+        h.service.state.enterpriseRooms = [
+          own!,
+          ...Array.from({ length: 16 }, (_, i) => ({
+            ...rooms[i % rooms.length]!,
+            meetingNumber: String(9200000 + i),
+          })),
+        ];
+      }
+      const s = await openDemo('cloud', page, 375);
+      const inset = 34;
+      const cdp = await s.page.context().newCDPSession(s.page);
+      // A phone with a home indicator: the bottom of the screen under it.
+      await cdp.send('Emulation.setSafeAreaInsetsOverride', {
+        insets: { top: 0, left: 0, right: 0, bottom: inset },
+      });
+      await s.page.locator(list).evaluate((area) => {
+        area.scrollTop = area.scrollHeight;
+      });
+      await settled(s.page);
+      const [bottom, height] = await s.page
+        .locator(row)
+        .last()
+        .evaluate((last) => [last.getBoundingClientRect().bottom, window.innerHeight]);
+      expect(bottom).toBeLessThanOrEqual(height! - inset + 1);
+      await s.close();
+    },
+  );
 });
