@@ -1,7 +1,7 @@
 // The spots of the pages that looked unfinished: the forms' time row at the narrowest width, a
 // long Latin title on the details page, the room settings' sheets, a participant known only by
-// address or number, the overlays and the spinner as assistive software reads them, and the
-// rows' arrows.
+// address or number, the overlays and the spinner as assistive software reads them, the
+// rows' arrows, and the pickers' long zone names and last rows above the home indicator.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useHarness, type PageSession } from '../harness';
@@ -331,6 +331,95 @@ describe('the edit pages: the character counter', () => {
       await rich.close();
       expect(counter).toBeLessThanOrEqual(text!);
       expect(Math.abs(counter! - richCounter!)).toBeLessThanOrEqual(0.5);
+    },
+  );
+});
+
+describe('cloud edition pickers, beyond the first screen', () => {
+  /** Zones as the service may name them: two long names among short ones. */
+  const ZONES = [
+    ['America/Sao_Paulo', 'Brasilia, Buenos Aires, Georgetown, Montevideo, Cayenne', 'GMT-03:00'],
+    ['Europe/Berlin', 'Berlin', 'GMT+01:00'],
+    ['Asia/Shanghai', 'Beijing, Chongqing, Hong Kong Special Administrative Region', 'GMT+08:00'],
+    ['Asia/Tokyo', 'Tokyo', 'GMT+09:00'],
+  ].map(([id, enName, timeLag]) => ({
+    id,
+    cnName: enName,
+    trName: enName,
+    enName,
+    timeLag,
+    defFlag: false,
+    groupDefFlag: true,
+  }));
+
+  it('time zones at 320 px: a name of two lines keeps room above and below it in its row', async () => {
+    h.service.answer({ operation: 'getTimezoneList' }, { body: { code: 200, data: ZONES } });
+    const s = await openDemo('cloud', 'timezone');
+    const rows = await s.page.evaluate(() =>
+      [...document.querySelectorAll('.timezone-row')].map((row) => {
+        const range = document.createRange();
+        range.selectNodeContents(row);
+        const lines = [...range.getClientRects()].filter((r) => r.width > 0.5);
+        const box = row.getBoundingClientRect();
+        return {
+          text: row.textContent,
+          lines: new Set(lines.map((r) => Math.round(r.top))).size,
+          above: Math.round(Math.min(...lines.map((r) => r.top)) - box.top),
+          below: Math.round(box.bottom - Math.max(...lines.map((r) => r.bottom))),
+          height: Math.round(box.height),
+        };
+      }),
+    );
+    const rem = await s.page.evaluate(() =>
+      parseFloat(getComputedStyle(document.documentElement).fontSize),
+    );
+    expect(rows.map((row) => row.lines)).toEqual([2, 1, 2, 1]);
+    // As much room as the widget kit's list rows give their text.
+    for (const row of rows.filter((r) => r.lines > 1)) {
+      expect(row.above, row.text!).toBeGreaterThanOrEqual(Math.floor(0.12 * rem));
+      expect(row.below, row.text!).toBeGreaterThanOrEqual(Math.floor(0.12 * rem));
+    }
+    // The one-line rows keep their height.
+    for (const row of rows.filter((r) => r.lines === 1)) {
+      expect(Math.abs(row.height - 0.5 * rem), row.text!).toBeLessThanOrEqual(1);
+    }
+    await s.close();
+  });
+
+  it.each([
+    ['timezone', '.timezone-list', '.timezone-row'],
+    ['select-number', '.select-number-list', '.listItem'],
+  ])(
+    '%s: scrolled to its end, the last row stands clear of the bottom safe area',
+    async (page, list, row) => {
+      if (page === 'select-number') {
+        // The booking form's list with many enterprise rooms, longer than the screen.
+        const [own, ...rooms] = h.service.state.enterpriseRooms;
+        h.service.state.enterpriseRooms = [
+          own!,
+          ...Array.from({ length: 16 }, (_, i) => ({
+            ...rooms[i % rooms.length]!,
+            meetingNumber: String(9200000 + i),
+          })),
+        ];
+      }
+      const s = await openDemo('cloud', page, 375);
+      const inset = 34;
+      const cdp = await s.page.context().newCDPSession(s.page);
+      // A phone with a home indicator: the bottom of the screen under it.
+      await cdp.send('Emulation.setSafeAreaInsetsOverride', {
+        insets: { top: 0, left: 0, right: 0, bottom: inset },
+      });
+      await s.page.locator(list).evaluate((area) => {
+        area.scrollTop = area.scrollHeight;
+      });
+      await settled(s.page);
+      const [bottom, height] = await s.page
+        .locator(row)
+        .last()
+        .evaluate((last) => [last.getBoundingClientRect().bottom, window.innerHeight]);
+      expect(bottom).toBeLessThanOrEqual(height! - inset + 1);
+      await s.close();
     },
   );
 });
