@@ -423,3 +423,47 @@ describe('cloud edition pickers, beyond the first screen', () => {
     },
   );
 });
+
+describe('long lists and the home indicator', () => {
+  it.each([
+    ['cloud', 'my-schedule', '.schedule-tab-list', '.schedule-row'],
+    ['private', 'my-schedule', '.schedule-tab-list', '.schedule-row'],
+    ['cloud', 'record-file', '.record-file', '.record-row'],
+  ] as const)(
+    '%s %s: scrolled to its end, the last row stands clear of the bottom safe area',
+    async (edition, page, list, row) => {
+      const s = await openDemo(edition, page, 375);
+      const inset = 34;
+      const cdp = await s.page.context().newCDPSession(s.page);
+      // A phone with a home indicator: the bottom of the screen under it.
+      await cdp.send('Emulation.setSafeAreaInsetsOverride', {
+        insets: { top: 0, left: 0, right: 0, bottom: inset },
+      });
+      const area = s.page.locator(list).first();
+      // To the end of the list, its further pages included.
+      let height = -1;
+      for (let i = 0; i < 20; i += 1) {
+        const now = await area.evaluate((box) => {
+          box.scrollTop = box.scrollHeight;
+          return box.scrollHeight;
+        });
+        if (now === height) break;
+        height = now;
+        await s.page.waitForTimeout(300);
+        await settled(s.page);
+      }
+      const [bottom, screen, scrolls] = await area.evaluate((box, rows) => {
+        const last = [...box.querySelectorAll(rows)].pop()!;
+        return [
+          last.getBoundingClientRect().bottom,
+          window.innerHeight,
+          box.scrollHeight > box.clientHeight ? 1 : 0,
+        ];
+      }, row);
+      // Only a list longer than the screen can end under the indicator.
+      expect(scrolls).toBe(1);
+      expect(bottom).toBeLessThanOrEqual(screen! - inset + 1);
+      await s.close();
+    },
+  );
+});
