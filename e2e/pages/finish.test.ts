@@ -4,7 +4,8 @@
 // rows' arrows, and the pickers' long zone names and last rows above the home indicator.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { useHarness, type PageSession } from '../harness';
+import { useHarness, type OpenOptions, type PageSession } from '../harness';
+import { DIRECTORY, asParticipant } from '../../standin/service/demo/people';
 import { demoOpen } from './demoPages';
 import { layoutFaults, settled } from './layoutChecks';
 
@@ -425,14 +426,33 @@ describe('cloud edition pickers, beyond the first screen', () => {
 });
 
 describe('long lists and the home indicator', () => {
+  /** Each list longer than the screen: the demo world's, or a longer one where it is short. */
+  const longer: Record<string, Partial<OpenOptions>> = {
+    // The colleague's monthly series, 13 occurrences.
+    'period-list': {
+      query: { hideInviteAttendee: 'true', hideHostMeeting: 'false', meetingId: '3301' },
+    },
+    'meeting-member': {
+      cache: {
+        participants: Array.from({ length: 4 }, () => DIRECTORY.map(asParticipant)).flat(),
+      },
+    },
+  };
+
   it.each([
     ['cloud', 'my-schedule', '.schedule-tab-list', '.schedule-row'],
     ['private', 'my-schedule', '.schedule-tab-list', '.schedule-row'],
     ['cloud', 'record-file', '.record-file', '.record-row'],
+    // These scroll the page itself.
+    ['cloud', 'period-list', 'html', '.period-row'],
+    ['cloud', 'meeting-member', 'html', '.meeting-member-row'],
   ] as const)(
     '%s %s: scrolled to its end, the last row stands clear of the bottom safe area',
     async (edition, page, list, row) => {
-      const s = await openDemo(edition, page, 375);
+      const { ready, ...options } = demoOpen(h.service.state, edition, page, 'en_US');
+      const s = await h.open({ ...options, ...longer[page], width: 375 });
+      await s.page.waitForSelector(ready);
+      await settled(s.page);
       const inset = 34;
       const cdp = await s.page.context().newCDPSession(s.page);
       // A phone with a home indicator: the bottom of the screen under it.
