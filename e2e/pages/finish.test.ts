@@ -386,43 +386,6 @@ describe('cloud edition pickers, beyond the first screen', () => {
     }
     await s.close();
   });
-
-  it.each([
-    ['timezone', '.timezone-list', '.timezone-row'],
-    ['select-number', '.select-number-list', '.listItem'],
-  ])(
-    '%s: scrolled to its end, the last row stands clear of the bottom safe area',
-    async (page, list, row) => {
-      if (page === 'select-number') {
-        // The booking form's list with many enterprise rooms, longer than the screen.
-        const [own, ...rooms] = h.service.state.enterpriseRooms;
-        h.service.state.enterpriseRooms = [
-          own!,
-          ...Array.from({ length: 16 }, (_, i) => ({
-            ...rooms[i % rooms.length]!,
-            meetingNumber: String(9200000 + i),
-          })),
-        ];
-      }
-      const s = await openDemo('cloud', page, 375);
-      const inset = 34;
-      const cdp = await s.page.context().newCDPSession(s.page);
-      // A phone with a home indicator: the bottom of the screen under it.
-      await cdp.send('Emulation.setSafeAreaInsetsOverride', {
-        insets: { top: 0, left: 0, right: 0, bottom: inset },
-      });
-      await s.page.locator(list).evaluate((area) => {
-        area.scrollTop = area.scrollHeight;
-      });
-      await settled(s.page);
-      const [bottom, height] = await s.page
-        .locator(row)
-        .last()
-        .evaluate((last) => [last.getBoundingClientRect().bottom, window.innerHeight]);
-      expect(bottom).toBeLessThanOrEqual(height! - inset + 1);
-      await s.close();
-    },
-  );
 });
 
 describe('long lists and the home indicator', () => {
@@ -439,7 +402,21 @@ describe('long lists and the home indicator', () => {
     },
   };
 
+  /** The booking form's list with many enterprise rooms, for the meeting-number picker. */
+  const manyRooms = () => {
+    const [own, ...rooms] = h.service.state.enterpriseRooms;
+    h.service.state.enterpriseRooms = [
+      own!,
+      ...Array.from({ length: 16 }, (_, i) => ({
+        ...rooms[i % rooms.length]!,
+        meetingNumber: String(9200000 + i),
+      })),
+    ];
+  };
+
   it.each([
+    ['cloud', 'timezone', '.timezone-list', '.timezone-row'],
+    ['cloud', 'select-number', '.select-number-list', '.listItem'],
     ['cloud', 'my-schedule', '.schedule-tab-list', '.schedule-row'],
     ['private', 'my-schedule', '.schedule-tab-list', '.schedule-row'],
     ['cloud', 'record-file', '.record-file', '.record-row'],
@@ -449,6 +426,7 @@ describe('long lists and the home indicator', () => {
   ] as const)(
     '%s %s: scrolled to its end, the last row stands clear of the bottom safe area',
     async (edition, page, list, row) => {
+      if (page === 'select-number') manyRooms();
       const { ready, ...options } = demoOpen(h.service.state, edition, page, 'en_US');
       const s = await h.open({ ...options, ...longer[page], width: 375 });
       await s.page.waitForSelector(ready);
