@@ -465,3 +465,26 @@ describe('long lists and the home indicator', () => {
     },
   );
 });
+
+describe('live option dialogs', () => {
+  it('the paid limit: its currency sign stands inside the input box, at the left', async () => {
+    const s = await openDemo('cloud', 'new-live', 375);
+    await s.page.locator('.live-more').click();
+    await s.page.locator('.live-form').getByText('Viewing Restrictions', { exact: true }).click();
+    const sheet = s.page.locator('.common-modal').filter({ hasText: 'Viewing Restrictions' });
+    await sheet.getByText('Paid', { exact: true }).click();
+    const [box, sign, text] = await sheet.locator('.live-option-input').evaluate((row) =>
+      // The bordered box: the field holding the sign and the input, else the input's own.
+      ['.live-option-field, .adm-input', '.live-option-icon', 'input'].map((q) => {
+        const r = row.querySelector(q)!.getBoundingClientRect();
+        return { left: r.left, right: r.right, top: r.top, bottom: r.bottom };
+      }),
+    );
+    expect(sign!.left).toBeGreaterThan(box!.left);
+    expect(sign!.right).toBeLessThanOrEqual(text!.left + 1);
+    expect(text!.right).toBeLessThanOrEqual(box!.right);
+    expect(sign!.top).toBeGreaterThanOrEqual(box!.top);
+    expect(sign!.bottom).toBeLessThanOrEqual(box!.bottom);
+    await s.close();
+  });
+});

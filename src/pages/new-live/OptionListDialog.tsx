@@ -82,13 +82,16 @@ export function OptionListDialog({
             </div>
             {item.checked && item.showInput && (
               <div className="live-option-input">
-                {!!item.icon && <span className="live-option-icon">{item.icon}</span>}
-                <Input
-                  {...inputKindProps('digit')}
-                  value={item.inputValue === undefined ? '' : String(item.inputValue)}
-                  onChange={(text) => apply(typeIntoOption(working, index, text))}
-                  onBlur={() => scrollBackAfterBlur()}
-                />
+                {/* The sign stands inside the box, at the left of what is typed. */}
+                <div className="live-option-field">
+                  {!!item.icon && <span className="live-option-icon">{item.icon}</span>}
+                  <Input
+                    {...inputKindProps('digit')}
+                    value={item.inputValue === undefined ? '' : String(item.inputValue)}
+                    onChange={(text) => apply(typeIntoOption(working, index, text))}
+                    onBlur={() => scrollBackAfterBlur()}
+                  />
+                </div>
                 {!!item.inputNotice && (
                   <span className="live-option-input-notice">{item.inputNotice}</span>
                 )}
