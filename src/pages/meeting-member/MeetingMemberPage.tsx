@@ -34,7 +34,7 @@ export function MeetingMemberPage({ bridge = nativeBridge }: MeetingMemberPagePr
 
   if (loading) return <Loading />;
   return (
-    <ul className="meeting-member">
+    <ul className="meeting-member vq-list-end">
       {list.map((entry, i) => (
         // E-mail invitees carry no id.
         <li

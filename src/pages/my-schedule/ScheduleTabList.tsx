@@ -222,7 +222,7 @@ export const ScheduleTabList = memo(function ScheduleTabList(props: ScheduleTabL
   }
 
   return (
-    <div ref={scroller} className="schedule-tab-list" id={`meeting_list_${tab}`}>
+    <div ref={scroller} className="schedule-tab-list vq-list-end" id={`meeting_list_${tab}`}>
       <PullToRefresh
         onRefresh={() => reload(false)}
         threshold={PULL_THRESHOLD}

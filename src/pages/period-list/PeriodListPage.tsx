@@ -154,7 +154,7 @@ export function PeriodListPage({
   const labels = { period: PeriodLabel, weekday: WeekdayLabel };
   const groups = groupOccurrences(meeting, { now: now(), english, weekday: WeekdayLabel });
   return (
-    <div className="period-list">
+    <div className="period-list vq-list-end">
       {meeting && <div className="period-header">{periodHeader(meeting, labels, now())}</div>}
       {groups.map((group) => (
         <section key={group.key} className="period-group">

@@ -249,7 +249,7 @@ export function RecordFilePage({
   if (loading) return <Loading />;
 
   return (
-    <div className="record-file" id="record1" ref={scroller} onScroll={onScroll}>
+    <div className="record-file vq-list-end" id="record1" ref={scroller} onScroll={onScroll}>
       <PullToRefresh
         onRefresh={reload}
         threshold={PULL_THRESHOLD}

@@ -105,7 +105,7 @@ export function SelectNumberPage({
       <div className="select-number-search">
         <PickerSearchBox search={search} />
       </div>
-      <div className="select-number-list">
+      <div className="select-number-list vq-list-end">
         {searching ? (
           <Loading />
         ) : (

@@ -109,7 +109,7 @@ export function TimezonePage({
           onChange={onSearch}
         />
       </div>
-      <div className="timezone-list" ref={areaRef}>
+      <div className="timezone-list vq-list-end" ref={areaRef}>
         {zones.length === 0 && searchText !== '' && (
           <div className="timezone-empty">{translate('timezone.noResult')}</div>
         )}
