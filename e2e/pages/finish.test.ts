@@ -12,13 +12,15 @@ import { layoutFaults, settled } from './layoutChecks';
 const h = useHarness();
 const EDITIONS = ['cloud', 'private'] as const;
 
+/** A page as a user meets it, in English unless named; `more` adds to or replaces its options. */
 async function openDemo(
   edition: (typeof EDITIONS)[number],
   page: string,
   width = 320,
+  { language = 'en_US', ...more }: Partial<OpenOptions> = {},
 ): Promise<PageSession> {
-  const { ready, ...options } = demoOpen(h.service.state, edition, page, 'en_US');
-  const s = await h.open({ ...options, width });
+  const { ready, ...options } = demoOpen(h.service.state, edition, page, language);
+  const s = await h.open({ ...options, ...more, width });
   await s.page.waitForSelector(ready);
   await settled(s.page);
   return s;
@@ -213,17 +215,20 @@ describe('private edition, beyond the first screen', () => {
       await s.close();
     },
   );
+});
 
+describe('rows with a value of several lines', () => {
   it.each([
-    [320, 'en_US'],
-    [375, 'zh_CN'],
+    ['private', 320, 'en_US'],
+    ['private', 375, 'zh_CN'],
+    ['cloud', 320, 'en_US'],
   ] as const)(
-    'live details at %i px, %s: a label stands on the first line of a long value',
-    async (width, language) => {
+    '%s live details at %i px, %s: a label stands on the first line of a long value',
+    async (edition, width, language) => {
       h.service.state.lives.get('7001')!.address =
         'Building 4, Innovation Park, 1200 Longest Boulevard of the Northern District, Suite 1804';
       const s = await h.open({
-        edition: 'private',
+        edition,
         page: 'schedule-details',
         query: { id: '7001', type: '2', tab: '0', locale: language },
         language,
@@ -261,41 +266,10 @@ describe('private edition, beyond the first screen', () => {
       await s.close();
     },
   );
-});
 
-describe('cloud edition: rows with a value of several lines', () => {
-  it('live details: a long location keeps its label on its first line', async () => {
-    h.service.state.lives.get('7001')!.address =
-      'Building 7, Riverside Technology Park, 1288 Northeastern Innovation Avenue';
-    const s = await h.open({
-      edition: 'cloud',
-      page: 'schedule-details',
-      query: { id: '7001', type: '2', tab: '0' },
-      language: 'en_US',
-      width: 320,
-    });
-    const row = s.page.locator('.live-details .address-row');
-    await row.waitFor();
-    await settled(s.page);
-    // The tops of each part's lines: the label's and the location's.
-    const [label, value] = await row.evaluate((element) =>
-      [...element.children].map((part) => {
-        const range = document.createRange();
-        range.selectNodeContents(part);
-        return [...new Set([...range.getClientRects()].map((r) => Math.round(r.top)))];
-      }),
-    );
-    expect(value!.length).toBeGreaterThan(1);
-    expect(Math.abs(label![0]! - value![0]!)).toBeLessThanOrEqual(1);
-    await s.close();
-  });
-
-  it('room settings: a name of two lines ends each line at the right, as the other values do', async () => {
+  it('cloud room settings: a name of two lines ends each line at the right, as the other values do', async () => {
     h.service.state.room.displayName = '市场与传播部每周例会专用会议室二十字';
-    const { ready, ...options } = demoOpen(h.service.state, 'cloud', 'minecmr', 'zh_CN');
-    const s = await h.open({ ...options, width: 320 });
-    await s.page.waitForSelector(ready);
-    await settled(s.page);
+    const s = await openDemo('cloud', 'minecmr', 320, { language: 'zh_CN' });
     const extra = s.page
       .locator('.cmr-section .adm-list-item', { hasText: '市场与传播部' })
       .locator('.adm-list-item-content-extra');
@@ -427,10 +401,7 @@ describe('long lists and the home indicator', () => {
     '%s %s: scrolled to its end, the last row stands clear of the bottom safe area',
     async (edition, page, list, row) => {
       if (page === 'select-number') manyRooms();
-      const { ready, ...options } = demoOpen(h.service.state, edition, page, 'en_US');
-      const s = await h.open({ ...options, ...longer[page], width: 375 });
-      await s.page.waitForSelector(ready);
-      await settled(s.page);
+      const s = await openDemo(edition, page, 375, longer[page]);
       const inset = 34;
       const cdp = await s.page.context().newCDPSession(s.page);
       // A phone with a home indicator: the bottom of the screen under it.
