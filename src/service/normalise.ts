@@ -21,26 +21,30 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** A finite number. */
+export const isFiniteNumber = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
+
+/** What the service gives an id or a setting as: a text or a finite number. */
+export const isTextOrNumber = (value: unknown): value is string | number =>
+  typeof value === 'string' || isFiniteNumber(value);
+
 /** A text; anything else is the empty text. */
 export const text: FieldReader<string> = (value) => (typeof value === 'string' ? value : '');
 
 /** An id the service gives as text or as number; anything else is the empty text. */
 export const textOrNumber: FieldReader<string | number> = (value) =>
-  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : '';
+  isTextOrNumber(value) ? value : '';
 
 /** An id kept as text: a number is written as its digits; anything else is the empty text. */
 export const idText: FieldReader<string> = (value) =>
-  typeof value === 'number' && Number.isFinite(value) ? String(value) : text(value);
+  isFiniteNumber(value) ? String(value) : text(value);
 
 /** A number; anything else (a numeric text too) is `fallback`. */
 export const numberOr =
   (fallback: number): FieldReader<number> =>
   (value) =>
-    typeof value === 'number' && Number.isFinite(value) ? value : fallback;
-
-/** A finite number. */
-export const isFiniteNumber = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isFinite(value);
+    isFiniteNumber(value) ? value : fallback;
 
 /**
  * A number whose absence means something of its own: anything else leaves the member out, as
@@ -60,11 +64,7 @@ export const flagOr =
  * came; anything else is the empty text (off).
  */
 export const scalar: FieldReader<string | number | boolean> = (value) =>
-  typeof value === 'string' ||
-  typeof value === 'boolean' ||
-  (typeof value === 'number' && Number.isFinite(value))
-    ? value
-    : '';
+  isTextOrNumber(value) || typeof value === 'boolean' ? value : '';
 
 /** A list of texts; entries that are not texts drop out. */
 export const textList: FieldReader<string[]> = (value) =>
@@ -72,12 +72,7 @@ export const textList: FieldReader<string[]> = (value) =>
 
 /** A list of ids; entries that are neither texts nor numbers drop out. */
 export const idList: FieldReader<(string | number)[]> = (value) =>
-  Array.isArray(value)
-    ? value.filter(
-        (entry): entry is string | number =>
-          typeof entry === 'string' || (typeof entry === 'number' && Number.isFinite(entry)),
-      )
-    : [];
+  Array.isArray(value) ? value.filter(isTextOrNumber) : [];
 
 /** A record of texts by name (live states); values that are not texts are empty. */
 export const textsByName: FieldReader<Record<string, string>> = (value) =>

@@ -10,7 +10,7 @@ import {
   flagOr,
   idList,
   idText,
-  isFiniteNumber,
+  isTextOrNumber,
   isRecord,
   nested,
   numberOr,
@@ -572,10 +572,7 @@ export interface CmrCapacity {
 }
 
 /** An allotment: a number, or a text ("null" when nothing is allotted). */
-const allotment: FieldReader<number | string> = (value) =>
-  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))
-    ? value
-    : 'null';
+const allotment: FieldReader<number | string> = (value) => (isTextOrNumber(value) ? value : 'null');
 
 /** The wrapped capacity answer. */
 export const normaliseCapacityEnvelope = envelopeOf(
@@ -588,10 +585,7 @@ export const normaliseCapacityEnvelope = envelopeOf(
     selfAllocated: allotment,
     buyUrl: text,
     count: numberOr(0),
-    expireTime: (value) =>
-      typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))
-        ? value
-        : null,
+    expireTime: (value) => (isTextOrNumber(value) ? value : null),
     availableMinute: numberOr(0),
     chargeType: text,
     number: idText,
@@ -725,10 +719,7 @@ export const normaliseLiveVideo = recordNormaliser<LiveVideo>({
   title: text,
   timeStart: numberOrMissing,
   timeEnd: numberOrMissing,
-  designatedConfNo: usableOrLeftOut(
-    (value) => typeof value === 'string' || isFiniteNumber(value),
-    idText,
-  ),
+  designatedConfNo: usableOrLeftOut(isTextOrNumber, idText),
   zenuNumber: idText,
   autoRecording: flagOr(true),
   autoPublishRecording: flagOr(true),
@@ -799,10 +790,7 @@ export const normaliseEnterpriseSetting = recordNormaliser<{
   [member: string]: unknown;
 }>({
   // "0" (no watermark) where the answer holds no text or number for it.
-  watermark: (value) =>
-    typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))
-      ? idText(value)
-      : '0',
+  watermark: (value) => (isTextOrNumber(value) ? idText(value) : '0'),
 });
 
 /** The wrapped participant check of the booking form. */
