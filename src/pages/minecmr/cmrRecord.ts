@@ -239,17 +239,18 @@ const flag = (value: unknown, absent: string): boolean => toBoolean(textOf(value
  * stays 0, or the first whole-record save would open a closed room.
  */
 export function callScopeOf(value: unknown): number {
-  const text = typeof value === 'number' || typeof value === 'string' ? String(value).trim() : '';
-  const scope = Number(text);
-  return text === '' || !Number.isFinite(scope) ? 1 : scope;
+  return countOr(value, 1);
 }
 
-/** The largest number of content senders, a number or its text; 50 for anything else. */
-function maxContentOf(value: unknown): number {
+/** A number setting, given as a number or its text; `fallback` for anything else. */
+function countOr(value: unknown, fallback: number): number {
   const given = typeof value === 'number' || typeof value === 'string' ? String(value).trim() : '';
   const count = Number(given);
-  return given === '' || !Number.isFinite(count) ? 50 : count;
+  return given === '' || !Number.isFinite(count) ? fallback : count;
 }
+
+/** The largest number of content senders; 50 for anything but a number or its text. */
+const maxContentOf = (value: unknown): number => countOr(value, 50);
 
 export function switchesOf(configs: Record<string, unknown>): RoomSwitches {
   return {
