@@ -315,6 +315,8 @@ export function FormItem({
           isLine && 'vq__line',
           type === 'middle' && 'vq__full-line',
           type === 'text' && 'vq__text-row',
+          // A caption beside a value: the rows with an arrow, and the plain ones.
+          (type === '' || type === 'middle') && 'vq__value-row',
           type === 'bigbang' && 'vq__input-big-font',
           textCenter === 'left' ? 'vq__input-left' : 'vq__input-right',
           wrapClassName,
