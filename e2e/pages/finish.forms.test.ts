@@ -1,13 +1,13 @@
 // The booking and live forms and the room settings beyond their first screen: a caption beside a
-// value keeps its words whole and its one line while the value can give way, and a switch keeps
-// its size.
+// value keeps its words whole and its one line while the value can give way, a switch keeps its
+// size, and a tip icon stays with the last word of its title.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import cloudEn from '../../src/i18n/cloud/en-US';
 import privateEn from '../../src/i18n/private/en-US';
 import { useHarness, type PageSession } from '../harness';
 import { openDemo } from './demoPages';
-import { layoutFaults, settled } from './layoutChecks';
+import { faultsOnly, layoutFaults, settled } from './layoutChecks';
 import { chooseOption, openForm, row, sheet } from './orderMeeting.fixture';
 
 const h = useHarness();
@@ -138,5 +138,41 @@ describe.each([
     s = await openDemo(h, edition, 'minecmr');
     expectWhole(await rowsOnScreen(s.page), 'minecmr');
     await s.close();
+  });
+});
+
+describe('private room settings in English', () => {
+  it('a tip icon stands on the line of its title’s last word, at 320, 375 and 390 px', async () => {
+    for (const width of [320, 375, 390]) {
+      const s = await openDemo(h, 'private', 'minecmr', width);
+      const icons = await s.page.evaluate(() =>
+        [...document.querySelectorAll('.adm-list-item-content-main > [class^="icon--"]')].map(
+          (icon) => {
+            const range = document.createRange();
+            range.setStart(icon.parentElement!, 0);
+            range.setEndBefore(icon);
+            const lines = [...range.getClientRects()].filter((r) => r.width > 0.5);
+            const last = lines[lines.length - 1]!;
+            const box = icon.getBoundingClientRect();
+            const middle = (box.top + box.bottom) / 2;
+            return {
+              title: icon.parentElement!.textContent,
+              onLastLine: middle > last.top && middle < last.bottom,
+              afterLastWord: box.left >= last.right - 1,
+            };
+          },
+        ),
+      );
+      expect(icons.map((icon) => icon.title)).toContain(privateEn.minecmr.onlyScheduledCall);
+      for (const icon of icons) {
+        expect(icon, `${width} px`).toEqual({
+          title: icon.title,
+          onLastLine: true,
+          afterLastWord: true,
+        });
+      }
+      expect(faultsOnly(await layoutFaults(s.page)), `${width} px`).toEqual({});
+      await s.close();
+    }
   });
 });
