@@ -262,10 +262,11 @@ describe('rows with a value of several lines', () => {
   );
 
   it('cloud room settings: a name of two lines ends each line at the right, as the other values do', async () => {
-    h.service.state.room.displayName = '市场与传播部每周例会专用会议室二十字';
+    // Latin words, so that the name takes two lines whatever fonts the machine has.
+    h.service.state.room.displayName = 'Marketing and Communications Weekly Review Room';
     const s = await openDemo('cloud', 'minecmr', 320, { language: 'zh_CN' });
     const extra = s.page
-      .locator('.cmr-section .adm-list-item', { hasText: '市场与传播部' })
+      .locator('.cmr-section .adm-list-item', { hasText: 'Marketing and' })
       .locator('.adm-list-item-content-extra');
     // How far each line of the name stops short of the value's right edge.
     const shortOfRight = await extra.evaluate((element) => {
