@@ -4,7 +4,8 @@ import type { Edition } from '../../standin/host/types';
 import type { Language } from '../../standin/context';
 import { DEMO_USER, DIRECTORY, asParticipant } from '../../standin/service/demo/people';
 import type { DemoState } from '../../standin/service/demo/state';
-import type { OpenOptions } from '../harness';
+import type { Harness, OpenOptions, PageSession } from '../harness';
+import { settled } from './layoutChecks';
 
 export interface DemoPage {
   query?: OpenOptions['query'];
@@ -113,4 +114,19 @@ export function demoOpen(
     cache: typeof demo.cache === 'function' ? demo.cache(world) : demo.cache,
     ready: demo.ready,
   };
+}
+
+/** A page as a user meets it, in English unless named; `more` adds to or replaces its options. */
+export async function openDemo(
+  h: Harness,
+  edition: Edition,
+  page: string,
+  width = 320,
+  { language = 'en_US', ...more }: Partial<OpenOptions> = {},
+): Promise<PageSession> {
+  const { ready, ...options } = demoOpen(h.service.state, edition, page, language);
+  const s = await h.open({ ...options, ...more, width });
+  await s.page.waitForSelector(ready);
+  await settled(s.page);
+  return s;
 }

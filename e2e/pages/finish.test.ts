@@ -6,25 +6,19 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useHarness, type OpenOptions, type PageSession } from '../harness';
 import { DIRECTORY, asParticipant } from '../../standin/service/demo/people';
-import { demoOpen } from './demoPages';
+import { demoOpen, openDemo as openDemoOf } from './demoPages';
 import { layoutFaults, settled } from './layoutChecks';
 
 const h = useHarness();
 const EDITIONS = ['cloud', 'private'] as const;
 
-/** A page as a user meets it, in English unless named; `more` adds to or replaces its options. */
-async function openDemo(
+/** A demo page on this file's harness, in English at 320 px unless named. */
+const openDemo = (
   edition: (typeof EDITIONS)[number],
   page: string,
-  width = 320,
-  { language = 'en_US', ...more }: Partial<OpenOptions> = {},
-): Promise<PageSession> {
-  const { ready, ...options } = demoOpen(h.service.state, edition, page, language);
-  const s = await h.open({ ...options, ...more, width });
-  await s.page.waitForSelector(ready);
-  await settled(s.page);
-  return s;
-}
+  width?: number,
+  more?: Partial<OpenOptions>,
+) => openDemoOf(h, edition, page, width, more);
 
 /** 0.08 rem, the widget kit's least spacing, in px of the page. */
 const kitGap = (page: Page) =>
@@ -268,10 +262,11 @@ describe('rows with a value of several lines', () => {
   );
 
   it('cloud room settings: a name of two lines ends each line at the right, as the other values do', async () => {
-    h.service.state.room.displayName = '市场与传播部每周例会专用会议室二十字';
+    // Latin words, so that the name takes two lines whatever fonts the machine has.
+    h.service.state.room.displayName = 'Marketing and Communications Weekly Review Room';
     const s = await openDemo('cloud', 'minecmr', 320, { language: 'zh_CN' });
     const extra = s.page
-      .locator('.cmr-section .adm-list-item', { hasText: '市场与传播部' })
+      .locator('.cmr-section .adm-list-item', { hasText: 'Marketing and' })
       .locator('.adm-list-item-content-extra');
     // How far each line of the name stops short of the value's right edge.
     const shortOfRight = await extra.evaluate((element) => {

@@ -233,10 +233,11 @@ export function FormItem({
     setBubble((shown) => (shown ? null : { top: box.top, left: box.left }));
   };
 
+  const withTip = showsTipIcon(type, tip, profile);
   const titlePart = (
     <>
       {title}
-      {showsTipIcon(type, tip, profile) && (
+      {withTip && (
         <i className={`icon--${tip.iconType}`} onClick={onTipTap} role="button">
           {tip.iconType === 'question' && <QuestionMark />}
         </i>
@@ -315,6 +316,9 @@ export function FormItem({
           isLine && 'vq__line',
           type === 'middle' && 'vq__full-line',
           type === 'text' && 'vq__text-row',
+          withTip && 'vq__tip-row',
+          // A caption beside a value: the rows with an arrow, and the plain ones.
+          (type === '' || type === 'middle') && 'vq__value-row',
           type === 'bigbang' && 'vq__input-big-font',
           textCenter === 'left' ? 'vq__input-left' : 'vq__input-right',
           wrapClassName,
