@@ -1,7 +1,8 @@
 // The spots of the pages that looked unfinished: the forms' time row at the narrowest width, a
 // long Latin title on the details page, the room settings' sheets, a participant known only by
 // address or number, the overlays and the spinner as assistive software reads them, the
-// rows' arrows, and the pickers' long zone names and last rows above the home indicator.
+// rows' arrows, the pickers' long zone names and last rows above the home indicator, and the widget
+// kit's accessible names in the language of the screen.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useHarness, type OpenOptions, type PageSession } from '../harness';
@@ -453,4 +454,38 @@ describe('live option dialogs', () => {
     expect(sign!.bottom).toBeLessThanOrEqual(box!.bottom);
     await s.close();
   });
+});
+
+describe("the widget kit's own words", () => {
+  /** The accessible names the kit gives the screen's switches, clear buttons and search fields. */
+  const kitNames = (s: PageSession) =>
+    s.page.evaluate(() => {
+      const names = (selector: string) => [
+        ...new Set(
+          [...document.querySelectorAll(selector)].map((e) => e.getAttribute('aria-label')),
+        ),
+      ];
+      return {
+        switch: names('[role="switch"]'),
+        clear: names('.vq__textarea-clear, .adm-input-clear'),
+        search: names('.adm-search-bar input'),
+      };
+    });
+
+  it.each([
+    ['cloud', 'order-meeting', 'en_US', { switch: ['Switch'], clear: ['clear'], search: [] }],
+    ['cloud', 'order-meeting', 'zh_CN', { switch: ['开关'], clear: ['清除'], search: [] }],
+    // The kit's traditional table lacks these names: the simplified ones stand.
+    ['cloud', 'order-meeting', 'zh_TW', { switch: ['开关'], clear: ['清除'], search: [] }],
+    ['private', 'minecmr', 'en_US', { switch: ['Switch'], clear: [], search: [] }],
+    ['cloud', 'timezone', 'en_US', { switch: [], clear: [], search: ['Search Bar'] }],
+    ['cloud', 'timezone', 'zh_CN', { switch: [], clear: [], search: ['搜索框'] }],
+  ] as const)(
+    '%s %s in %s: its accessible names are in the language of the screen',
+    async (edition, page, language, expected) => {
+      const s = await openDemo(edition, page, 375, { language });
+      expect(await kitNames(s)).toEqual(expected);
+      await s.close();
+    },
+  );
 });

@@ -9,20 +9,21 @@ afterEach(() => window.history.replaceState({}, '', '/'));
 
 describe('language codes', () => {
   it.each([
-    ['en-US', 'OK'],
-    ['zh-CN', '确定'],
-    ['zh-HANS_US', '确定'],
-    ['zh-TW', '確定'],
-    ['en-CN', 'OK'],
-    ['en_CN', 'OK'],
-    ['en_US', 'OK'],
-    ['zh_CN', '确定'],
-    ['zh_TW', '確定'],
-  ])('%s reaches its table', (code, ok) => {
+    ['en-US', 'OK', true],
+    ['zh-CN', '确定', false],
+    ['zh-HANS_US', '确定', false],
+    ['zh-TW', '確定', false],
+    ['en-CN', 'OK', true],
+    ['en_CN', 'OK', true],
+    ['en_US', 'OK', true],
+    ['zh_CN', '确定', false],
+    ['zh_TW', '確定', false],
+  ])('%s reaches its table', (code, ok, english) => {
     const catalogue = fresh();
     catalogue.setLanguage(code);
     expect(catalogue.translate('ok')).toBe(ok);
     expect(catalogue.language).toBe(code);
+    expect(catalogue.english).toBe(english);
   });
 
   it('registers exactly the nine codes and no bare language', () => {
@@ -100,8 +101,11 @@ describe('lookup', () => {
     expect(inLanguage('zh_CN')('schedule.emptyTips.detail')).toContain('{n}');
   });
 
-  it('answers an unknown language from the English table', () => {
+  it('answers an unknown language from the English table, and counts it as English', () => {
     expect(inLanguage('fr')('ok')).toBe('OK');
+    const catalogue = fresh();
+    catalogue.setLanguage('fr');
+    expect(catalogue.english).toBe(true);
   });
 });
 

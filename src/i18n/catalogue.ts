@@ -30,6 +30,8 @@ export interface LocaleCatalogue<K extends string = string> {
   translate(key: K, values?: TranslateValues): string;
   setLanguage(code: string): void;
   readonly language: string;
+  /** Whether the current language reads the English table: its own, or one the tables lack. */
+  readonly english: boolean;
 }
 
 const hasOwn = (record: object, name: string) => Object.prototype.hasOwnProperty.call(record, name);
@@ -103,6 +105,9 @@ export function createCatalogue<K extends string>(tables: EditionTables): Locale
     },
     get language() {
       return language;
+    },
+    get english() {
+      return !hasOwn(registered, language) || registered[language] === 'en';
     },
   };
 }

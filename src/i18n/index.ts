@@ -16,6 +16,9 @@ export const translate = catalogue.translate;
 /** Switches every later `translate` to the language of the code at once. */
 export const setLanguage = catalogue.setLanguage;
 
+/** Whether the screen's texts are English (the current language's table, or the fallback). */
+export const speaksEnglish = (): boolean => catalogue.english;
+
 /**
  * A table of texts named by their keys, each text looked up when it is read: a table made while
  * the page's modules load still answers in the language boot switches to afterwards. An entry of

@@ -8,6 +8,7 @@ import 'dayjs/locale/zh-tw';
 import '../common/pageStyle';
 import '../common/rootFontSize';
 import { setLanguage } from '../i18n';
+import { followScreenLanguage } from '../common/widgets/kitLanguage';
 import { languageCodeFor } from '../i18n/catalogue';
 import { nativeBridge } from '../bridge/nativeBridge';
 import { publishContext, setPageCallback } from '../bridge/pageCallbacks';
@@ -49,6 +50,7 @@ function switchLanguage({ code, dayjsLocale }: BootLanguage): void {
   dayjs.locale(dayjsLocale);
   console.log(`language: ${code}`);
   setLanguage(code);
+  followScreenLanguage();
 }
 
 /** The steps of a real page but its edition's service. */
